@@ -1,0 +1,29 @@
+import type { OSName } from '@/platform/os/types';
+import type { UserToken } from '@/bridge/hostTypes';
+
+/** What the tester controls from the side panel; read live by the host modules. */
+export type HostState = {
+  os: OSName;
+  online: boolean;
+  testBuild: boolean;
+  apiHost: string | null;
+  h5Host: string | null;
+  token: UserToken;
+  ip: string;
+  uuid: string;
+  umentDeviceId: string;
+  idleTimerDisabled: boolean;
+  orientation: 'portrait' | 'landscape-left' | null;
+  statusBarStyle: string | null;
+  tabBarVisible: boolean;
+};
+
+export const NO_TOKEN: UserToken = {
+  access_token: { value: '000' },
+  refresh_token: { value: '000' },
+};
+
+export function hasLogin(token: UserToken): boolean {
+  const value = token.access_token?.value;
+  return value !== undefined && value !== '000' && value !== '';
+}

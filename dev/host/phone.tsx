@@ -1,0 +1,226 @@
+import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
+import { createRoot } from 'react-dom/client';
+import { isRouteName } from '@/app/routes';
+import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
+import type { SimulatedDevice } from '@/platform/simulatedDevice';
+import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
+import { HostPage, type HostPageAction } from './host/HostPage';
+import { NO_TOKEN, type HostState } from './host/hostState';
+import { ViewStack } from './host/ViewStack';
+
+const APP_NAME = 'Kelmoz';
+const query = new URLSearchParams(location.search);
+const os = query.get('os') === 'ios' ? 'ios' : 'android';
+
+const device: SimulatedDevice = {
+  os,
+  statusBarHeight: os === 'android' ? Number(query.get('statusBar') ?? 24) : 0,
+  notch: os === 'ios' && query.get('notch') !== '0',
+  longScreen: query.get('long') === '1',
+  online: query.get('online') !== '0',
+  uniqueId: query.get('deviceId') ?? 'dev-android-unique-0001',
+};
+window.__KELMOZ_DEVICE__ = device;
+
+const state: HostState = {
+  os,
+  online: device.online,
+  testBuild: query.get('tf') === '1',
+  apiHost: query.get('api') ?? (import.meta.env.VITE_KELMOZ_API_HOST as string | undefined) ?? null,
+  h5Host: query.get('h5') ?? (import.meta.env.VITE_KELMOZ_H5_HOST as string | undefined) ?? null,
+  token: structuredClone(NO_TOKEN),
+  ip: '127.0.0.1',
+  uuid: 'dev-ios-uuid-0001',
+  umentDeviceId: 'dev-ument-0001',
+  idleTimerDisabled: false,
+  orientation: null,
+  statusBarStyle: null,
+  tabBarVisible: true,
+};
+
+const stack = new ViewStack(document.getElementById('views') as HTMLElement);
+const changeListeners = new Set<() => void>();
+const changed = () => changeListeners.forEach((listener) => listener());
+
+function mountPage(
+  pageKey: string,
+  params: unknown,
+  actions: (close: () => void) => HostPageAction[],
+) {
+  const view = stack.push('page', pageKey, (element) => {
+    const root = createRoot(element);
+    const close = () => stack.remove(view);
+    root.render(<HostPage pageKey={pageKey} params={params} actions={actions(close)} />);
+    return () => root.unmount();
+  });
+  changed();
+  return view;
+}
+
+function openLayerView(routeName: string, params: Record<string, unknown>): void {
+  // The Android host hands the parameters over as JSON text.
+  const screenProps =
+    os === 'android'
+      ? {
+          initialRouteName: routeName,
+          initialRouteParams: JSON.stringify(params),
+          stringJSON: true,
+        }
+      : { initialRouteName: routeName, initialRouteParams: params };
+  runLayer(routeName, screenProps);
+}
+
+function runLayer(key: string, screenProps: Record<string, unknown>): void {
+  stack.push('layer', key, (element) => {
+    element.id = `layer-${Math.random().toString(36).slice(2)}`;
+    // The browser's AppRegistry takes the element where the native one takes a tag.
+    const rootTag = element as unknown as number;
+    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { screenProps } });
+    return () => AppRegistry.unmountApplicationComponentAtRootTag(rootTag);
+  });
+  changed();
+}
+
+function logIn(): void {
+  const stamp = Date.now().toString(36);
+  host.setToken({
+    access_token: { value: `dev-access-${stamp}` },
+    refresh_token: { value: `dev-refresh-${stamp}` },
+  });
+}
+
+const host = createDevHost(state, {
+  openPage(pageKey, params) {
+    if (isRouteName(pageKey)) {
+      openLayerView(pageKey, params);
+      return;
+    }
+    mountPage(pageKey, params, (close) =>
+      pageKey === 'login'
+        ? [
+            {
+              label: '登录',
+              testId: 'host-login-submit',
+              run: () => {
+                void kelmozHost.login().then(() => {
+                  close();
+                  DeviceEventEmitter.emit('EventLoginSuccess');
+                });
+              },
+            },
+            { label: '关闭', testId: 'host-page-close', run: close },
+          ]
+        : [{ label: '关闭', testId: 'host-page-close', run: close }],
+    );
+  },
+  popBack() {
+    stack.pop();
+    changed();
+  },
+  alert(message, buttons) {
+    return new Promise<string>((resolve) => {
+      mountPage('alert', { message, buttons }, (close) =>
+        buttons.map((text, i) => ({
+          label: text,
+          testId: `host-alert-button-${i}`,
+          run: () => {
+            close();
+            resolve(text);
+          },
+        })),
+      );
+    });
+  },
+  share(request: ShareRequest) {
+    return new Promise<ShareOutcome>((resolve) => {
+      const answer = (outcome: ShareOutcome) => (close: () => void) => () => {
+        close();
+        resolve(outcome);
+      };
+      mountPage('share', request, (close) => [
+        {
+          label: '分享成功',
+          testId: 'host-share-success',
+          run: answer({ code: 200, message: '分享成功' })(close),
+        },
+        {
+          label: '取消',
+          testId: 'host-share-cancel',
+          run: answer({ code: 0, message: 'cancel' })(close),
+        },
+        {
+          label: '未安装',
+          testId: 'host-share-not-installed',
+          run: answer({ code: 2008, message: '2008 应用未安装' })(close),
+        },
+      ]);
+    });
+  },
+  taskDialog(task) {
+    mountPage('openGameTaskDialog', task, (close) => [
+      { label: '关闭', testId: 'host-page-close', run: close },
+    ]);
+  },
+  changed,
+});
+
+Object.assign(NativeModules, host.modules);
+
+/** The tester's and the e2e runs' handle on the host. */
+const kelmozHost = {
+  state,
+  device,
+  calls: host.log.calls,
+  clearLog: () => host.log.clear(),
+  views: () => stack.list(),
+  onChange(listener: () => void) {
+    changeListeners.add(listener);
+    const stop = host.log.subscribe(listener);
+    return () => {
+      changeListeners.delete(listener);
+      stop();
+    };
+  },
+  /** Later replaced by a login against the API server; until then the tokens are local. */
+  login: async () => logIn(),
+  logout: () => host.setToken(structuredClone(NO_TOKEN)),
+  setOnline(online: boolean) {
+    state.online = online;
+    device.online = online;
+    changed();
+  },
+  setTestBuild(testBuild: boolean) {
+    state.testBuild = testBuild;
+    changed();
+  },
+  openPage: (pageKey: string, params: Record<string, unknown> = {}) =>
+    host.modules.RNToNativeBridge.openViewContorllerWithUrl(pageKey, params),
+  popBack: () => {
+    stack.pop();
+    changed();
+  },
+  emitHostEvent: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
+  emitAppEvent: <E extends AppEventName>(name: E, payload: AppEvents[E]) => emit(name, payload),
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- augmentation merges only through interfaces
+  interface Window {
+    kelmozHost?: typeof kelmozHost;
+  }
+}
+window.kelmozHost = kelmozHost;
+
+// The app's modules fetch the bridge as they load, so they load after it is installed.
+await import('@/index');
+
+const startProps: Record<string, unknown> = {};
+const route = query.get('route');
+if (route !== null) startProps.initialRouteName = route;
+const params = query.get('params');
+if (params !== null) {
+  startProps.initialRouteParams =
+    query.get('stringJSON') === '1' ? params : (JSON.parse(params) as unknown);
+}
+if (query.get('stringJSON') === '1') startProps.stringJSON = true;
+runLayer('app', startProps);

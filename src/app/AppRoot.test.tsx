@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/net/ApiClient';
+import { hostCalls, signIn } from '@/test/testHost';
+import { AppRoot } from './AppRoot';
+import { store } from './store';
+import { setUser } from './StoreActions';
+
+describe('AppRoot', () => {
+  it('shows the tab bar with both tabs when the host names no route', async () => {
+    render(<AppRoot />);
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(screen.getByText('我的')).toBeTruthy();
+  });
+
+  it.each([
+    ['a host-opened first screen closes the host view', undefined, 1],
+    ['params that turn isNativeOpenHome off pop the stack instead', { isNativeOpenHome: false }, 0],
+  ])('%s', async (_case, extra, pops) => {
+    render(
+      <AppRoot
+        screenProps={{ initialRouteName: 'VideoDetails', initialRouteParams: { vodId: 1, ...extra } }}
+      />,
+    );
+    const back = await screen.findByTestId('route-back');
+    await act(async () => {
+      back.click();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(hostCalls('popBack')).toHaveLength(pops);
+  });
+
+  it('a second root view shares the store and runs its own login check', async () => {
+    store.dispatch(setUser({}));
+    signIn();
+    const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 0, data: { uid: 3 } });
+    render(<AppRoot />);
+    render(<AppRoot screenProps={{ initialRouteName: 'News', initialRouteParams: { uid: 3 } }} />);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(store.getState().user).toEqual({ uid: 3 });
+  });
+});

@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OS } from '@/platform/os';
+import { loadSignedInUser } from './loginCheck';
+import { RouteTable } from './RouteTable';
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { startRoute, type ScreenProps } from './startParams';
+import { store } from './store';
+import { setMainRouter } from './StoreActions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type AppRootProps = { screenProps?: ScreenProps };
+
+/** One root view of the layer: the host may show several, all over the one store. */
+export function AppRoot({ screenProps }: AppRootProps) {
+  // The start parameters belong to the first route alone; as a screen's
+  // initialParams they would reach every later visit of that route too.
+  const start = useMemo(() => startRoute(screenProps, OS), [screenProps]);
+
+  useEffect(() => {
+    void loadSignedInUser();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          documentTitle={{ enabled: false }}
+          initialState={{ routes: [{ name: start.name, params: start.params }] }}
+        >
+          <Stack.Navigator
+            screenOptions={{ headerShown: false }}
+            screenListeners={({ navigation }) => ({
+              transitionStart: () => {
+                store.dispatch(setMainRouter(navigation));
+              },
+            })}
+          >
+            {ROUTE_NAMES.map((name) => {
+              const entry = RouteTable[name];
+              return (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  // Each entry is typed for its own route; the loop only sees their union.
+                  component={entry.component as ComponentType<object>}
+                  options={entry.gestureEnabled === false ? { gestureEnabled: false } : undefined}
+                />
+              );
+            })}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+export default AppRoot;

@@ -1,0 +1,26 @@
+import { ApiClient } from '@/net/ApiClient';
+import { TokenModule } from '@/net/TokenModule';
+import { store } from './store';
+import { setUser } from './StoreActions';
+import type { UserData } from './userData';
+
+/**
+ * Loads the signed-in user into the store. Runs once per root view, after it is
+ * on screen; a failure or a non-zero code leaves the store as it was, and screens
+ * behave as for a visitor.
+ */
+export async function loadSignedInUser(): Promise<void> {
+  try {
+    if ((await TokenModule.getUserLoginStatus()) !== true) return;
+    const answer = await ApiClient.Get('users/info', { view: 'detail' });
+    if (answer?.code === 0 && isUserRecord(answer.data)) {
+      store.dispatch(setUser(answer.data));
+    }
+  } catch {
+    // Start-up stays silent: the user tab loads the user again when it needs it.
+  }
+}
+
+function isUserRecord(data: unknown): data is UserData {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}

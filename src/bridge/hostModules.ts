@@ -1,0 +1,108 @@
+import type {
+  HostAlertButton,
+  HostPageParams,
+  LinkTarget,
+  TaskAlert,
+  UmentDeviceRecord,
+  UserToken,
+} from './hostTypes';
+
+/**
+ * The native host's own module. Every method is asynchronous on the host side;
+ * the ones whose answer we read return promises, the rest are fire-and-forget.
+ * Any of them may be missing on an older host, so callers go through `callHost`.
+ */
+export type RNToNativeBridgeModule = {
+  /** Present and true while the host holds a login. */
+  readonly access_token?: boolean;
+  /** The host's refresh token; missing or "000" when it holds none. */
+  readonly refresh_token?: { value?: string };
+
+  getRequestHost(): Promise<string>;
+  getRequesth5Host(): Promise<string>;
+  getToken(): Promise<UserToken>;
+  setAccessToken(token: UserToken): void;
+  loginOut(): void;
+  popBack(): void;
+  openViewContorllerWithUrl(pageKey: string, params?: HostPageParams): void;
+  openManyViewWithType(target: LinkTarget): void;
+  openGameTaskDialog(task: TaskAlert): void;
+
+  /** iOS alert; resolves with the text of the pressed button. */
+  showAlertTitle(
+    title: string,
+    message: string,
+    button1: string,
+    button2?: string,
+  ): Promise<string>;
+  /** Android alert; resolves with the text of the pressed button. */
+  alert(message: string, buttons: HostAlertButton[]): Promise<string>;
+
+  getUserIpAdress(): Promise<string>;
+  getTf(): Promise<boolean>;
+  getUUid(): Promise<string>;
+  getUmentDeviceId(): Promise<UmentDeviceRecord>;
+
+  lockToPortrait(): void;
+  lockToLandscapeLeft(): void;
+  idleTimerDisabled(disabled: boolean): void;
+  vibration(kind: number): void;
+
+  hideTabBar(): void;
+  showTabBar(): void;
+  setStatusBarStyle(style: 'light' | 'dark'): void;
+
+  /** Required by NativeEventEmitter on iOS to count listeners. */
+  addListener?(eventName: string): void;
+  removeListeners?(count: number): void;
+};
+
+/** The host's result codes for a share; 200 is done, anything else a failure. */
+export type ShareCallback = (code: number, message: string) => void;
+
+export type UMShareModuleType = {
+  share(
+    content: string,
+    icon: string,
+    url: string,
+    title: string,
+    platformId: SharePlatformId,
+    callback: ShareCallback,
+  ): void;
+};
+
+/** 0 QQ, 1 Weibo, 2 WeChat, 3 WeChat Moments. */
+export type SharePlatformId = 0 | 1 | 2 | 3;
+
+export type RNIdleModule = {
+  disableIdleTimer(): void;
+  enableIdleTimer(): void;
+};
+
+export type HostModuleName = 'RNToNativeBridge' | 'UMShareModule' | 'RNIdle';
+
+export type HostModules = {
+  RNToNativeBridge: RNToNativeBridgeModule;
+  UMShareModule: UMShareModuleType;
+  RNIdle: RNIdleModule;
+};
+
+/** Host events and their payloads as the host sends them. */
+export type HostEvents = {
+  EventLoginSuccess: undefined;
+  EventPlayerSelcet: { index: number };
+  EventHistorySelcet: {
+    vId: string | number;
+    progress: number;
+    serial_id: string | number;
+    number: string;
+  };
+  RnSeriesResume: undefined;
+  /** JSON text of a TaskAlert. */
+  RnWatchVideo: string;
+  EventWatchingTVTaskCompletion: TaskAlert;
+  EventTabBarChange: { name: string };
+  EventMeSelcet: undefined;
+};
+
+export type HostEventName = keyof HostEvents;

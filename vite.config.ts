@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+/** Deployment values agreed with the server; they are compiled in, never written in src/. */
+export type DeploymentConfig = {
+  APPID: string;
+  Appsecret: string;
+  AesKey: string;
+  webOrigin: string;
+};
+
+export function readDeploymentConfig(): DeploymentConfig {
+  const file = process.env.KELMOZ_CONFIG ?? here('./config/dev.json');
+  return JSON.parse(readFileSync(file, 'utf8')) as DeploymentConfig;
+}
+
+/** Shared by the app build, the unit tests and the benchmark skeleton. */
+export function sharedConfig(mode: string): UserConfig {
+  const dev = mode !== 'production';
+  return {
+    plugins: [react()],
+    define: {
+      __DEV__: JSON.stringify(dev),
+      __KELMOZ_DEPLOYMENT__: JSON.stringify(readDeploymentConfig()),
+    },
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^@\//, replacement: here('./src/') + '/' },
+      ],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  ...sharedConfig(mode),
+  root: here('./dev/host'),
+  publicDir: false,
+  server: { host: '127.0.0.1', strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: here('./dev/host/index.html'),
+        phone: here('./dev/host/phone.html'),
+      },
+    },
+  },
+}));
