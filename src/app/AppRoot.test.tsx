@@ -19,7 +19,10 @@ describe('AppRoot', () => {
   ])('%s', async (_case, extra, pops) => {
     render(
       <AppRoot
-        screenProps={{ initialRouteName: 'VideoDetails', initialRouteParams: { vodId: 1, ...extra } }}
+        screenProps={{
+          initialRouteName: 'VideoDetails',
+          initialRouteParams: { vodId: 1, ...extra },
+        }}
       />,
     );
     const back = await screen.findByTestId('route-back');

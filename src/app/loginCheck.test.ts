@@ -18,7 +18,11 @@ describe('start-up login check', () => {
   });
 
   it.each([
-    ['code 0 puts the user in the store', { code: 0, data: { uid: 7, nickname: '阿里' } }, { uid: 7, nickname: '阿里' }],
+    [
+      'code 0 puts the user in the store',
+      { code: 0, data: { uid: 7, nickname: '阿里' } },
+      { uid: 7, nickname: '阿里' },
+    ],
     ['another code leaves it empty', { code: 500, msg: '服务器错误', data: { uid: 7 } }, {}],
     ['no answer leaves it empty', undefined, {}],
   ])('%s', async (_case, answer, user) => {

@@ -4,7 +4,12 @@ import { startRoute, type ScreenProps } from './startParams';
 describe('first route of a root view', () => {
   it.each<[string, ScreenProps | undefined, 'android' | 'ios', ReturnType<typeof startRoute>]>([
     ['no props', undefined, 'ios', { name: 'TabBar', params: { isNativeOpenHome: true } }],
-    ['empty route name', { initialRouteName: '' }, 'android', { name: 'TabBar', params: { isNativeOpenHome: true } }],
+    [
+      'empty route name',
+      { initialRouteName: '' },
+      'android',
+      { name: 'TabBar', params: { isNativeOpenHome: true } },
+    ],
     [
       'unknown route name',
       { initialRouteName: 'NoSuchPage', initialRouteParams: { a: 1 } },

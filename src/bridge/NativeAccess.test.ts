@@ -16,7 +16,11 @@ describe('NativeAccess', () => {
 
   it('delivers host events to a subscriber until it is removed', () => {
     const handler = vi.fn();
-    const sub = NativeListenEventEmitter('EventPlayerSelcet', getNativeModules('RNToNativeBridge'), handler);
+    const sub = NativeListenEventEmitter(
+      'EventPlayerSelcet',
+      getNativeModules('RNToNativeBridge'),
+      handler,
+    );
     DeviceEventEmitter.emit('EventPlayerSelcet', { index: 3 });
     sub?.remove();
     DeviceEventEmitter.emit('EventPlayerSelcet', { index: 4 });
@@ -24,6 +28,8 @@ describe('NativeAccess', () => {
   });
 
   it('gives no subscription without a module', () => {
-    expect(NativeListenEventEmitter('EventLoginSuccess', undefined, () => undefined)).toBeUndefined();
+    expect(
+      NativeListenEventEmitter('EventLoginSuccess', undefined, () => undefined),
+    ).toBeUndefined();
   });
 });

@@ -1,15 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hostCalls, shell, testHost } from '@/test/testHost';
+import { NativeAlert } from './NativeAlert';
 
-async function alertOn(os: 'android' | 'ios') {
-  vi.resetModules();
-  vi.doMock('@/platform/os', () => ({ OS: os }));
-  return (await import('./NativeAlert')).NativeAlert;
+const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
+vi.mock('@/platform/os', () => ({
+  get OS() {
+    return phone.os;
+  },
+}));
+
+function alertOn(os: 'android' | 'ios') {
+  phone.os = os;
+  return NativeAlert;
 }
-
-afterEach(() => {
-  vi.doUnmock('@/platform/os');
-});
 
 describe('NativeAlert', () => {
   it.each([
@@ -24,8 +27,8 @@ describe('NativeAlert', () => {
     ['ios', '确定', undefined, 'showAlertTitle', ['', '确定要退出登录么', '确定', null]],
     ['ios', '取消', '确定', 'showAlertTitle', ['', '确定要退出登录么', '取消', '确定']],
   ] as const)('%s with %s/%s calls the host %s', async (os, button1, button2, method, args) => {
-    const NativeAlert = await alertOn(os);
-    const pressed = NativeAlert({ message: '确定要退出登录么', button1, button2 });
+    const alert = alertOn(os);
+    const pressed = alert({ message: '确定要退出登录么', button1, button2 });
     await vi.waitFor(() => expect(shell.alerts).toHaveLength(1));
     expect(hostCalls(method)).toEqual([args]);
     shell.alerts[0]?.press(button2 ?? button1);
@@ -33,12 +36,12 @@ describe('NativeAlert', () => {
   });
 
   it('never settles when the host alert fails, so the follow-up does not run', async () => {
-    const NativeAlert = await alertOn('android');
+    const alert = alertOn('android');
     const failing = vi
       .spyOn(testHost.modules.RNToNativeBridge, 'alert')
       .mockRejectedValue(new Error('no window'));
     const followUp = vi.fn();
-    void NativeAlert({ message: 'x', button1: '确定' }).then(followUp);
+    void alert({ message: 'x', button1: '确定' }).then(followUp);
     await new Promise((r) => setTimeout(r, 20));
     expect(failing).toHaveBeenCalled();
     expect(followUp).not.toHaveBeenCalled();

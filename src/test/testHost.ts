@@ -28,7 +28,12 @@ function freshState(): HostState {
   };
 }
 
-export const shell: TestShell = { opened: [], popped: 0, alerts: [], shareOutcome: { code: 200, message: 'ok' } };
+export const shell: TestShell = {
+  opened: [],
+  popped: 0,
+  alerts: [],
+  shareOutcome: { code: 200, message: 'ok' },
+};
 
 /**
  * The development host's own modules, installed before any app module loads, so
