@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: here('./dev/host/index.html'),
         phone: here('./dev/host/phone.html'),
+        gallery: here('./dev/host/gallery.html'),
       },
     },
   },

@@ -49,3 +49,12 @@ export function hostCalls(page: Page, method?: string): Promise<HostCall[]> {
 export function hostViews(page: Page): Promise<{ kind: string; key: string }[]> {
   return page.evaluate(() => window.kelmozHost?.views() ?? []);
 }
+
+/** Opens the widget gallery of the development host, optionally one section alone. */
+export async function openGallery(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const query = new URLSearchParams(options).toString();
+  await page.goto(`${inject('hostUrl')}gallery.html?${query}`);
+  await page.getByTestId('gallery').waitFor();
+  return page;
+}

@@ -187,6 +187,8 @@ const kelmozHost = {
   setOnline(online: boolean) {
     state.online = online;
     device.online = online;
+    // The layer's reachability listens to the browser's own events.
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
     changed();
   },
   setTestBuild(testBuild: boolean) {
