@@ -87,9 +87,7 @@ describe('Video on a <video> element', () => {
     );
     expect(events.onReadyForDisplay).toHaveBeenCalledTimes(1);
     clip.playTo(3);
-    expect(events.onProgress).toHaveBeenLastCalledWith(
-      expect.objectContaining({ currentTime: 3 }),
-    );
+    expect(events.onProgress).toHaveBeenLastCalledWith(expect.objectContaining({ currentTime: 3 }));
     clip.fire('waiting');
     clip.fire('waiting');
     clip.fire('playing');
@@ -108,9 +106,9 @@ describe('Video on a <video> element', () => {
     clip.playTo(1.1);
     now.mockReturnValue(1300);
     clip.playTo(1.3);
-    expect(onProgress.mock.calls.map(([e]) => (e as { currentTime: number }).currentTime)).toEqual(
-      [1, 1.3],
-    );
+    expect(onProgress.mock.calls.map(([e]) => (e as { currentTime: number }).currentTime)).toEqual([
+      1, 1.3,
+    ]);
   });
 
   it('reports a failed load with its code and a readable text', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
@@ -98,7 +98,7 @@ export function Video({
     onBuffer?.({ isBuffering });
   };
 
-  const reportProgress = useEffectEvent((force: boolean) => {
+  const reportProgress = (force: boolean) => {
     const video = element.current;
     if (video == null || onProgress == null) return;
     const now = performance.now();
@@ -109,7 +109,7 @@ export function Video({
       playableDuration: bufferedUpTo(video),
       seekableDuration: seekableUpTo(video),
     });
-  });
+  };
 
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>

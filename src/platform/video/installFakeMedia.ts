@@ -9,7 +9,7 @@ export type FakeMediaElement = {
   readonly src: string;
   /** Loads metadata: sets the length and fires `loadedmetadata` and `loadeddata`. */
   load(duration: number): void;
-  /** Moves the play head and fires `timeupdate`. */
+  /** Moves the play head and fires `timeupdate`, a second after the last step. */
   playTo(seconds: number): void;
   end(): void;
   fail(code: number): void;
@@ -30,6 +30,9 @@ export type FakeMedia = {
 export function installFakeMedia(): FakeMedia {
   const playing = new WeakMap<HTMLMediaElement, boolean>();
   const plays: HTMLMediaElement[] = [];
+  // Progress is rate-limited by the clock; each step of the play head moves it a second on.
+  let clock = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
   ) {
@@ -74,6 +77,7 @@ export function installFakeMedia(): FakeMedia {
         fire('loadeddata');
       },
       playTo(seconds) {
+        clock += 1000;
         element.currentTime = seconds;
         fire('timeupdate');
       },
