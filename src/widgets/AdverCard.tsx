@@ -13,7 +13,7 @@ import {
   type BlurView,
 } from './adverMayPlay';
 import { AdverVideo } from './AdverVideo';
-import { PlaceholderImage } from './kitStandIns';
+import { PlaceholderImage } from './PlaceholderImage';
 import { openLinkItem } from './openLinkItem';
 
 export { BLUR_VIEW_NOT_SET } from './adverMayPlay';

@@ -11,7 +11,8 @@ import {
 } from '@/platform/video';
 import { AdverEndVeil } from './AdverEndVeil';
 import { AdverVideoControls } from './AdverVideoControls';
-import { LoadingAnimation, PlaceholderImage } from './kitStandIns';
+import { LoadingAnimation } from './LoadingAnimation';
+import { PlaceholderImage } from './PlaceholderImage';
 
 /** What the card tells its video. */
 export type AdverVideoProps = {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import shade from '@/assets/img/cover_shade.png';
 import vipIcon from '@/assets/img/icon_vip.png';
-import { PlaceholderImage } from './kitStandIns';
+import { PlaceholderImage } from './PlaceholderImage';
 import { isSet, type ServerFlag } from './VideoItem';
 
 export type VideoListItemCoverProps = {
