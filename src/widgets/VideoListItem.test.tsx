@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openVideoDetails } from './openVideoDetails';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '@/app/routes';
+import { openVideoDetails, type VideoDetailsNavigator } from './openVideoDetails';
 import { VideoListItem, type SheetRowItem, type VideoItem } from './VideoListItem';
 
 const SERIES: VideoItem = {
@@ -230,7 +232,10 @@ describe('VideoListItem row', () => {
     expect(divider()).toBe('0px');
   });
 
-  it('opens the series page of a tapped row', () => {
+  it('opens the series page of a tapped row through the stack navigator', () => {
+    // The screens hand over their own navigator prop.
+    const stack: VideoDetailsNavigator = {} as StackNavigationProp<RootStackParamList>;
+    void stack;
     const navigation = { navigate: vi.fn() };
     render(<VideoListItem itemData={SERIES} ItemsPress={openVideoDetails(navigation, SERIES)} />);
     screen.getByTestId('video-list-item').click();

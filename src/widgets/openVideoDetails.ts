@@ -1,10 +1,13 @@
-import type { NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@/app/routes';
 import type { VideoItem } from './VideoItem';
+
+/** The part of a screen's navigator a series row needs; a stack navigator's prop fits it. */
+export type VideoDetailsNavigator = {
+  navigate(route: 'VideoDetails', params: { vodId: VideoItem['id'] }): void;
+};
 
 /** The tap of a series row in the popular, personal and ranking lists: its detail page. */
 export function openVideoDetails(
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
+  navigation: VideoDetailsNavigator,
   item: Pick<VideoItem, 'id'>,
 ): () => void {
   return () => navigation.navigate('VideoDetails', { vodId: item.id });
