@@ -92,6 +92,10 @@ function Panel() {
             />
             test build (getTf)
           </label>
+          <div data-testid="panel-orientation">
+            orientation: host {host.state.orientation ?? '—'} · platform{' '}
+            {platformLock(host.platformOrientation())}
+          </div>
           <h3>登录</h3>
           <div data-testid="panel-login-state">
             {host.state.token.access_token?.value !== '000'
@@ -143,6 +147,10 @@ function Panel() {
       )}
     </div>
   );
+}
+
+function platformLock(record: ReturnType<Host['platformOrientation']>): string {
+  return record === null ? '—' : `${record.kind} (${record.status}, #${record.seq})`;
 }
 
 const styles: Record<string, CSSProperties> = {
