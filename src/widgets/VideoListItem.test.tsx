@@ -8,13 +8,13 @@ import { VideoListItem, type SheetRowItem, type VideoItem } from './VideoListIte
 const SERIES: VideoItem = {
   id: 301,
   pic: 'http://127.0.0.1:9/covers/301.jpg',
-  name: '长安十二时辰',
-  score: 8.6,
-  remarks: '更新至24集',
-  year: 2019,
+  name: '山海情',
+  score: 9.4,
+  remarks: '全23集',
+  year: 2021,
   area: '大陆',
-  class: '古装',
-  actors: '雷佳音,易烊千玺',
+  class: '剧情',
+  actors: '黄轩,张嘉益',
   is_vip: 0,
   is_hot_play: 0,
 };
@@ -45,14 +45,14 @@ describe('VideoListItem text', () => {
 
   it('shows title, update state, facts joined by "·" and cast', () => {
     render(<VideoListItem itemData={SERIES} />);
-    for (const text of ['长安十二时辰', '更新至24集', '2019·大陆·古装', '主演：雷佳音,易烊千玺']) {
+    for (const text of ['山海情', '全23集', '2021·大陆·剧情', '主演：黄轩,张嘉益']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
 
   it('leaves out missing facts instead of showing stray dots', () => {
     render(<VideoListItem itemData={{ ...SERIES, area: '' }} />);
-    expect(screen.getByText('2019·古装')).toBeTruthy();
+    expect(screen.getByText('2021·剧情')).toBeTruthy();
   });
 
   it.each<[string, 'VideoComponent' | undefined, boolean, boolean]>([
@@ -60,7 +60,7 @@ describe('VideoListItem text', () => {
     ['a plain row', undefined, false, true],
   ])('%s: score line %s, score column %s', (_name, type, scoreLine, scoreColumn) => {
     render(<VideoListItem itemData={SERIES} type={type} />);
-    expect(screen.queryByText('评分 8.6') !== null).toBe(scoreLine);
+    expect(screen.queryByText('评分 9.4') !== null).toBe(scoreLine);
     expect(screen.queryByTestId('video-list-item-score') !== null).toBe(scoreColumn);
   });
 
