@@ -47,11 +47,12 @@ declare global {
   }
 }
 
-const modules = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx', {
-  eager: true,
-});
+// Widgets read the phone and fetch the bridge as they load, so they load only now
+// that both are in place (an eager glob would load them before this module runs).
+const modules = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx');
+const loaded = await Promise.all(Object.values(modules).map((load) => load()));
 const only = query.get('section');
-const sections = Object.values(modules)
+const sections = loaded
   .map((m) => m.default)
   .filter((s) => only === null || s.id === only)
   .sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || a.title.localeCompare(b.title));
