@@ -55,16 +55,36 @@ describe.each([
   });
 });
 
+/** The sticky title's opacity as drawn: the product of its own and its ancestors'. */
+function stickyTitleOpacity(page: Page): Promise<number> {
+  return page.getByTestId('sticky-header-title').evaluate((title) => {
+    let opacity = 1;
+    for (let node: Element | null = title; node !== null; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+/** Where the content sheet starts, below the top of the scroll view. */
+async function sheetTop(page: Page): Promise<number | undefined> {
+  const phone = await page.getByTestId('sticky-gallery-phone').boundingBox();
+  const sheet = await page.getByTestId('sticky-header-sheet').boundingBox();
+  return phone === null || sheet === null ? undefined : Math.round(sheet.y - phone.y);
+}
+
 describe.each([
-  // os, gallery options, last offset over the cover, first offset past it
-  ['android', { os: 'android' }, 69, 70],
-  ['ios without notch', { os: 'ios', notch: '0' }, 97, 98],
-  ['ios with notch', { os: 'ios' }, 127, 128],
-])('StickyHeaderScrollView on %s', (name, options, over, past) => {
+  // os, gallery options, last offset over the cover, first offset past it, sheet top (cover − 45)
+  ['android', { os: 'android' }, 69, 70, 205],
+  ['ios without notch', { os: 'ios', notch: '0' }, 97, 98, 185],
+  ['ios with notch', { os: 'ios' }, 127, 128, 185],
+])('StickyHeaderScrollView on %s', (name, options, over, past, top) => {
   it('broadcasts once per crossing of the cover as the page scrolls', async () => {
     const page = await openGallery(browser, { section: 'sticky-header', ...options });
     await page.getByTestId('sticky-header-scroll').waitFor();
     await shoot(page, `headers-sticky-${name.replaceAll(' ', '-')}-top`, 667);
+    expect(await sheetTop(page)).toBe(top);
+    expect(await stickyTitleOpacity(page)).toBe(0);
 
     await scrollTo(page, over);
     expect(await text(page, 'sticky-broadcasts')).toBe('广播 —');
@@ -72,6 +92,7 @@ describe.each([
     expect(await text(page, 'sticky-broadcasts')).toBe('广播 1');
     await scrollTo(page, 400);
     await shoot(page, `headers-sticky-${name.replaceAll(' ', '-')}-scrolled`, 667);
+    expect(await stickyTitleOpacity(page)).toBe(1);
     expect(await text(page, 'sticky-broadcasts')).toBe('广播 1');
     await scrollTo(page, over);
     expect(await text(page, 'sticky-broadcasts')).toBe('广播 1,0');
