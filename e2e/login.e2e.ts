@@ -63,7 +63,9 @@ describe('logging in', () => {
     await devApi('tokens', { expire: 'refresh', token });
     await openRootView(page);
     await page.getByTestId('host-page-alert').waitFor();
-    await expect(page.getByText('您的登录信息已失效!请重新登录').count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByText('您的登录信息已失效!请重新登录').count()).resolves.toBeGreaterThan(
+      0,
+    );
     expect(await hostCalls(page, 'loginOut')).toHaveLength(1);
     expect(await hostCalls(page, 'popBack')).toHaveLength(1);
     await page.screenshot({ path: '.e2e-artifacts/login-lost.png' });

@@ -50,12 +50,22 @@ describe('finding the fixture of a path', () => {
 });
 
 describe('filling placeholders', () => {
-  const values = { params: { id: '42' }, query: { page: '2' }, uid: 7, origin: 'http://127.0.0.1:1' };
+  const values = {
+    params: { id: '42' },
+    query: { page: '2' },
+    uid: 7,
+    origin: 'http://127.0.0.1:1',
+  };
 
   it('keeps the type of a lone placeholder and writes others into the text', () => {
     expect(
       fillPlaceholders(
-        { uid: '{{uid}}', id: '{{id}}', pic: '{{origin}}/media/{{id}}.png', page: '{{query.page}}' },
+        {
+          uid: '{{uid}}',
+          id: '{{id}}',
+          pic: '{{origin}}/media/{{id}}.png',
+          page: '{{query.page}}',
+        },
         values,
       ),
     ).toEqual({ uid: 7, id: '42', pic: 'http://127.0.0.1:1/media/42.png', page: '2' });

@@ -38,7 +38,9 @@ describe('byte ranges', () => {
 
 describe('the media route', () => {
   it('answers a range with 206 and its Content-Range', async () => {
-    const answer = await fetch(`${server.url}/media/clip.mp4`, { headers: { Range: 'bytes=10-19' } });
+    const answer = await fetch(`${server.url}/media/clip.mp4`, {
+      headers: { Range: 'bytes=10-19' },
+    });
     expect(answer.status).toBe(206);
     expect(answer.headers.get('content-range')).toBe('bytes 10-19/1000');
     expect(answer.headers.get('accept-ranges')).toBe('bytes');
@@ -54,7 +56,9 @@ describe('the media route', () => {
   });
 
   it('answers 416 for a range past the end', async () => {
-    const answer = await fetch(`${server.url}/media/clip.mp4`, { headers: { Range: 'bytes=5000-' } });
+    const answer = await fetch(`${server.url}/media/clip.mp4`, {
+      headers: { Range: 'bytes=5000-' },
+    });
     expect(answer.status).toBe(416);
     expect(answer.headers.get('content-range')).toBe('bytes */1000');
   });

@@ -42,7 +42,12 @@ describe('the server checks every request', () => {
   it.each([
     ['a wrong application id', { 'VX-App-ID': '0'.repeat(32) }, 401, '应用未授权'],
     ['a time stamp that is not all digits', { 'VX-Time': '17e8' }, 400, '时间戳格式错误'],
-    ['a time stamp eleven minutes old', { 'VX-Time': String(Number(now()) - 660) }, 401, '请求已过期'],
+    [
+      'a time stamp eleven minutes old',
+      { 'VX-Time': String(Number(now()) - 660) },
+      401,
+      '请求已过期',
+    ],
     ['a signature of another query', { 'VX-Authenticate': 'f'.repeat(40) }, 401, '签名错误'],
     ['an unknown client', { 'VX-Client-OS': 'web' }, 400, '未知的客户端'],
   ])('refuses %s', async (_case, broken, status, msg) => {

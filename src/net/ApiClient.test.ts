@@ -1,9 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../dev/server';
 import { store } from '@/app/store';
 import { setMainRouter, setUser } from '@/app/StoreActions';
 import { on } from '@/events/eventBus';
 import { Http } from '@/platform/http';
+import { NetInfo } from '@/platform/netInfo';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
 import { LOGIN_EXPIRED_ALERT } from './forcedLogout';
@@ -25,9 +27,6 @@ beforeEach(() => {
   TokenModule.User_Token = undefined;
   store.dispatch(setUser({}));
   store.dispatch(setMainRouter(null));
-});
-afterEach(() => {
-  delete window.__KELMOZ_DEVICE__;
 });
 
 function logIn(uid = 7) {
@@ -97,12 +96,16 @@ describe('signed requests against the local API server', () => {
   it('without an API address shows "获取Host异常" and resolves with nothing', async () => {
     testHost.state.apiHost = null;
     await expect(ApiClient.Get('users/info')).resolves.toBeUndefined();
-    expect(document.body.textContent).toContain('获取Host异常');
+    expect(screen.getByText('获取Host异常')).toBeTruthy();
     expect(server.log.list()).toEqual([]);
   });
 
-  it('rejects with "网络未连接" on an offline Android phone', async () => {
-    window.__KELMOZ_DEVICE__ = { online: false };
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a 504', () => Promise.resolve({ status: 504, text: '' })],
+  ])('rejects %s on an offline Android phone with "网络未连接"', async (_case, answer) => {
+    vi.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: false });
+    vi.spyOn(Http, 'send').mockImplementation(answer);
     await expect(ApiClient.Get('users/info')).rejects.toBe('网络未连接');
   });
 });
@@ -113,13 +116,23 @@ describe('bad answers never escape the client', () => {
     ['an envelope without code', { body: '{"msg":"x"}' }, 'rejects', 'TypeError'],
     ['status 504', { status: 504 }, 'rejects', 'Error: response 504'],
     ['status 500 with an envelope', { status: 500 }, 'resolves', { code: 500 }],
-    ['code 0 with data that is no ciphertext', { code: 0, data: 'abc', plain: true }, 'resolves', {
-      data: 'abc',
-    }],
-    ['code 1 with data', { code: 1, msg: '出错了', data: { a: 1 }, plain: true }, 'resolves', {
-      code: 1,
-      data: { a: 1 },
-    }],
+    [
+      'code 0 with data that is no ciphertext',
+      { code: 0, data: 'abc', plain: true },
+      'resolves',
+      {
+        data: 'abc',
+      },
+    ],
+    [
+      'code 1 with data',
+      { code: 1, msg: '出错了', data: { a: 1 }, plain: true },
+      'resolves',
+      {
+        code: 1,
+        data: { a: 1 },
+      },
+    ],
   ] as const)('%s', async (_case, rule, outcome, expected) => {
     server.controls.add({ path: 'users/info', ...rule });
     const answer = ApiClient.Get('users/info');
@@ -131,7 +144,12 @@ describe('bad answers never escape the client', () => {
   });
 
   it('keeps data sealed with another key as it came', async () => {
-    server.controls.add({ path: 'users/info', code: 0, data: { a: 1 }, aesKey: 'AnotherKey123456' });
+    server.controls.add({
+      path: 'users/info',
+      code: 0,
+      data: { a: 1 },
+      aesKey: 'AnotherKey123456',
+    });
     const answer = await ApiClient.Get('users/info');
     expect(typeof answer?.data).toBe('string');
   });
@@ -158,7 +176,10 @@ describe('token refresh and forced logout', () => {
     const sent = requestsTo('users/info');
     const first = sent.filter((entry) => entry.code === 401001);
     const repeats = sent.filter((entry) => entry.code === 0);
-    expect(first.map((entry) => entry.token)).toEqual([old.access_token.value, old.access_token.value]);
+    expect(first.map((entry) => entry.token)).toEqual([
+      old.access_token.value,
+      old.access_token.value,
+    ]);
     expect(repeats.map((entry) => entry.token)).toEqual([renewed, renewed]);
     const signed = (entries: typeof sent) =>
       entries.map((entry) => `${entry.timeStamp}/${entry.signature}`).sort();
@@ -178,7 +199,10 @@ describe('token refresh and forced logout', () => {
 
   it.each([
     ['answered 401002', () => server.tokens.expireRefresh()],
-    ['answered 401001', () => server.controls.add({ path: 'tokens/refresh', code: 401001, times: 5 })],
+    [
+      'answered 401001',
+      () => server.controls.add({ path: 'tokens/refresh', code: 401001, times: 5 }),
+    ],
   ])('ends a refresh %s in the forced logout, once', async (_case, spoilRefresh) => {
     logIn(7);
     store.dispatch(setUser({ uid: 7 }));
@@ -209,14 +233,17 @@ describe('token refresh and forced logout', () => {
   it.each([
     ['a refusal', { code: 500, msg: '服务繁忙' }, { code: 500, msg: '服务繁忙' }],
     ['a success without a token', { code: 0, data: { user: 1 } }, '登录信息失效'],
-  ])('rejects the request when the refresh ends in %s, keeping the login', async (_case, rule, reason) => {
-    const token = logIn(7);
-    server.tokens.expireAccess();
-    server.controls.add({ path: 'tokens/refresh', ...rule });
-    await expect(ApiClient.Get('users/info')).rejects.toEqual(reason);
-    expect(testHost.state.token).toEqual(token);
-    expect(hostCalls('loginOut')).toHaveLength(0);
-  });
+  ])(
+    'rejects the request when the refresh ends in %s, keeping the login',
+    async (_case, rule, reason) => {
+      const token = logIn(7);
+      server.tokens.expireAccess();
+      server.controls.add({ path: 'tokens/refresh', ...rule });
+      await expect(ApiClient.Get('users/info')).rejects.toEqual(reason);
+      expect(testHost.state.token).toEqual(token);
+      expect(hostCalls('loginOut')).toHaveLength(0);
+    },
+  );
 
   it('rejects a repeat that is answered 401001 again instead of refreshing again', async () => {
     logIn(7);

@@ -60,7 +60,13 @@ describe('refreshing without a usable login', () => {
       { code: 401002, msg: '登录信息失效' },
       true,
     ],
-    ['a known record without a refresh value', { access_token: { value: 'at-1' } }, true, '用户未登录', false],
+    [
+      'a known record without a refresh value',
+      { access_token: { value: 'at-1' } },
+      true,
+      '用户未登录',
+      false,
+    ],
     ['a known refresh value "000"', { refresh_token: { value: '000' } }, true, '用户未登录', false],
   ])('%s fails with %j', async (_case, known, hostHolds, reason, loggedOut) => {
     if (hostHolds) signIn('at-host-1', 'rt-host-1');

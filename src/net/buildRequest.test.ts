@@ -36,7 +36,9 @@ describe('building a signed request', () => {
   });
 
   it('writes no "?" for an empty query', () => {
-    expect(buildRequest(get('users/info'), context).url).toBe('http://127.0.0.1:8080/v2d4/users/info');
+    expect(buildRequest(get('users/info'), context).url).toBe(
+      'http://127.0.0.1:8080/v2d4/users/info',
+    );
   });
 
   it.each([

@@ -11,7 +11,11 @@ export type Decrypted = { kind: 'ok'; value: unknown } | { kind: 'unreadable' };
 const SEPARATOR = '::';
 const IV_LENGTH = 16;
 
-export function encryptPayload(text: string, ivText: string, key: string = AppConfig.AesKey): string {
+export function encryptPayload(
+  text: string,
+  ivText: string,
+  key: string = AppConfig.AesKey,
+): string {
   const cipher = Crypto.aesCbcEncrypt(
     Crypto.utf8Encode(key),
     Crypto.utf8Encode(ivText),

@@ -2,6 +2,7 @@
 // The phone's multipart body goes through the platform's own FormData and fetch, as in a browser.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../dev/server';
+import { Http } from '@/platform/http';
 import { testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
 
@@ -18,12 +19,14 @@ describe('uploading a picture', () => {
   it('sends the part "file" and answers where the picture is kept', async () => {
     testHost.state.apiHost = server.url;
     testHost.setToken(server.tokens.login(7));
-    const picture = 'data:image/png;base64,iVBORw0KGgo=';
+    const picture = `data:text/plain;base64,${Buffer.from('头像').toString('base64')}`;
     const answer = await ApiClient.uploadImage(picture, 'avatar.png', { type: 'user-icon' });
     expect(answer?.code).toBe(0);
     const url = (answer?.data as { url: string }).url;
     expect(url.startsWith(`${server.url}/uploads/`)).toBe(true);
-    const stored = await fetch(url);
-    expect(Buffer.from(await stored.arrayBuffer()).toString('base64')).toBe('iVBORw0KGgo=');
+    await expect(Http.send({ url, method: 'GET', headers: {} })).resolves.toEqual({
+      status: 200,
+      text: '头像',
+    });
   });
 });

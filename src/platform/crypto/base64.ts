@@ -13,9 +13,13 @@ export function base64Encode(bytes: Uint8Array): string {
   let chunk = '';
   const full = bytes.length - (bytes.length % 3);
   for (let i = 0; i < full; i += 3) {
-    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
+    const n =
+      ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
     chunk +=
-      ALPHABET.charAt(n >> 18) + ALPHABET.charAt((n >> 12) & 63) + ALPHABET.charAt((n >> 6) & 63) + ALPHABET.charAt(n & 63);
+      ALPHABET.charAt(n >> 18) +
+      ALPHABET.charAt((n >> 12) & 63) +
+      ALPHABET.charAt((n >> 6) & 63) +
+      ALPHABET.charAt(n & 63);
     if (chunk.length >= 4096) {
       out.push(chunk);
       chunk = '';
@@ -27,29 +31,55 @@ export function base64Encode(bytes: Uint8Array): string {
     chunk += ALPHABET.charAt(n >> 18) + ALPHABET.charAt((n >> 12) & 63) + '==';
   } else if (rest === 2) {
     const n = ((bytes[full] as number) << 16) | ((bytes[full + 1] as number) << 8);
-    chunk += ALPHABET.charAt(n >> 18) + ALPHABET.charAt((n >> 12) & 63) + ALPHABET.charAt((n >> 6) & 63) + '=';
+    chunk +=
+      ALPHABET.charAt(n >> 18) +
+      ALPHABET.charAt((n >> 12) & 63) +
+      ALPHABET.charAt((n >> 6) & 63) +
+      '=';
   }
   out.push(chunk);
   return out.join('');
 }
 
 export function base64Decode(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('base64: length is not a multiple of 4');
+  const length = text.length;
+  if (length % 4 !== 0) throw new Error('base64: length is not a multiple of 4');
+  if (length === 0) return new Uint8Array(0);
   let padding = 0;
-  if (text.length > 0 && text.charCodeAt(text.length - 1) === PAD) padding++;
-  if (text.length > 1 && text.charCodeAt(text.length - 2) === PAD) padding++;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  if (text.charCodeAt(length - 1) === PAD) padding++;
+  if (text.charCodeAt(length - 2) === PAD) padding++;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  // The last group may hold padding; every other one is four plain characters.
+  const plainEnd = padding === 0 ? length : length - 4;
+  // Characters past 127 and values of 255 are collected and judged once, after the loop.
+  let wide = 0;
+  let invalid = 0;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const a = value(text, i);
-    const b = value(text, i + 1);
-    const last = i + 4 === text.length;
-    const c = last && padding === 2 ? 0 : value(text, i + 2);
-    const d = last && padding >= 1 ? 0 : value(text, i + 3);
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+  for (let i = 0; i < plainEnd; i += 4) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    wide |= c0 | c1 | c2 | c3;
+    const v0 = VALUES[c0 & 127] as number;
+    const v1 = VALUES[c1 & 127] as number;
+    const v2 = VALUES[c2 & 127] as number;
+    const v3 = VALUES[c3 & 127] as number;
+    invalid |= v0 | v1 | v2 | v3;
+    const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
+    out[o] = n >> 16;
+    out[o + 1] = (n >> 8) & 255;
+    out[o + 2] = n & 255;
+    o += 3;
+  }
+  if (wide > 127 || invalid > 63) throw new Error('base64: invalid character');
+  if (padding > 0) {
+    const a = value(text, length - 4);
+    const b = value(text, length - 3);
+    const c = padding === 2 ? 0 : value(text, length - 2);
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o] = n >> 16;
+    if (padding === 1) out[o + 1] = (n >> 8) & 255;
   }
   return out;
 }
