@@ -60,7 +60,7 @@ function Panel() {
 
   return (
     <div>
-      <h3>设备</h3>
+      <h3>device</h3>
       <label>
         platform{' '}
         <select
@@ -92,7 +92,7 @@ function Panel() {
             />
             test build (getTf)
           </label>
-          <h3>登录</h3>
+          <h3>login</h3>
           <div data-testid="panel-login-state">
             {host.state.token.access_token?.value !== '000'
               ? `logged in: ${host.state.token.access_token?.value ?? ''}`
@@ -104,6 +104,14 @@ function Panel() {
           <button type="button" onClick={() => host.logout()}>
             log out
           </button>
+          <h3>host state</h3>
+          <div data-testid="panel-host-state">
+            orientation: host {host.state.orientation ?? 'free'} · platform{' '}
+            {platformLock(host.platformOrientation())} · screen kept on:{' '}
+            {host.state.idleTimerDisabled ? 'yes' : 'no'} · host tab bar:{' '}
+            {host.state.tabBarVisible ? 'shown' : 'hidden'} · status bar:{' '}
+            {host.state.statusBarStyle ?? 'default'}
+          </div>
           <h3>events</h3>
           <input value={eventName} onChange={(e) => setEventName(e.target.value)} />{' '}
           <input value={eventPayload} onChange={(e) => setEventPayload(e.target.value)} />{' '}
@@ -143,6 +151,10 @@ function Panel() {
       )}
     </div>
   );
+}
+
+function platformLock(record: ReturnType<Host['platformOrientation']>): string {
+  return record === null ? '—' : `${record.kind} (${record.status}, #${record.seq})`;
 }
 
 const styles: Record<string, CSSProperties> = {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/app/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
 import type { UserToken } from '@/bridge/hostTypes';
+import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
 import { HostPage, type HostPageAction } from './host/HostPage';
@@ -186,12 +187,16 @@ const kelmozHost = {
   calls: host.log.calls,
   clearLog: () => host.log.clear(),
   views: () => stack.list(),
+  /** Android's own screen lock, which never passes through the host. */
+  platformOrientation: () => ScreenOrientation.lastRequest(),
   onChange(listener: () => void) {
     changeListeners.add(listener);
     const stop = host.log.subscribe(listener);
+    const stopOrientation = ScreenOrientation.subscribe(listener);
     return () => {
       changeListeners.delete(listener);
       stop();
+      stopOrientation();
     };
   },
   login: logIn,
