@@ -47,11 +47,12 @@ declare global {
   }
 }
 
-const modules = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx', {
-  eager: true,
-});
+// The sections load after the host is in place: the app's modules read the
+// bridge and the device as they load, as they do on the phone page.
+const modules = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx');
 const only = query.get('section');
-const sections = Object.values(modules)
+const loaded = await Promise.all(Object.values(modules).map((load) => load()));
+const sections = loaded
   .map((m) => m.default)
   .filter((s) => only === null || s.id === only)
   .sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || a.title.localeCompare(b.title));

@@ -68,6 +68,8 @@ export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRef
     useEffect(() => {
       const element = box.current as unknown as HTMLElement;
       element.setAttribute('data-pull-state', tracker.pullState);
+      // As on the phone, a drag pulls the list; it neither selects its text nor drags it away.
+      element.style.userSelect = 'none';
       const atTop = () => (scroll.current?.getScrollableNode()?.scrollTop ?? 0) <= 0;
 
       const press = (y: number) => {
