@@ -81,6 +81,15 @@ describe('widget gallery', () => {
     await page.getByTestId('kit-bottom-modal-backdrop').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('kit-bottom-modal').waitFor({ state: 'detached' });
 
+    await page.getByTestId('kit-slide-right').click();
+    await page.getByTestId('kit-right-modal').waitFor();
+    await page.waitForTimeout(350);
+    const side = await page.getByTestId('kit-right-modal').boundingBox();
+    expect(side).toMatchObject({ x: 375 - 190, width: 190, height: 667 });
+    await page.screenshot({ path: `${SHOTS}/kit-slide-right.png` });
+    await page.getByTestId('kit-right-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('kit-right-modal').waitFor({ state: 'detached' });
+
     await page.getByTestId('kit-dialog').click();
     await page.getByText('确定要删除全部观看历史么？').waitFor();
     await page.waitForTimeout(300);
