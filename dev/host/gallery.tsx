@@ -47,12 +47,12 @@ declare global {
   }
 }
 
-// The sections load after the host is in place: the app's modules read the
-// bridge and the device as they load, as they do on the phone page.
-const modules = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx');
+// Sections load only now, once the host is in place: the layer reads its bridge
+// once, when the bridge module first loads, and eager imports would run first.
+const loaders = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx');
+const modules = await Promise.all(Object.values(loaders).map((load) => load()));
 const only = query.get('section');
-const loaded = await Promise.all(Object.values(modules).map((load) => load()));
-const sections = loaded
+const sections = modules
   .map((m) => m.default)
   .filter((s) => only === null || s.id === only)
   .sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || a.title.localeCompare(b.title));
