@@ -25,13 +25,6 @@ process.env.VITE_KELMOZ_API_HOST ??= api.url;
 const server = await createServer({
   configFile,
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  // The dependency pre-bundle resolves on its own; without the web suffixes it
-  // reaches React Native's Flow sources, which it cannot parse.
-  optimizeDeps: {
-    rolldownOptions: {
-      resolve: { extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js'] },
-    },
-  },
 });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';

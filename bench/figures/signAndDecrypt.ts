@@ -4,7 +4,7 @@ import { AppConfig } from '@/net/AppConfig';
 import { decryptPayload } from '@/net/payloadCipher';
 import { sign, type SignatureFields } from '@/net/requestSignature';
 import type { Figure } from '../figure';
-import { microsecondsPerCall } from '../timing';
+import { compareMicroseconds } from '../timing';
 
 const ANSWER_BYTES = 20_000;
 
@@ -67,8 +67,7 @@ const figure: Figure = {
     };
     ours();
     return {
-      value: microsecondsPerCall(ours),
-      baseline: microsecondsPerCall(() => nodeSignAndDecrypt(data)),
+      ...compareMicroseconds(ours, () => nodeSignAndDecrypt(data)),
       unit: 'µs',
       valueLabel: '@noble',
       baselineLabel: 'node:crypto',

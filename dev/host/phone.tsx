@@ -5,6 +5,7 @@ import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
 import type { UserToken } from '@/bridge/hostTypes';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
+import { onVibrate } from '@/platform/vibration';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
 import { HostPage, type HostPageAction } from './host/HostPage';
 import { NO_TOKEN, type HostState } from './host/hostState';
@@ -180,11 +181,19 @@ const host = createDevHost(state, {
 
 Object.assign(NativeModules, host.modules);
 
+// A desktop browser cannot vibrate; the host keeps what the layer asked for.
+const vibrations: number[] = [];
+onVibrate((ms) => {
+  vibrations.push(ms);
+  changed();
+});
+
 /** The tester's and the e2e runs' handle on the host. */
 const kelmozHost = {
   state,
   device,
   calls: host.log.calls,
+  vibrations,
   clearLog: () => host.log.clear(),
   views: () => stack.list(),
   /** Android's own screen lock, which never passes through the host. */

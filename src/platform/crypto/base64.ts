@@ -3,10 +3,21 @@
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // "="
-const INVALID = 255;
 
-const VALUES = new Uint8Array(128).fill(INVALID);
-for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
+const INVALID_BIT = 1 << 24;
+
+// One table per position of a four-character group, each value already shifted
+// into place; any byte outside the alphabet sets a bit no valid group has.
+const shiftedTable = (shift: number): Uint32Array => {
+  const table = new Uint32Array(256).fill(INVALID_BIT);
+  for (let i = 0; i < ALPHABET.length; i++) table[ALPHABET.charCodeAt(i)] = i << shift;
+  return table;
+};
+const T0 = shiftedTable(18);
+const T1 = shiftedTable(12);
+const T2 = shiftedTable(6);
+const T3 = shiftedTable(0);
+const encoder = new TextEncoder();
 
 export function base64Encode(bytes: Uint8Array): string {
   const out: string[] = [];
@@ -42,51 +53,44 @@ export function base64Encode(bytes: Uint8Array): string {
 }
 
 export function base64Decode(text: string): Uint8Array {
-  const length = text.length;
+  // Reading bytes is much faster than reading characters; anything beyond ASCII
+  // turns into bytes outside the alphabet and is refused below.
+  return base64DecodeAscii(encoder.encode(text));
+}
+
+/** Base64 given as its ASCII bytes, as it sits inside a decoded payload. */
+export function base64DecodeAscii(src: Uint8Array): Uint8Array {
+  const length = src.length;
   if (length % 4 !== 0) throw new Error('base64: length is not a multiple of 4');
   if (length === 0) return new Uint8Array(0);
   let padding = 0;
-  if (text.charCodeAt(length - 1) === PAD) padding++;
-  if (text.charCodeAt(length - 2) === PAD) padding++;
+  if (src[length - 1] === PAD) padding++;
+  if (src[length - 2] === PAD) padding++;
   const out = new Uint8Array((length / 4) * 3 - padding);
   // The last group may hold padding; every other one is four plain characters.
   const plainEnd = padding === 0 ? length : length - 4;
-  // Characters past 127 and values of 255 are collected and judged once, after the loop.
-  let wide = 0;
-  let invalid = 0;
+  let flags = 0;
   let o = 0;
   for (let i = 0; i < plainEnd; i += 4) {
-    const c0 = text.charCodeAt(i);
-    const c1 = text.charCodeAt(i + 1);
-    const c2 = text.charCodeAt(i + 2);
-    const c3 = text.charCodeAt(i + 3);
-    wide |= c0 | c1 | c2 | c3;
-    const v0 = VALUES[c0 & 127] as number;
-    const v1 = VALUES[c1 & 127] as number;
-    const v2 = VALUES[c2 & 127] as number;
-    const v3 = VALUES[c3 & 127] as number;
-    invalid |= v0 | v1 | v2 | v3;
-    const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
-    out[o] = n >> 16;
-    out[o + 1] = (n >> 8) & 255;
-    out[o + 2] = n & 255;
-    o += 3;
+    const n =
+      (T0[src[i] as number] as number) |
+      (T1[src[i + 1] as number] as number) |
+      (T2[src[i + 2] as number] as number) |
+      (T3[src[i + 3] as number] as number);
+    flags |= n;
+    out[o++] = n >>> 16;
+    out[o++] = n >>> 8;
+    out[o++] = n;
   }
-  if (wide > 127 || invalid > 63) throw new Error('base64: invalid character');
   if (padding > 0) {
-    const a = value(text, length - 4);
-    const b = value(text, length - 3);
-    const c = padding === 2 ? 0 : value(text, length - 2);
-    const n = (a << 18) | (b << 12) | (c << 6);
-    out[o] = n >> 16;
-    if (padding === 1) out[o + 1] = (n >> 8) & 255;
+    const n =
+      (T0[src[length - 4] as number] as number) |
+      (T1[src[length - 3] as number] as number) |
+      (padding === 2 ? 0 : (T2[src[length - 2] as number] as number));
+    flags |= n;
+    out[o++] = n >>> 16;
+    if (padding === 1) out[o] = n >>> 8;
   }
+  if ((flags & INVALID_BIT) !== 0) throw new Error('base64: invalid character');
   return out;
-}
-
-function value(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  const found = code < 128 ? (VALUES[code] as number) : INVALID;
-  if (found === INVALID) throw new Error('base64: invalid character');
-  return found;
 }
