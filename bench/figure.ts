@@ -9,9 +9,31 @@ export type FigureResult = {
   baselineLabel: string;
 };
 
-/** A figure module's default export; the runner fails when value ÷ baseline exceeds `budget`. */
-export type Figure = {
+/** A count that has a limit of its own rather than a reference, such as renders that must not happen. */
+export type CountResult = {
+  value: number;
+  unit: string;
+  /** What `value` counts, e.g. "card list rows". */
+  valueLabel: string;
+  /** What else the run saw, printed after the verdict. */
+  note?: string;
+};
+
+/** The runner fails a ratio figure when value ÷ baseline exceeds `budget`. */
+export type RatioFigure = {
+  kind?: 'ratio';
   name: string;
   budget: number;
   measure(): Promise<FigureResult> | FigureResult;
 };
+
+/** The runner fails a count figure when its value exceeds `limit`. */
+export type CountFigure = {
+  kind: 'count';
+  name: string;
+  limit: number;
+  measure(): Promise<CountResult> | CountResult;
+};
+
+/** A figure module's default export is one of these or a list of them. */
+export type Figure = RatioFigure | CountFigure;

@@ -1,17 +1,51 @@
 // `npm run bench`: runs every figure module in bench/figures/, prints one line
-// per figure with both values and their ratio, writes bench/results.json, and
-// exits non-zero when a figure misses its budget.
+// per figure with its values and verdict, writes bench/results.json, and exits
+// non-zero when a figure misses its budget.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'vite';
 
 const here = (path) => new URL(path, import.meta.url).pathname;
 const configFile = here('../vite.config.ts');
 const only = process.argv[2];
+// A run that hangs is a failure too; the browser goes with the process.
+const RUN_LIMIT_MS = 180_000;
 
 const files = readdirSync(here('./figures'))
   .filter((name) => /\.(ts|tsx|mjs)$/.test(name) && !/\.test\./.test(name))
   .filter((name) => only === undefined || name.includes(only))
   .sort();
+
+const watchdog = setTimeout(() => {
+  process.stderr.write(`the bench took longer than ${RUN_LIMIT_MS / 1000} s\n`);
+  process.exit(2);
+}, RUN_LIMIT_MS);
+watchdog.unref();
+
+const count = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
+
+/** One line per figure: both values and their ratio, or the count against its limit. */
+function judge(figure, measured) {
+  if (figure.kind === 'count') {
+    const pass = measured.value <= figure.limit;
+    const note = measured.note === undefined ? '' : `; ${measured.note}`;
+    return {
+      result: { ...measured, limit: figure.limit, pass },
+      line:
+        `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
+        `(budget at most ${figure.limit}) ${pass ? 'ok' : 'MISSED'}${note}`,
+    };
+  }
+  const ratio = measured.value / measured.baseline;
+  const pass = ratio <= figure.budget;
+  const value = (n) => `${count(n)} ${measured.unit}`;
+  return {
+    result: { ...measured, ratio, budget: figure.budget, pass },
+    line:
+      `${figure.name}: ${measured.valueLabel} ${value(measured.value)}, ` +
+      `${measured.baselineLabel} ${value(measured.baseline)}, ` +
+      `ratio ${ratio.toFixed(2)}× (budget ${figure.budget}×) ${pass ? 'ok' : 'MISSED'}`,
+  };
+}
 
 // Through Vite, so figures import app modules as the build does (`@/`, `.web` files, deployment values).
 const vite = await createServer({
@@ -21,29 +55,37 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
+const started = performance.now();
 const results = [];
-for (const file of files) {
-  const module = await vite.ssrLoadModule(here(`./figures/${file}`));
-  const figures = Array.isArray(module.default) ? module.default : [module.default];
-  for (const figure of figures) {
-    const measured = await figure.measure();
-    const ratio = measured.value / measured.baseline;
-    const pass = ratio <= figure.budget;
-    results.push({ file, name: figure.name, ...measured, ratio, budget: figure.budget, pass });
-    const value = (n) => `${n.toFixed(n < 10 ? 2 : 1)} ${measured.unit}`;
-    process.stdout.write(
-      `${figure.name}: ${measured.valueLabel} ${value(measured.value)}, ` +
-        `${measured.baselineLabel} ${value(measured.baseline)}, ` +
-        `ratio ${ratio.toFixed(2)}× (budget ${figure.budget}×) ${pass ? 'ok' : 'MISSED'}\n`,
-    );
+try {
+  for (const file of files) {
+    const module = await vite.ssrLoadModule(here(`./figures/${file}`));
+    const figures = Array.isArray(module.default) ? module.default : [module.default];
+    for (const figure of figures) {
+      const { result, line } = judge(figure, await figure.measure());
+      results.push({ file, name: figure.name, kind: figure.kind ?? 'ratio', ...result });
+      process.stdout.write(`${line}\n`);
+    }
   }
+} finally {
+  // The builds, servers and browser some figures share.
+  const { closeSession } = await vite.ssrLoadModule(here('./session.ts'));
+  await closeSession();
+  await vite.close();
 }
 
-await vite.close();
 writeFileSync(
   here('./results.json'),
-  JSON.stringify({ date: new Date().toISOString(), node: process.version, results }, null, 2) +
-    '\n',
+  JSON.stringify(
+    {
+      date: new Date().toISOString(),
+      node: process.version,
+      seconds: Math.round((performance.now() - started) / 1000),
+      results,
+    },
+    null,
+    2,
+  ) + '\n',
 );
 const missed = results.filter((result) => !result.pass);
 if (missed.length > 0) {
