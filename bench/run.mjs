@@ -57,12 +57,33 @@ const vite = await createServer({
 });
 const started = performance.now();
 const results = [];
+
+/** A figure that cannot be measured misses its budget; the others still run. */
+function broken(file, name, error) {
+  const message = error instanceof Error ? error.message : String(error);
+  results.push({ file, name, pass: false, error: message });
+  process.stdout.write(`${name}: could not be measured: ${message.split('\n')[0]}\n`);
+}
+
 try {
   for (const file of files) {
-    const module = await vite.ssrLoadModule(here(`./figures/${file}`));
-    const figures = Array.isArray(module.default) ? module.default : [module.default];
+    let figures;
+    try {
+      const module = await vite.ssrLoadModule(here(`./figures/${file}`));
+      figures = Array.isArray(module.default) ? module.default : [module.default];
+    } catch (error) {
+      broken(file, file, error);
+      continue;
+    }
     for (const figure of figures) {
-      const { result, line } = judge(figure, await figure.measure());
+      let measured;
+      try {
+        measured = await figure.measure();
+      } catch (error) {
+        broken(file, figure.name, error);
+        continue;
+      }
+      const { result, line } = judge(figure, measured);
       results.push({ file, name: figure.name, kind: figure.kind ?? 'ratio', ...result });
       process.stdout.write(`${line}\n`);
     }

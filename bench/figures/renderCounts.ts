@@ -44,7 +44,7 @@ const figures: CountFigure[] = [
           value: update.inside.home ?? 0,
           unit: 'component renders',
           valueLabel: 'home tab',
-          note: `the whole app ${update.total} after the updates, ${mount.total} to start`,
+          note: `renders anywhere in the app after the updates ${update.total}, while starting ${mount.total}`,
         };
       });
     },
@@ -71,7 +71,7 @@ const figures: CountFigure[] = [
           value: update.inside.row ?? 0,
           unit: 'component renders',
           valueLabel: 'rows',
-          note: `the list screen rendered again ${screenRenders}×; ${rowsMounted} row renders to start`,
+          note: `the list screen, which reads the user, rendered ${screenRenders} components again; rows rendered ${rowsMounted} while mounting`,
         };
       });
     },
