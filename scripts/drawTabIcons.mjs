@@ -2,22 +2,12 @@
 // outlined grey when the tab is idle and filled blue when it is focused.
 // Run: node scripts/drawTabIcons.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { rasterize } from './png.mjs';
+import { inBox, inCircle, inTriangle } from './shapes.mjs';
 
 const SIZE = 75;
-const SAMPLES = 4;
 const BLUE = [0x33, 0x82, 0xff];
 const GREY = [0x99, 0x99, 0x99];
-
-const inBox = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
-  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
-  const d1 = s(x, y, ax, ay, bx, by);
-  const d2 = s(x, y, bx, by, cx, cy);
-  const d3 = s(x, y, cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
 
 // Each shape answers whether a point (in a 0..1 square) is ink.
 const house = (filled) => (x, y) => {
@@ -40,55 +30,8 @@ const person = (filled) => (x, y) => {
   return headRing || shoulderRing;
 };
 
-function render(shape, [r, g, b]) {
-  const rows = [];
-  for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / SIZE;
-          const y = (py + (sy + 0.5) / SAMPLES) / SIZE;
-          if (shape(x, y)) hits++;
-        }
-      }
-      row.set([r, g, b, Math.round((255 * hits) / SAMPLES ** 2)], 1 + px * 4);
-    }
-    rows.push(row);
-  }
-  return png(Buffer.concat(rows));
-}
-
-function png(raw) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+function render(shape, colour) {
+  return rasterize(SIZE, SIZE, (x, y) => (shape(x, y) ? [...colour, 1] : null));
 }
 
 const out = new URL('../src/assets/img/', import.meta.url);
