@@ -106,7 +106,8 @@ function Panel() {
           </button>
           <h3>host state</h3>
           <div data-testid="panel-host-state">
-            orientation: {host.state.orientation ?? 'free'} · screen kept on:{' '}
+            orientation: host {host.state.orientation ?? 'free'} · platform{' '}
+            {platformLock(host.platformOrientation())} · screen kept on:{' '}
             {host.state.idleTimerDisabled ? 'yes' : 'no'} · host tab bar:{' '}
             {host.state.tabBarVisible ? 'shown' : 'hidden'} · status bar:{' '}
             {host.state.statusBarStyle ?? 'default'}
@@ -150,6 +151,10 @@ function Panel() {
       )}
     </div>
   );
+}
+
+function platformLock(record: ReturnType<Host['platformOrientation']>): string {
+  return record === null ? '—' : `${record.kind} (${record.status}, #${record.seq})`;
 }
 
 const styles: Record<string, CSSProperties> = {

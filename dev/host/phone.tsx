@@ -2,6 +2,7 @@ import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/app/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
+import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
 import { HostPage, type HostPageAction } from './host/HostPage';
@@ -173,12 +174,16 @@ const kelmozHost = {
   calls: host.log.calls,
   clearLog: () => host.log.clear(),
   views: () => stack.list(),
+  /** Android's own screen lock, which never passes through the host. */
+  platformOrientation: () => ScreenOrientation.lastRequest(),
   onChange(listener: () => void) {
     changeListeners.add(listener);
     const stop = host.log.subscribe(listener);
+    const stopOrientation = ScreenOrientation.subscribe(listener);
     return () => {
       changeListeners.delete(listener);
       stop();
+      stopOrientation();
     };
   },
   /** Later replaced by a login against the API server; until then the tokens are local. */

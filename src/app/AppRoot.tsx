@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
+import { TopLevelHost } from '@/platform/topLevelHost';
 import { loadSignedInUser } from './loginCheck';
 import { RouteTable } from './RouteTable';
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
@@ -28,32 +29,34 @@ export function AppRoot({ screenProps }: AppRootProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer
-          documentTitle={{ enabled: false }}
-          initialState={{ routes: [{ name: start.name, params: start.params }] }}
-        >
-          <Stack.Navigator
-            screenOptions={{ headerShown: false }}
-            screenListeners={({ navigation }) => ({
-              transitionStart: () => {
-                store.dispatch(setMainRouter(navigation));
-              },
-            })}
+        <TopLevelHost>
+          <NavigationContainer
+            documentTitle={{ enabled: false }}
+            initialState={{ routes: [{ name: start.name, params: start.params }] }}
           >
-            {ROUTE_NAMES.map((name) => {
-              const entry = RouteTable[name];
-              return (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  // Each entry is typed for its own route; the loop only sees their union.
-                  component={entry.component as ComponentType<object>}
-                  options={entry.gestureEnabled === false ? { gestureEnabled: false } : undefined}
-                />
-              );
-            })}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenListeners={({ navigation }) => ({
+                transitionStart: () => {
+                  store.dispatch(setMainRouter(navigation));
+                },
+              })}
+            >
+              {ROUTE_NAMES.map((name) => {
+                const entry = RouteTable[name];
+                return (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    // Each entry is typed for its own route; the loop only sees their union.
+                    component={entry.component as ComponentType<object>}
+                    options={entry.gestureEnabled === false ? { gestureEnabled: false } : undefined}
+                  />
+                );
+              })}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TopLevelHost>
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,10 +1,55 @@
-import type { ApiResponse, Query } from './ApiResponse';
+import type { ApiResponse, Body, Query } from './ApiResponse';
+import type { RequestSpec } from './buildRequest';
+import { exchange } from './exchange';
+import { settleAnswer, type ClientResult } from './loginCodes';
+import { prepareRequest } from './prepareRequest';
+import { TokenModule } from './TokenModule';
 
-// Placeholder until the signed client lands: nothing is sent and nothing answers.
-export async function Get(path: string, query: Query = {}): Promise<ApiResponse | undefined> {
-  void path;
-  void query;
-  return undefined;
+/**
+ * The one way to the API. Resolves with the envelope of every answer whatever
+ * its code (the login codes are handled first), rejects with a text or an
+ * envelope, and resolves with nothing when the host gives no API address.
+ */
+export type ApiAnswer = Promise<ApiResponse | undefined>;
+
+export function Get(path: string, query: Query = {}, method: 'GET' | 'DELETE' = 'GET'): ApiAnswer {
+  return request({ method, path, query, payload: { kind: 'none' } });
 }
 
-export const ApiClient = { Get };
+export function Post(
+  path: string,
+  query: Query = {},
+  body: Body = {},
+  method: 'POST' | 'PATCH' = 'POST',
+): ApiAnswer {
+  return request({ method, path, query, payload: { kind: 'json', body } });
+}
+
+export function DELETE(path: string, query: Query = {}): ApiAnswer {
+  return ApiClient.Get(path, query, 'DELETE');
+}
+
+/** Signed and sent as a POST, the body's "/" written "\/". */
+export function PATCH(path: string, body: Body = {}): ApiAnswer {
+  return ApiClient.Post(path, {}, body, 'PATCH');
+}
+
+/** One picture as the multipart part `file`; the answer's `data.url` is where it is kept. */
+export function uploadImage(uri: string, fileName: string, query: Query = {}): ApiAnswer {
+  return request({ method: 'POST', path: 'upload', query, payload: { kind: 'file', uri, fileName } });
+}
+
+async function request(spec: RequestSpec): ApiAnswer {
+  const result = await send(spec);
+  if (result.kind === 'ok') return result.response;
+  if (result.kind === 'no-host') return undefined;
+  throw result.reason;
+}
+
+async function send(spec: RequestSpec): Promise<ClientResult> {
+  const prepared = await prepareRequest(spec);
+  if (prepared === undefined) return { kind: 'no-host' };
+  return settleAnswer(prepared, await exchange(prepared, TokenModule.getToken));
+}
+
+export const ApiClient = { Get, Post, DELETE, PATCH, uploadImage };

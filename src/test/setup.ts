@@ -10,6 +10,16 @@ class StillResizeObserver {
 }
 globalThis.ResizeObserver ??= StillResizeObserver;
 
+// jsdom draws nothing on a canvas; the vector-animation player only needs a
+// 2D context whose calls it can make at load.
+const silentContext = new Proxy(
+  {},
+  { get: (_target, name) => (name === 'canvas' ? undefined : () => undefined), set: () => true },
+);
+HTMLCanvasElement.prototype.getContext = function getContext() {
+  return silentContext as CanvasRenderingContext2D;
+} as unknown as typeof HTMLCanvasElement.prototype.getContext;
+
 installTestHost();
 
 beforeEach(() => {

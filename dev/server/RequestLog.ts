@@ -1,0 +1,31 @@
+/** What a test may ask of a request the server answered. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  timeStamp: string | undefined;
+  signature: string | undefined;
+  token: string | undefined;
+  status: number;
+  code: number | undefined;
+};
+
+const MAX_ENTRIES = 500;
+
+/** The last answered requests, oldest first; kept in memory for the test endpoints only. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,21 @@
+import type { Controls } from './Controls';
+import type { DeploymentConfig } from './deployment';
+import type { RequestLog } from './RequestLog';
+import type { TokenStore } from './TokenStore';
+
+export type StoredUpload = { name: string; type: string; bytes: Buffer };
+
+/** What every route of one running server shares. */
+export type ServerContext = {
+  deployment: DeploymentConfig;
+  tokens: TokenStore;
+  controls: Controls;
+  log: RequestLog;
+  fixturesDir: string;
+  mediaDir: string;
+  freshnessMs: number;
+  defaultUid: number;
+  uploads: Map<string, StoredUpload>;
+  /** Filled in once the server listens. */
+  origin: string;
+};

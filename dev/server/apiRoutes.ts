@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { findFixture, fillPlaceholders } from './fixtures';
+import { isRecord, parseJson, readBody, sendJson, sendText } from './httpTools';
+import { encryptPayload } from './payloadCipher';
+import type { ServerContext } from './ServerContext';
+import { verifyRequest } from './verifyRequest';
+
+type Envelope = { code: number; msg?: string; data?: unknown };
+
+/** How an envelope goes out: `data` of a success is encrypted unless a test asks otherwise. */
+type Sealing = { plain?: boolean; aesKey?: string };
+
+export const EDITION_PREFIX = '/v2d4/';
+const TOKEN_EXPIRED = 401001;
+const LOGIN_LOST = 401002;
+const LOGIN_NEEDED = 401000;
+const MAX_UPLOADS = 20;
+
+export async function handleApi(
+  context: ServerContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  rawPath: string,
+  rawQuery: string,
+): Promise<void> {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const path = rawPath.slice(EDITION_PREFIX.length);
+  const header = (name: string): string | undefined => {
+    const value = request.headers[name];
+    return Array.isArray(value) ? value[0] : value;
+  };
+  const token = header('vx-token');
+  const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
+    context.log.add({
+      method,
+      path,
+      query: rawQuery,
+      timeStamp: header('vx-time'),
+      signature: header('vx-authenticate'),
+      token,
+      status,
+      code: envelope.code,
+    });
+    sendJson(response, status, seal(envelope, sealing, context.deployment.AesKey));
+  };
+
+  const body = await readBody(request);
+  const verdict = verifyRequest(
+    { method, headers: request.headers, rawPath, rawQuery, body, skipBodyDigest: path === 'upload' },
+    context.deployment,
+    context.freshnessMs,
+    Date.now(),
+  );
+  if (!verdict.ok) return answer(verdict.status, { code: verdict.status, msg: verdict.msg });
+
+  const rule = context.controls.take(path, method);
+  if (rule?.delayMs !== undefined) await sleep(rule.delayMs);
+  if (rule?.body !== undefined) {
+    context.log.add({
+      method,
+      path,
+      query: rawQuery,
+      timeStamp: header('vx-time'),
+      signature: header('vx-authenticate'),
+      token,
+      status: rule.status ?? 200,
+      code: undefined,
+    });
+    return sendText(response, rule.status ?? 200, rule.body);
+  }
+  if (rule?.status !== undefined || rule?.code !== undefined) {
+    const code = rule.code ?? rule.status ?? 0;
+    const envelope: Envelope = { code, msg: rule.msg ?? (code === 0 ? '成功' : '测试错误') };
+    if (rule.data !== undefined) envelope.data = rule.data;
+    return answer(rule.status ?? 200, envelope, rule);
+  }
+
+  if (method === 'POST' && path === 'tokens/refresh') {
+    return answer(200, refresh(context, parseJson(body)));
+  }
+  const check = context.tokens.check(token);
+  if (check.kind === 'expired') return answer(200, { code: TOKEN_EXPIRED, msg: '登录已过期' });
+  if (check.kind === 'unknown') return answer(200, { code: LOGIN_LOST, msg: '登录信息失效' });
+  const uid = check.kind === 'valid' ? check.uid : undefined;
+
+  if (method === 'POST' && path === 'upload') {
+    if (uid === undefined) return answer(200, { code: LOGIN_NEEDED, msg: '请先登录' });
+    return answer(200, await storeUpload(context, request, body));
+  }
+  const match = findFixture(context.fixturesDir, path, method);
+  if (match === undefined) return answer(404, { code: 404, msg: '接口不存在' });
+  if (match.fixture.auth === true && uid === undefined) {
+    return answer(200, { code: LOGIN_NEEDED, msg: '请先登录' });
+  }
+  const filled = fillPlaceholders(match.fixture.answer, {
+    params: match.params,
+    query: Object.fromEntries(new URLSearchParams(rawQuery)),
+    uid,
+    origin: context.origin,
+  }) as Envelope;
+  return answer(match.fixture.status ?? 200, filled);
+}
+
+function refresh(context: ServerContext, body: unknown): Envelope {
+  if (!isRecord(body) || typeof body.refresh_token !== 'string' || !isDevice(body.device)) {
+    return { code: 422, msg: '参数错误' };
+  }
+  const renewed = context.tokens.renew(body.refresh_token);
+  if (renewed === undefined) return { code: LOGIN_LOST, msg: '登录信息失效' };
+  return { code: 0, msg: '成功', data: renewed };
+}
+
+/** iOS names its device by id; Android adds the push token. */
+function isDevice(device: unknown): boolean {
+  if (!isRecord(device) || typeof device.id !== 'string' || device.id === '') return false;
+  if (device.os === 'ios') return true;
+  return device.os === 'android' && typeof device.token === 'string';
+}
+
+async function storeUpload(
+  context: ServerContext,
+  request: IncomingMessage,
+  body: Buffer,
+): Promise<Envelope> {
+  let file: unknown;
+  try {
+    const form = await new Response(new Uint8Array(body), {
+      headers: { 'Content-Type': request.headers['content-type'] ?? '' },
+    }).formData();
+    file = (form as unknown as { get(name: string): unknown }).get('file');
+  } catch {
+    return { code: 400, msg: '上传内容格式错误' };
+  }
+  if (!(file instanceof Blob)) return { code: 400, msg: '缺少文件' };
+  const name = (file as Blob & { name?: string }).name ?? 'file';
+  const id = randomBytes(8).toString('hex');
+  if (context.uploads.size >= MAX_UPLOADS) {
+    const oldest = context.uploads.keys().next().value;
+    if (oldest !== undefined) context.uploads.delete(oldest);
+  }
+  context.uploads.set(id, {
+    name,
+    type: file.type || 'application/octet-stream',
+    bytes: Buffer.from(await file.arrayBuffer()),
+  });
+  return { code: 0, msg: '上传成功', data: { url: `${context.origin}/uploads/${id}` } };
+}
+
+function seal(envelope: Envelope, sealing: Sealing, key: string): Envelope {
+  if (envelope.code !== 0 || envelope.data === undefined || sealing.plain === true) return envelope;
+  return { ...envelope, data: encryptPayload(envelope.data, sealing.aesKey ?? key) };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,54 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ControlRule } from './Controls';
+import { isRecord, parseJson, readBody, sendJson } from './httpTools';
+import type { ServerContext } from './ServerContext';
+import { DEFAULT_LIFETIMES } from './TokenStore';
+
+export const DEV_PREFIX = '/__dev/';
+
+/**
+ * Test-only endpoints, reachable on loopback alone: log in as the host's login
+ * page does, shape the next answers of a path, drive token expiry, read what
+ * was asked.
+ */
+export async function handleDev(
+  context: ServerContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  name: string,
+): Promise<void> {
+  const method = request.method ?? 'GET';
+  if (method === 'GET' && name === 'requests') return sendJson(response, 200, context.log.list());
+  if (method !== 'POST') return sendJson(response, 405, { code: 405, msg: '方法不支持' });
+  const body = parseJson(await readBody(request)) ?? {};
+  if (!isRecord(body)) return sendJson(response, 400, { code: 400, msg: '参数错误' });
+
+  switch (name) {
+    case 'login': {
+      const uid = typeof body.uid === 'number' ? body.uid : context.defaultUid;
+      return sendJson(response, 200, context.tokens.login(uid));
+    }
+    case 'control': {
+      if (typeof body.path !== 'string') return sendJson(response, 400, { code: 400, msg: '缺少 path' });
+      context.controls.add(body as ControlRule);
+      return sendJson(response, 200, { ok: true });
+    }
+    case 'reset':
+      context.controls.reset();
+      context.log.clear();
+      context.tokens.setLifetimes(DEFAULT_LIFETIMES);
+      return sendJson(response, 200, { ok: true });
+    case 'tokens': {
+      if (body.expire === 'access') context.tokens.expireAccess();
+      if (body.expire === 'refresh') context.tokens.expireRefresh();
+      if (body.revoke === true) context.tokens.revokeAll();
+      const lifetimes = context.tokens.setLifetimes({
+        ...(typeof body.accessMs === 'number' ? { accessMs: body.accessMs } : {}),
+        ...(typeof body.refreshMs === 'number' ? { refreshMs: body.refreshMs } : {}),
+      });
+      return sendJson(response, 200, { lifetimes });
+    }
+    default:
+      return sendJson(response, 404, { code: 404, msg: '接口不存在' });
+  }
+}

@@ -1,0 +1,5 @@
+export { startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
+export type { ControlRule } from './Controls';
+export type { IssuedToken, TokenLifetimes } from './TokenStore';
+export type { LoggedRequest } from './RequestLog';
+export { decryptPayload as decryptRequestPayload } from './payloadCipher';

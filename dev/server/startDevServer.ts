@@ -1,0 +1,119 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { EDITION_PREFIX, handleApi } from './apiRoutes';
+import { Controls } from './Controls';
+import type { DeploymentConfig } from './deployment';
+import { DEV_PREFIX, handleDev } from './devRoutes';
+import { allowLoopbackOrigin, answerPreflight, BodyTooLarge, sendJson } from './httpTools';
+import { serveMedia } from './media';
+import { RequestLog } from './RequestLog';
+import type { ServerContext } from './ServerContext';
+import { TokenStore, type TokenLifetimes } from './TokenStore';
+
+export type DevServerOptions = {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  deployment?: DeploymentConfig;
+  lifetimes?: Partial<TokenLifetimes>;
+  fixturesDir?: string;
+  mediaDir?: string;
+  freshnessMs?: number;
+  /** The uid of a login that names none. */
+  defaultUid?: number;
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  tokens: TokenStore;
+  controls: Controls;
+  log: RequestLog;
+  close(): Promise<void>;
+};
+
+const LOOPBACK = '127.0.0.1';
+const FRESHNESS_MS = 10 * 60 * 1000;
+const DEFAULT_UID = 10086;
+const MEDIA_PREFIX = '/media/';
+const UPLOADS_PREFIX = '/uploads/';
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+/** The local API server, on loopback only. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const deployment = options.deployment ?? (await import('./deployment')).loadDeployment();
+  const context: ServerContext = {
+    deployment,
+    tokens: new TokenStore(options.lifetimes),
+    controls: new Controls(),
+    log: new RequestLog(),
+    fixturesDir: options.fixturesDir ?? here('./fixtures'),
+    mediaDir: options.mediaDir ?? here('./media'),
+    freshnessMs: options.freshnessMs ?? FRESHNESS_MS,
+    defaultUid: options.defaultUid ?? DEFAULT_UID,
+    uploads: new Map(),
+    origin: '',
+  };
+  const server = createServer((request, response) => {
+    route(context, request, response).catch((error: unknown) => {
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      const tooLarge = error instanceof BodyTooLarge;
+      sendJson(response, tooLarge ? 413 : 500, {
+        code: tooLarge ? 413 : 500,
+        msg: tooLarge ? '请求过大' : '服务器错误',
+      });
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, LOOPBACK, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  context.origin = `http://${LOOPBACK}:${port}`;
+  return {
+    url: context.origin,
+    port,
+    tokens: context.tokens,
+    controls: context.controls,
+    log: context.log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function route(
+  context: ServerContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  allowLoopbackOrigin(request, response);
+  if (request.method === 'OPTIONS') return answerPreflight(request, response);
+  const target = request.url ?? '/';
+  const mark = target.indexOf('?');
+  const rawPath = mark === -1 ? target : target.slice(0, mark);
+  const rawQuery = mark === -1 ? '' : target.slice(mark + 1);
+
+  if (rawPath.startsWith(EDITION_PREFIX)) {
+    return handleApi(context, request, response, rawPath, rawQuery);
+  }
+  if (rawPath.startsWith(DEV_PREFIX)) {
+    return handleDev(context, request, response, rawPath.slice(DEV_PREFIX.length));
+  }
+  const readOnly = request.method === 'GET' || request.method === 'HEAD';
+  if (readOnly && rawPath.startsWith(MEDIA_PREFIX)) {
+    return serveMedia(request, response, context.mediaDir, rawPath.slice(MEDIA_PREFIX.length));
+  }
+  const upload = context.uploads.get(rawPath.slice(UPLOADS_PREFIX.length));
+  if (readOnly && rawPath.startsWith(UPLOADS_PREFIX) && upload !== undefined) {
+    response.writeHead(200, { 'Content-Type': upload.type, 'Content-Length': upload.bytes.length });
+    response.end(upload.bytes);
+    return;
+  }
+  sendJson(response, 404, { code: 404, msg: '接口不存在' });
+}

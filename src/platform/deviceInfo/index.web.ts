@@ -1,0 +1,6 @@
+import { simulatedDevice } from '@/platform/simulatedDevice';
+import type { DeviceInfoApi } from './types';
+
+export const DeviceInfo: DeviceInfoApi = {
+  getUniqueId: async () => simulatedDevice().uniqueId,
+};

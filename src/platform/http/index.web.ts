@@ -1,0 +1,37 @@
+import { simulatedDevice } from '@/platform/simulatedDevice';
+import { NETWORK_FAILURE, type HttpApi, type HttpBody, type HttpRequest } from './types';
+
+async function send(request: HttpRequest): Promise<{ status: number; text: string }> {
+  // The development host's offline switch stands for the phone's radio being off.
+  if (!simulatedDevice().online) throw new TypeError(NETWORK_FAILURE);
+  const headers = { ...request.headers };
+  let body: BodyInit | undefined;
+  try {
+    body = await bodyOf(request.body, headers);
+    const response = await fetch(request.url, { method: request.method, headers, body });
+    return { status: response.status, text: await response.text() };
+  } catch {
+    // The browser's wording differs per engine and may carry the address; the
+    // client only needs to know the network failed, as the phone reports it.
+    throw new TypeError(NETWORK_FAILURE);
+  }
+}
+
+async function bodyOf(
+  body: HttpBody | undefined,
+  headers: Record<string, string>,
+): Promise<BodyInit | undefined> {
+  if (body === undefined) return undefined;
+  if (body.kind === 'text') return body.text;
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  const form = new FormData();
+  for (const file of body.files) {
+    const blob = await (await fetch(file.uri)).blob();
+    form.append(file.field, blob, file.fileName);
+  }
+  return form;
+}
+
+export const Http: HttpApi = { send };

@@ -1,0 +1,117 @@
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type {
+  ParallaxScrollEvent,
+  ParallaxScrollViewComponent,
+  ParallaxScrollViewProps,
+} from './types';
+
+// A frame: the sticky bar and the listeners follow the finger without gaps.
+const SCROLL_EVENT_MS = 16;
+// How far a pull-down grows the cover: twice its height when pulled by its height.
+const PULL_GROWTH = 2;
+
+export type { ParallaxScrollEvent, ParallaxScrollViewProps } from './types';
+
+function ParallaxScrollViewImpl({
+  parallaxHeaderHeight: header,
+  stickyHeaderHeight: sticky,
+  renderBackground,
+  renderForeground,
+  renderStickyHeader,
+  stickyHeaderBackgroundColor = '#fff',
+  onScroll,
+  keyboardDismissMode,
+  keyboardShouldPersistTaps,
+  showsVerticalScrollIndicator,
+  style,
+  testID,
+  children,
+}: ParallaxScrollViewProps) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Set by hand rather than through Animated.event: the web runtime has no native
+  // driver, and the caller's listener must see the same event object.
+  const handleScroll = (event: ParallaxScrollEvent) => {
+    scrollY.setValue(event.nativeEvent.contentOffset.y);
+    onScroll?.(event);
+  };
+
+  const motion = useMemo(() => {
+    // The distance the cover travels before only the sticky bar is left of it.
+    const travel = Math.max(header - sticky, 1);
+    return {
+      backgroundShift: scrollY.interpolate({
+        inputRange: [-header, 0, travel],
+        outputRange: [header / 2, 0, -travel / 2],
+        extrapolateLeft: 'clamp',
+        extrapolateRight: 'extend',
+      }),
+      backgroundScale: scrollY.interpolate({
+        inputRange: [-header, 0],
+        outputRange: [PULL_GROWTH, 1],
+        extrapolate: 'clamp',
+      }),
+      foregroundOpacity: scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      stickyOpacity: scrollY.interpolate({
+        inputRange: [Math.max(travel - sticky, 0), travel],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [header, sticky, scrollY]);
+
+  return (
+    <View style={[styles.root, style]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.background,
+          {
+            height: header,
+            transform: [{ translateY: motion.backgroundShift }, { scale: motion.backgroundScale }],
+          },
+        ]}
+      >
+        {renderBackground?.()}
+      </Animated.View>
+      <Animated.ScrollView
+        testID={testID}
+        style={styles.scroll}
+        onScroll={handleScroll}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        keyboardDismissMode={keyboardDismissMode}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      >
+        <Animated.View style={{ height: header, opacity: motion.foregroundOpacity }}>
+          {renderForeground?.()}
+        </Animated.View>
+        {children}
+      </Animated.ScrollView>
+      {renderStickyHeader && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.sticky, { height: sticky, opacity: motion.stickyOpacity }]}
+        >
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: stickyHeaderBackgroundColor }]}
+          />
+          {renderStickyHeader()}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+export const ParallaxScrollView: ParallaxScrollViewComponent = ParallaxScrollViewImpl;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  scroll: { flex: 1, backgroundColor: 'transparent' },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,35 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+
+/** A scroll event as the runtime reports it: offset, content size and visible size. */
+export type ParallaxScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type ParallaxScrollViewProps = {
+  /** Height of the header (the cover) at rest. */
+  parallaxHeaderHeight: number;
+  /** Height of the bar that stays at the top once the cover has scrolled away. */
+  stickyHeaderHeight: number;
+  /** The cover: it moves up at half the scroll speed and grows when pulled down. */
+  renderBackground?: () => ReactNode;
+  /** Drawn over the cover and scrolled with the content; it fades as the cover leaves. */
+  renderForeground?: () => ReactNode;
+  /**
+   * The sticky bar's content. The bar fades in over its backdrop as the cover
+   * leaves; it takes no touches, so whatever lies over or under it keeps them.
+   */
+  renderStickyHeader?: () => ReactNode;
+  /** Backdrop of the sticky bar; white when not given. */
+  stickyHeaderBackgroundColor?: string;
+  /** Every scroll event, as often as the runtime reports them while scrolling. */
+  onScroll?: (event: ParallaxScrollEvent) => void;
+  keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  showsVerticalScrollIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The scrolling element's testID. */
+  testID?: string;
+  /** The content, placed after the header's height. */
+  children?: ReactNode;
+};
+
+export type ParallaxScrollViewComponent = ComponentType<ParallaxScrollViewProps>;

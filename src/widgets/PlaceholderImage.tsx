@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import defaultLoading from '@/assets/img/loading.png';
+import { CachedImage } from '@/platform/cachedImage';
+import { OS } from '@/platform/os';
+
+export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style'> & {
+  /** The picture: a local picture or `{uri}`. */
+  source?: ImageSourcePropType;
+  /** Size and shape of the picture; the placeholder takes the same. */
+  style?: StyleProp<ImageStyle>;
+  /** Drawn stretched under the picture instead of the grey box with the loading picture. */
+  loadingImg?: ImageSourcePropType;
+  /** Passed on to the cached image view (Android); false when absent. */
+  fallback?: boolean;
+};
+
+const PLACEHOLDER_GREY = '#eaeaea';
+const NO_PICTURE = { uri: '' };
+
+// What belongs to the image view itself rather than to the box both layers share.
+const IMAGE_ONLY = new Set(['tintColor', 'resizeMode', 'objectFit', 'overlayColor']);
+const isImageOnly = (key: string) => IMAGE_ONLY.has(key);
+const isCorner = (key: string) => /^border(\w*)Radius$/.test(key);
+
+/** A picture drawn over a loading placeholder that stays visible until the picture covers it. */
+export function PlaceholderImage({
+  source,
+  style,
+  loadingImg,
+  fallback = false,
+  testID = 'placeholder-image',
+  ...imageProps
+}: PlaceholderImageProps) {
+  // A parent that passes no source keeps the picture it passed last.
+  const [held, setHeld] = useState(source);
+  if (source !== undefined && source !== held) setHeld(source);
+
+  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
+  const entries = Object.entries(flat);
+  const box = Object.fromEntries(entries.filter(([key]) => !isImageOnly(key))) as ViewStyle;
+  const layer = Object.fromEntries(
+    entries.filter(([key]) => isImageOnly(key) || isCorner(key)),
+  ) as ImageStyle;
+
+  const picture = [StyleSheet.absoluteFill, layer];
+  return (
+    <View style={[styles.box, box]} testID={`${testID}-box`}>
+      {loadingImg !== undefined ? (
+        <Image
+          source={loadingImg}
+          style={[StyleSheet.absoluteFill, layer]}
+          resizeMode="stretch"
+          testID={`${testID}-placeholder`}
+        />
+      ) : (
+        <View
+          style={[StyleSheet.absoluteFill, layer as ViewStyle, styles.grey]}
+          testID={`${testID}-placeholder`}
+        >
+          <Image source={{ uri: defaultLoading }} style={styles.loading} />
+        </View>
+      )}
+      {OS === 'ios' ? (
+        <Image {...imageProps} source={source} style={picture} testID={testID} />
+      ) : (
+        <CachedImage
+          {...imageProps}
+          fallback={fallback}
+          source={withoutRelative(held)}
+          style={picture}
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The cached view is only ever asked for pictures on a server; anything else shows the placeholder. */
+function withoutRelative(source: ImageSourcePropType | undefined): ImageSourcePropType {
+  if (source === undefined) return NO_PICTURE;
+  if (typeof source !== 'object' || Array.isArray(source)) return source;
+  const { uri } = source as { uri?: unknown };
+  return typeof uri === 'string' && uri.includes('http') ? source : NO_PICTURE;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  grey: { backgroundColor: PLACEHOLDER_GREY, justifyContent: 'center', alignItems: 'center' },
+  loading: { width: 23, height: 21 },
+});

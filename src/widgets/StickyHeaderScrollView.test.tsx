@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { on } from '@/events/eventBus';
+import { StickyHeaderScrollView, type StickyHeaderScrollViewProps } from './StickyHeaderScrollView';
+
+const phone = vi.hoisted(() => ({
+  os: 'ios' as 'android' | 'ios',
+  statusBar: 0,
+  notch: false,
+  long: false,
+}));
+vi.mock('@/platform/os', () => ({
+  get OS() {
+    return phone.os;
+  },
+  get statusBarHeight() {
+    return phone.statusBar;
+  },
+  get hasNotch() {
+    return phone.notch;
+  },
+  get isLongScreen() {
+    return phone.long;
+  },
+  select: <T,>(choices: { android: T; ios: T }) => choices[phone.os],
+}));
+
+type Phone = typeof phone;
+const IOS: Phone = { os: 'ios', statusBar: 0, notch: false, long: false };
+const IOS_X: Phone = { os: 'ios', statusBar: 0, notch: true, long: false };
+const ANDROID_24: Phone = { os: 'android', statusBar: 24, notch: false, long: false };
+
+const CONTENT_HEIGHT = 2000;
+const VISIBLE_HEIGHT = 600;
+
+beforeEach(() => {
+  // The runtime reports scroll events at most once a frame; a fake clock lets each one through.
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function mount(device: Phone, props: StickyHeaderScrollViewProps = {}) {
+  Object.assign(phone, device);
+  const broadcasts: number[] = [];
+  const stop = on('SETHEADERSTYLEVideoDetails', (payload) => broadcasts.push(payload));
+  const view = render(
+    <StickyHeaderScrollView HeaderTitle="庆余年" eventName="VideoDetails" {...props} />,
+  );
+  const scroller = screen.getByTestId('sticky-header-scroll');
+  const scrollTo = (y: number) => {
+    for (const [name, value] of [
+      ['scrollTop', y],
+      ['scrollHeight', CONTENT_HEIGHT],
+      ['offsetHeight', VISIBLE_HEIGHT],
+    ] as const) {
+      Object.defineProperty(scroller, name, { configurable: true, value });
+    }
+    act(() => {
+      fireEvent.scroll(scroller);
+      vi.advanceTimersByTime(20);
+    });
+  };
+  return { broadcasts, scrollTo, view, stop };
+}
+
+describe('StickyHeaderScrollView header-style broadcast', () => {
+  it.each([
+    ['iOS without notch (S 65, T 97.5)', IOS, [97, 98, 97], [[], [1], [1, 0]]],
+    ['iOS, at the threshold itself', IOS, [97.5, 97.6, 97.5], [[], [1], [1, 0]]],
+    ['iOS with notch (S 85, T 127.5)', IOS_X, [127, 128, 127], [[], [1], [1, 0]]],
+    ['Android, status bar 24 (S 69, T 69)', ANDROID_24, [69, 70, 69], [[], [1], [1, 0]]],
+    [
+      'Android, once per crossing however far it scrolls',
+      ANDROID_24,
+      [70, 300, 900, 69, 0, 10],
+      [[1], [1], [1], [1, 0], [1, 0], [1, 0]],
+    ],
+  ])('%s', (_case, device, offsets, afterEach) => {
+    const { broadcasts, scrollTo } = mount(device);
+    offsets.forEach((y, i) => {
+      scrollTo(y);
+      expect(broadcasts, `after offset ${y}`).toEqual(afterEach[i]);
+    });
+  });
+
+  it.each([
+    ['without a title (the recommendation lists)', { HeaderTitle: undefined }],
+    ['with an empty title, before the series has loaded', { HeaderTitle: '' }],
+    ['without a key', { eventName: undefined }],
+  ])('never broadcasts %s', (_case, props) => {
+    const { broadcasts, scrollTo } = mount(ANDROID_24, props);
+    [300, 0, 500].forEach(scrollTo);
+    expect(broadcasts).toEqual([]);
+  });
+
+  it('starts at 0 again when the page is opened anew', () => {
+    const first = mount(ANDROID_24);
+    first.scrollTo(400);
+    first.view.unmount();
+    first.stop();
+    const second = mount(ANDROID_24);
+    second.scrollTo(400);
+    expect(second.broadcasts).toEqual([1]);
+  });
+});
+
+describe('StickyHeaderScrollView scroll listeners', () => {
+  it('hands every scroll event to listerPageScroll with its offset and sizes', () => {
+    const seen: number[][] = [];
+    const { scrollTo } = mount(IOS, {
+      listerPageScroll: (event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        seen.push([contentOffset.y, contentSize.height, layoutMeasurement.height]);
+      },
+    });
+    [10, 20, 30].forEach(scrollTo);
+    expect(seen).toEqual([
+      [10, CONTENT_HEIGHT, VISIBLE_HEIGHT],
+      [20, CONTENT_HEIGHT, VISIBLE_HEIGHT],
+      [30, CONTENT_HEIGHT, VISIBLE_HEIGHT],
+    ]);
+  });
+
+  it('calls onEndReached on every scroll event within 20 of the end, without a guard', () => {
+    const onEndReached = vi.fn();
+    const { scrollTo } = mount(IOS, { onEndReached });
+    const end = CONTENT_HEIGHT - VISIBLE_HEIGHT;
+    scrollTo(end - 21);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(end - 20);
+    scrollTo(end - 10);
+    scrollTo(end);
+    expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('StickyHeaderScrollView layout', () => {
+  it('shows the sticky title only when one is given', () => {
+    mount(IOS, { HeaderTitle: '一个很长很长的剧名' });
+    expect(screen.getByTestId('sticky-header-title').textContent).toBe('一个很长很长的剧名');
+  });
+
+  it('draws no sticky title without one', () => {
+    mount(IOS, { HeaderTitle: undefined });
+    expect(screen.queryByTestId('sticky-header-title')).toBeNull();
+  });
+
+  it('puts the content and then the footer on the sheet', () => {
+    mount(ANDROID_24, {
+      children: <span>正文</span>,
+      ListFooterComponent: <span>没有更多了</span>,
+    });
+    expect(screen.getByTestId('sticky-header-sheet').textContent).toBe('正文没有更多了');
+  });
+
+  it('reports nothing once it has closed, not even the end of a scroll under way', () => {
+    const listerPageScroll = vi.fn();
+    const { view, scrollTo, broadcasts } = mount(ANDROID_24, { listerPageScroll });
+    scrollTo(400);
+    view.unmount();
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(listerPageScroll).toHaveBeenCalledTimes(1);
+    expect(broadcasts).toEqual([1]);
+  });
+});
