@@ -2,7 +2,8 @@
 export type ShareType = 'share_video' | 'share_sheet';
 
 /** How a share went out, as the share log records it. */
-export type ShareWay = 'wechat-member' | 'wechat-friend' | 'qq-friend' | 'copy-url' | 'share_poster';
+export type ShareWay =
+  'wechat-member' | 'wechat-friend' | 'qq-friend' | 'copy-url' | 'share_poster';
 
 export type PosterKind =
   | 'videoDetail'
