@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions, NativeModules } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import { Clipboard } from '@/platform/clipboard';
@@ -43,8 +43,8 @@ const PHONE = { width: 375, height: 667, scale: 2, fontScale: 1 };
 const TURNED = { width: 812, height: 375, scale: 2, fontScale: 1 };
 
 let toasts: string[];
-let posts: ReturnType<typeof vi.spyOn<typeof ApiClient, 'Post'>>;
-let windowSize: ReturnType<typeof vi.spyOn<typeof Dimensions, 'get'>>;
+let posts: MockInstance<typeof ApiClient.Post>;
+let windowSize: MockInstance<typeof Dimensions.get>;
 
 beforeEach(() => {
   phone.os = 'android';
@@ -66,8 +66,8 @@ describe('ShareBoard entries', () => {
   ] as const)('on %s offers %j', (os, titles) => {
     phone.os = os;
     openBoard();
-    const entries = document.querySelectorAll('[data-testid^="share-entry-"]');
-    expect([...entries].map((entry) => entry.getAttribute('aria-label'))).toEqual(titles);
+    const entries = screen.getAllByTestId(/^share-entry-/);
+    expect(entries.map((entry) => entry.getAttribute('aria-label'))).toEqual(titles);
   });
 
   it('draws a dark side panel in landscape whose header closes the board', () => {
