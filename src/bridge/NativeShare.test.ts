@@ -3,12 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import type { ShareCallback, SharePlatformId } from './hostModules';
-import {
-  APP_NOT_INSTALLED,
-  HostShareError,
-  NativeShare,
-  WEIBO_OPEN_WAIT_MS,
-} from './NativeShare';
+import { APP_NOT_INSTALLED, HostShareError, NativeShare, WEIBO_OPEN_WAIT_MS } from './NativeShare';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', () => ({

@@ -35,7 +35,13 @@ export const APP_NOT_INSTALLED = '应用未安装';
  * Error when this host has no share module. The host's message shows as a toast
  * either way.
  */
-export function NativeShare({ id, title, content, url, icon }: NativeShareRequest): Promise<string> {
+export function NativeShare({
+  id,
+  title,
+  content,
+  url,
+  icon,
+}: NativeShareRequest): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const module = getNativeModules('UMShareModule');
     let settled = false;
