@@ -2,10 +2,12 @@ import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/app/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
+import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
 import { HostPage, type HostPageAction } from './host/HostPage';
+import { hostPageContent } from './host/hostPageContent';
 import { NO_TOKEN, type HostState } from './host/hostState';
 import { ViewStack } from './host/ViewStack';
 
@@ -51,7 +53,11 @@ function mountPage(
   const view = stack.push('page', pageKey, (element) => {
     const root = createRoot(element);
     const close = () => stack.remove(view);
-    root.render(<HostPage pageKey={pageKey} params={params} actions={actions(close)} />);
+    root.render(
+      <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
+        {hostPageContent(pageKey, params)}
+      </HostPage>,
+    );
     return () => root.unmount();
   });
   changed();
@@ -166,6 +172,7 @@ const host = createDevHost(state, {
 });
 
 Object.assign(NativeModules, host.modules);
+onAlbumChange(changed);
 
 /** The tester's and the e2e runs' handle on the host. */
 const kelmozHost = {
@@ -174,6 +181,8 @@ const kelmozHost = {
   calls: host.log.calls,
   clearLog: () => host.log.clear(),
   views: () => stack.list(),
+  /** The pictures the app saved to the album this run, oldest first. */
+  album: () => albumPhotos(),
   /** Android's own screen lock, which never passes through the host. */
   platformOrientation: () => ScreenOrientation.lastRequest(),
   onChange(listener: () => void) {
