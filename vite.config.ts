@@ -18,6 +18,8 @@ export function readDeploymentConfig(): DeploymentConfig {
   return JSON.parse(readFileSync(file, 'utf8')) as DeploymentConfig;
 }
 
+const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
 /** Shared by the app build, the unit tests and the benchmark skeleton. */
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
@@ -32,8 +34,10 @@ export function sharedConfig(mode: string): UserConfig {
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^@\//, replacement: here('./src/') + '/' },
       ],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      extensions: WEB_FIRST,
     },
+    // The dependency pre-bundler resolves on its own; it must pick the web files too.
+    optimizeDeps: { rolldownOptions: { resolve: { extensions: WEB_FIRST } } },
   };
 }
 

@@ -4,15 +4,8 @@
 // Run: node scripts/drawSharePictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { layers, mixColour, rasterize } from './png.mjs';
-import {
-  inBox,
-  inCircle,
-  inEllipse,
-  inRing,
-  inRoundedBox,
-  inTriangle,
-  toSegment,
-} from './shapes.mjs';
+import { inBox, inCircle, inRing, inTriangle } from './pngCanvas.mjs';
+import { inEllipse, inRoundedRect, toSegment } from './shapes.mjs';
 
 const WHITE = [255, 255, 255];
 const GREEN = [0x07, 0xc1, 0x60];
@@ -50,9 +43,9 @@ const glyphs = {
     Math.abs(toSegment(x, y, [0.33, 0.6], [0.46, 0.47]) - 0.09) < 0.035 ||
     Math.abs(toSegment(x, y, [0.54, 0.53], [0.67, 0.4]) - 0.09) < 0.035,
   poster: (x, y) =>
-    inRoundedBox(x, y, 0.3, 0.26, 0.7, 0.74, 0.05) &&
+    inRoundedRect(x, y, 0.3, 0.26, 0.7, 0.74, 0.05) &&
     !(
-      inRoundedBox(x, y, 0.35, 0.31, 0.65, 0.62, 0.02) &&
+      inRoundedRect(x, y, 0.35, 0.31, 0.65, 0.62, 0.02) &&
       !inTriangle(x, y, [0.36, 0.61], [0.47, 0.44], [0.58, 0.61]) &&
       !inCircle(x, y, 0.58, 0.4, 0.04)
     ),
@@ -103,7 +96,7 @@ const arrow = ink(
 
 const logo = layers(
   (x, y) =>
-    inRoundedBox(x, y, 0, 0, 1, 1, 0.22)
+    inRoundedRect(x, y, 0, 0, 1, 1, 0.22)
       ? [...mixColour(BRAND, [0x6a, 0x4c, 0xff], (x + y) / 2), 1]
       : null,
   ink((x, y) => inTriangle(x, y, [0.38, 0.28], [0.38, 0.72], [0.75, 0.5]), WHITE),
@@ -132,7 +125,7 @@ const common = layers(
     [0.78, 0.8, 0.02, 0.7],
     [0.2, 0.85, 0.012, 0.7],
   ]),
-  ink((x, y) => inRoundedBox(x, y, 0.28, 0.22, 0.72, 0.72, 0.04, 436 / 550), WHITE, 0.95),
+  ink((x, y) => inRoundedRect(x, y, 0.28, 0.22, 0.72, 0.72, 0.04, 436 / 550), WHITE, 0.95),
   ink((x, y) => toSegment(x, y, [0.4, 0.82], [0.6, 0.82]) < 0.015, WHITE, 0.95),
   ink((x, y) => inTriangle(x, y, [0.46, 0.36], [0.46, 0.58], [0.57, 0.47]), [0x6a, 0x5c, 0xff]),
 );
@@ -155,7 +148,7 @@ const title = layers(
     DEEP_GOLD,
   ),
   (x, y) =>
-    inRoundedBox(x, y, 0.08, 0, 0.92, 0.82, 0.03, 68 / 440)
+    inRoundedRect(x, y, 0.08, 0, 0.92, 0.82, 0.03, 68 / 440)
       ? [...mixColour([0xff, 0xf1, 0xb8], GOLD, y / 0.82), 1]
       : null,
   ink(
@@ -166,13 +159,13 @@ const title = layers(
 
 const redBg = layers(
   (x, y) =>
-    inRoundedBox(x, y, 0, 0, 1, 1, 0.05, 400 / 480)
+    inRoundedRect(x, y, 0, 0, 1, 1, 0.05, 400 / 480)
       ? [...mixColour([0xf0, 0x3c, 0x2e], [0xc8, 0x1e, 0x1e], y), 1]
       : null,
   ink(
     (x, y) =>
-      inRoundedBox(x, y, 0.03, 0.036, 0.97, 0.964, 0.035, 400 / 480) &&
-      !inRoundedBox(x, y, 0.036, 0.043, 0.964, 0.957, 0.032, 400 / 480),
+      inRoundedRect(x, y, 0.03, 0.036, 0.97, 0.964, 0.035, 400 / 480) &&
+      !inRoundedRect(x, y, 0.036, 0.043, 0.964, 0.957, 0.032, 400 / 480),
     GOLD,
     0.9,
   ),

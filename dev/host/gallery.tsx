@@ -47,11 +47,12 @@ declare global {
   }
 }
 
-const modules = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx', {
-  eager: true,
-});
+// Sections load only now, once the host is in place: the layer reads its bridge
+// once, when the bridge module first loads, and eager imports would run first.
+const loaders = import.meta.glob<{ default: GallerySection }>('./gallery/sections/*.tsx');
+const modules = await Promise.all(Object.values(loaders).map((load) => load()));
 const only = query.get('section');
-const sections = Object.values(modules)
+const sections = modules
   .map((m) => m.default)
   .filter((s) => only === null || s.id === only)
   .sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || a.title.localeCompare(b.title));

@@ -5,6 +5,7 @@ import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
 import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
+import { onVibrate } from '@/platform/vibration';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
 import { HostPage, type HostPageAction } from './host/HostPage';
 import { hostPageContent } from './host/hostPageContent';
@@ -174,11 +175,19 @@ const host = createDevHost(state, {
 Object.assign(NativeModules, host.modules);
 onAlbumChange(changed);
 
+// A desktop browser cannot vibrate; the host keeps what the layer asked for.
+const vibrations: number[] = [];
+onVibrate((ms) => {
+  vibrations.push(ms);
+  changed();
+});
+
 /** The tester's and the e2e runs' handle on the host. */
 const kelmozHost = {
   state,
   device,
   calls: host.log.calls,
+  vibrations,
   clearLog: () => host.log.clear(),
   views: () => stack.list(),
   /** The pictures the app saved to the album this run, oldest first. */

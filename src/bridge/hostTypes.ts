@@ -23,6 +23,22 @@ export type LinkTarget = {
   title?: string;
 };
 
+/**
+ * An advert or a game entry as the server gives it. A tap hands only its
+ * `LinkTarget` fields to the host; the rest is for drawing the entry.
+ */
+export type LinkItem = LinkTarget & {
+  /** When present, the entry shows this video over `pic`. */
+  video_url?: string;
+  /** Round icon shown once the video has ended. */
+  video_icon?: string;
+  video_desc?: string;
+  /** Short tag framed before the description. */
+  angle_sign?: string;
+  /** A game's own icon. */
+  icon?: string;
+};
+
 export type HostAlertButton = { text: string; dark?: boolean };
 
 /** Parameters handed with a host page key; each caller gives its own fields. */

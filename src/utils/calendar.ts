@@ -1,6 +1,6 @@
 /** Calendar helpers in the phone's local time zone. */
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Whole calendar days from `date` to `now`: 0 today, 1 yesterday, negative in the future. */
 export function daysAgo(date: Date, now: Date): number {
@@ -12,4 +12,3 @@ export function daysAgo(date: Date, now: Date): number {
 export const hhmm = (d: Date): string => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 export const mmdd = (d: Date): string => `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 export const yyyymmdd = (d: Date): string => `${d.getFullYear()}-${mmdd(d)}`;
-export { pad2 };

@@ -1,23 +1,9 @@
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { reshapePhone } from '@/test/simulatedPhone';
 import { getPX, isIphoneX, longSizePhone } from './screenShape';
 
-const phone = vi.hoisted(() => ({
-  os: 'ios' as 'android' | 'ios',
-  notch: false,
-  long: false,
-}));
-vi.mock('@/platform/os', () => ({
-  get OS() {
-    return phone.os;
-  },
-  get hasNotch() {
-    return phone.notch;
-  },
-  get isLongScreen() {
-    return phone.long;
-  },
-}));
+vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
 function windowOf(width: number): void {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
@@ -30,7 +16,7 @@ describe('screen shape', () => {
     ['android', true, false],
     ['android', false, false],
   ] as const)('isIphoneX on %s with notch %s → %s', (os, notch, expected) => {
-    Object.assign(phone, { os, notch });
+    reshapePhone({ os, notch });
     expect(isIphoneX()).toBe(expected);
   });
 
@@ -39,7 +25,7 @@ describe('screen shape', () => {
     ['android', true],
     ['ios', false],
   ] as const)('longSizePhone on %s follows the long screen (%s)', (os, long) => {
-    Object.assign(phone, { os, long });
+    reshapePhone({ os, long });
     expect(longSizePhone()).toBe(long);
   });
 });

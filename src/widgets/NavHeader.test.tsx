@@ -4,18 +4,11 @@ import { act, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { emit, listenerCount } from '@/events/eventBus';
+import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls } from '@/test/testHost';
 import { NavHeader } from './NavHeader';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', () => ({
-  get OS() {
-    return phone.os;
-  },
-  statusBarHeight: 24,
-  hasNotch: false,
-  isLongScreen: false,
-}));
+vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
 /** The colour the back icon is drawn in. */
 function backTint(): string | null {
@@ -71,7 +64,7 @@ describe('NavHeader back button', () => {
     ['the handed-on route', Detail],
     ['the route around the header', ContextOnly],
   ])('closes the host view when %s is the first screen of a host view', async (_case, detail) => {
-    phone.os = 'android';
+    reshapePhone({ os: 'android', statusBar: 24 });
     render(app('Detail', { isNativeOpenHome: true }, detail));
     await press('nav-header-back');
     expect(hostCalls('popBack')).toHaveLength(1);
@@ -81,7 +74,7 @@ describe('NavHeader back button', () => {
     ['android', { isNativeOpenHome: false }],
     ['ios', undefined],
   ] as const)('on %s pops the stack for a pushed screen (%j)', async (os, params) => {
-    phone.os = os;
+    reshapePhone({ os, statusBar: 24 });
     render(app('List', params));
     await press('open-detail');
     expect(screen.getAllByText('详情').length).toBeGreaterThan(0);

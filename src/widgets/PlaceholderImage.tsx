@@ -48,9 +48,14 @@ export function PlaceholderImage({
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
   const entries = Object.entries(flat);
   const box = Object.fromEntries(entries.filter(([key]) => !isImageOnly(key))) as ViewStyle;
-  const layer = Object.fromEntries(
-    entries.filter(([key]) => isImageOnly(key) || isCorner(key)),
-  ) as ImageStyle;
+  // Corner radii are numbers, which view and image styles share.
+  const corners: ViewStyle & ImageStyle = Object.fromEntries(
+    entries.filter(([key]) => isCorner(key)),
+  );
+  const layer: ImageStyle = {
+    ...corners,
+    ...Object.fromEntries(entries.filter(([key]) => isImageOnly(key))),
+  };
 
   const picture = [StyleSheet.absoluteFill, layer];
   return (
@@ -58,13 +63,13 @@ export function PlaceholderImage({
       {loadingImg !== undefined ? (
         <Image
           source={loadingImg}
-          style={[StyleSheet.absoluteFill, layer]}
+          style={[StyleSheet.absoluteFill, corners]}
           resizeMode="stretch"
           testID={`${testID}-placeholder`}
         />
       ) : (
         <View
-          style={[StyleSheet.absoluteFill, layer as ViewStyle, styles.grey]}
+          style={[StyleSheet.absoluteFill, corners, styles.grey]}
           testID={`${testID}-placeholder`}
         >
           <Image source={{ uri: defaultLoading }} style={styles.loading} />

@@ -1,31 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
+import { reshapePhone, type SimulatedPhone } from '@/test/simulatedPhone';
 import { StickyHeaderScrollView, type StickyHeaderScrollViewProps } from './StickyHeaderScrollView';
 
-const phone = vi.hoisted(() => ({
-  os: 'ios' as 'android' | 'ios',
-  statusBar: 0,
-  notch: false,
-  long: false,
-}));
-vi.mock('@/platform/os', () => ({
-  get OS() {
-    return phone.os;
-  },
-  get statusBarHeight() {
-    return phone.statusBar;
-  },
-  get hasNotch() {
-    return phone.notch;
-  },
-  get isLongScreen() {
-    return phone.long;
-  },
-  select: <T,>(choices: { android: T; ios: T }) => choices[phone.os],
-}));
+vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
-type Phone = typeof phone;
+type Phone = SimulatedPhone;
 const IOS: Phone = { os: 'ios', statusBar: 0, notch: false, long: false };
 const IOS_X: Phone = { os: 'ios', statusBar: 0, notch: true, long: false };
 const ANDROID_24: Phone = { os: 'android', statusBar: 24, notch: false, long: false };
@@ -42,7 +23,7 @@ afterEach(() => {
 });
 
 function mount(device: Phone, props: StickyHeaderScrollViewProps = {}) {
-  Object.assign(phone, device);
+  reshapePhone(device);
   const broadcasts: number[] = [];
   const stop = on('SETHEADERSTYLEVideoDetails', (payload) => broadcasts.push(payload));
   const view = render(

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reshapePhone } from '@/test/simulatedPhone';
 import {
   defaultParallaxHeaderHeight,
   headerStyleThreshold,
@@ -7,26 +8,7 @@ import {
   stickyTitleInset,
 } from './StickyHeaderScrollViewMetrics';
 
-const phone = vi.hoisted(() => ({
-  os: 'ios' as 'android' | 'ios',
-  statusBar: 0,
-  notch: false,
-  long: false,
-}));
-vi.mock('@/platform/os', () => ({
-  get OS() {
-    return phone.os;
-  },
-  get statusBarHeight() {
-    return phone.statusBar;
-  },
-  get hasNotch() {
-    return phone.notch;
-  },
-  get isLongScreen() {
-    return phone.long;
-  },
-}));
+vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
 describe('sticky header metrics per phone', () => {
   it.each([
@@ -41,7 +23,7 @@ describe('sticky header metrics per phone', () => {
   ] as const)(
     '%s, status bar %s, notch %s, long %s: S %s, T %s, cover %s, pull %s, inset %s',
     (os, statusBar, notch, long, sticky, threshold, cover, pull, inset) => {
-      Object.assign(phone, { os, statusBar, notch, long });
+      reshapePhone({ os, statusBar, notch, long });
       expect(stickyHeaderHeight()).toBe(sticky);
       expect(headerStyleThreshold()).toBe(threshold);
       expect(defaultParallaxHeaderHeight()).toBe(cover);

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { SheetRowItem, VideoItem } from './VideoItem';
+import { VideoListItemCover } from './VideoListItemCover';
+import { VideoListItemRank } from './VideoListItemRank';
+import { VideoListItemSheetText } from './VideoListItemSheetText';
+import { VideoListItemText } from './VideoListItemText';
+
+export type { SheetRowItem, VideoItem } from './VideoItem';
+
+type Common = {
+  /** Called with nothing when the row is tapped; without it the row ignores taps. */
+  ItemsPress?: () => void;
+  /** Merged over the row's own style; the sheet page drops the last divider with it. */
+  noBorderBottomstyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type VideoListItemProps = Common &
+  (
+    | { type: 'Sheet'; itemData: SheetRowItem; index?: number }
+    | { type: 'ranking'; itemData: VideoItem; index: number }
+    | { type?: 'VideoComponent'; itemData: VideoItem; index?: number }
+  );
+
+const ROW_HEIGHT = { VideoComponent: 159, Sheet: 170, plain: 149 } as const;
+
+/** The one list row for a series, a sheet or a ranking entry: cover left, text right. */
+export function VideoListItem(props: VideoListItemProps) {
+  const { ItemsPress, noBorderBottomstyle, testID = 'video-list-item' } = props;
+  const kind = props.type ?? 'plain';
+  const height =
+    kind === 'VideoComponent' || kind === 'Sheet' ? ROW_HEIGHT[kind] : ROW_HEIGHT.plain;
+  const label = props.type === 'Sheet' ? props.itemData.title : props.itemData.name;
+
+  return (
+    <Pressable
+      onPress={ItemsPress === undefined ? undefined : () => ItemsPress()}
+      disabled={ItemsPress === undefined}
+      style={[styles.row, { height }, noBorderBottomstyle]}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {props.type === 'ranking' && <VideoListItemRank index={props.index} testID={testID} />}
+      {props.type === 'Sheet' ? (
+        <>
+          <VideoListItemCover
+            address={props.itemData.icon}
+            style={styles.sheetCover}
+            testID={testID}
+          />
+          <VideoListItemSheetText item={props.itemData} testID={testID} />
+        </>
+      ) : (
+        <>
+          <VideoListItemCover
+            address={props.itemData.pic}
+            style={props.type === 'VideoComponent' ? styles.searchCover : styles.cover}
+            isVip={props.itemData.is_vip}
+            isHotPlay={props.itemData.is_hot_play}
+            shaded={props.type === 'VideoComponent'}
+            testID={testID}
+          />
+          <VideoListItemText
+            item={props.itemData}
+            withScoreLine={props.type === 'VideoComponent'}
+          />
+        </>
+      )}
+      {props.type !== 'VideoComponent' && (
+        <Text style={styles.score} testID={`${testID}-score`}>
+          {props.itemData.score ?? ''}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ECECEC',
+  },
+  cover: { width: 85, height: 119 },
+  searchCover: { width: 96, height: '100%' },
+  sheetCover: { width: 100, height: 140 },
+  score: {
+    alignSelf: 'flex-start',
+    marginLeft: 8,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#FFB245',
+  },
+});

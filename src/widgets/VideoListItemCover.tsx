@@ -1,0 +1,81 @@
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import shade from '@/assets/img/cover_shade.png';
+import vipIcon from '@/assets/img/icon_vip.png';
+import { PlaceholderImage } from './PlaceholderImage';
+import { isSet, type ServerFlag } from './VideoItem';
+
+export type VideoListItemCoverProps = {
+  address: string | undefined;
+  style: StyleProp<ImageStyle>;
+  isVip?: ServerFlag;
+  isHotPlay?: ServerFlag;
+  /** A dark shade along the bottom edge, for covers with text beside them. */
+  shaded?: boolean;
+  testID: string;
+};
+
+/** Only full addresses are asked for; a relative path would hit our own origin. */
+export const coverAddress = (address: string | undefined): string =>
+  address !== undefined && address.includes('http') ? address : '';
+
+/** A row's cover over its loading placeholder, with the VIP or popular badge. */
+export function VideoListItemCover({
+  address,
+  style,
+  isVip,
+  isHotPlay,
+  shaded = false,
+  testID,
+}: VideoListItemCoverProps) {
+  const vip = isSet(isVip);
+  return (
+    <View style={[styles.box, style]}>
+      <PlaceholderImage
+        source={{ uri: coverAddress(address) }}
+        style={[styles.picture, style]}
+        resizeMode="cover"
+        testID={`${testID}-cover`}
+      />
+      {shaded && (
+        <Image
+          source={{ uri: shade }}
+          style={styles.shade}
+          resizeMode="stretch"
+          testID={`${testID}-shade`}
+        />
+      )}
+      {isVip === 1 && (
+        <Image source={{ uri: vipIcon }} style={styles.vipIcon} testID={`${testID}-vip-icon`} />
+      )}
+      {vip && (
+        <Text style={[styles.badge, styles.vip]} testID={`${testID}-vip`}>
+          VIP
+        </Text>
+      )}
+      {!vip && isSet(isHotPlay) && (
+        <Text style={[styles.badge, styles.hot]} testID={`${testID}-hot`}>
+          热播
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 3, overflow: 'hidden' },
+  picture: { borderRadius: 3 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, width: '100%' },
+  vipIcon: { position: 'absolute', top: 0, right: 0, width: 28, height: 14 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    fontSize: 10,
+    lineHeight: 14,
+    paddingHorizontal: 4,
+    borderBottomLeftRadius: 3,
+    overflow: 'hidden',
+  },
+  vip: { color: '#603F11', backgroundColor: '#ECCC6F' },
+  hot: { color: '#fff', backgroundColor: '#C0432F' },
+});
