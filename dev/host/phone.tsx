@@ -7,6 +7,7 @@ import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { onVibrate } from '@/platform/vibration';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
+import { registerGallerySection } from './host/gallerySectionApp';
 import { HostPage, type HostPageAction } from './host/HostPage';
 import { hostPageContent } from './host/hostPageContent';
 import { NO_TOKEN, type HostState } from './host/hostState';
@@ -78,12 +79,12 @@ function openLayerView(routeName: string, params: Record<string, unknown>): void
   runLayer(routeName, screenProps);
 }
 
-function runLayer(key: string, screenProps: Record<string, unknown>): void {
+function runLayer(key: string, screenProps: Record<string, unknown>, appName = APP_NAME): void {
   stack.push('layer', key, (element) => {
     element.id = `layer-${Math.random().toString(36).slice(2)}`;
     // The browser's AppRegistry takes the element where the native one takes a tag.
     const rootTag = element as unknown as number;
-    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { screenProps } });
+    AppRegistry.runApplication(appName, { rootTag, initialProps: { screenProps } });
     return () => AppRegistry.unmountApplicationComponentAtRootTag(rootTag);
   });
   changed();
@@ -248,4 +249,7 @@ if (params !== null) {
     query.get('stringJSON') === '1' ? params : (JSON.parse(params) as unknown);
 }
 if (query.get('stringJSON') === '1') startProps.stringJSON = true;
-runLayer('app', startProps);
+// `?section=` runs one gallery section in place of the layer, against this host's pages.
+const section = query.get('section');
+if (section === null) runLayer('app', startProps);
+else runLayer(`section-${section}`, {}, await registerGallerySection(section));

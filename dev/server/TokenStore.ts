@@ -8,10 +8,7 @@ export type IssuedToken = {
 export type TokenLifetimes = { accessMs: number; refreshMs: number };
 
 export type AccessCheck =
-  | { kind: 'valid'; uid: number }
-  | { kind: 'expired' }
-  | { kind: 'unknown' }
-  | { kind: 'none' };
+  { kind: 'valid'; uid: number } | { kind: 'expired' } | { kind: 'unknown' } | { kind: 'none' };
 
 type Grant = { uid: number; expiresAt: number };
 type Access = Grant & { refresh: string };
@@ -60,7 +57,8 @@ export class TokenStore {
     if (grant === undefined || grant.expiresAt <= this.now()) return undefined;
     this.refresh.delete(refreshToken);
     for (const access of this.access.values()) {
-      if (access.refresh === refreshToken) access.expiresAt = Math.min(access.expiresAt, this.now());
+      if (access.refresh === refreshToken)
+        access.expiresAt = Math.min(access.expiresAt, this.now());
     }
     return this.issue(grant.uid);
   }

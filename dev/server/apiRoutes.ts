@@ -47,7 +47,14 @@ export async function handleApi(
 
   const body = await readBody(request);
   const verdict = verifyRequest(
-    { method, headers: request.headers, rawPath, rawQuery, body, skipBodyDigest: path === 'upload' },
+    {
+      method,
+      headers: request.headers,
+      rawPath,
+      rawQuery,
+      body,
+      skipBodyDigest: path === 'upload',
+    },
     context.deployment,
     context.freshnessMs,
     Date.now(),

@@ -29,7 +29,8 @@ export async function handleDev(
       return sendJson(response, 200, context.tokens.login(uid));
     }
     case 'control': {
-      if (typeof body.path !== 'string') return sendJson(response, 400, { code: 400, msg: '缺少 path' });
+      if (typeof body.path !== 'string')
+        return sendJson(response, 400, { code: 400, msg: '缺少 path' });
       context.controls.add(body as ControlRule);
       return sendJson(response, 200, { ok: true });
     }

@@ -28,11 +28,7 @@ const WHOLE_PLACEHOLDER = /^\{\{([\w.]+)\}\}$/;
  * written `[id]` matches any one segment; an exact name wins over a pattern.
  * Files are read at each request, so a new fixture needs no restart.
  */
-export function findFixture(
-  root: string,
-  path: string,
-  method: string,
-): FixtureMatch | undefined {
+export function findFixture(root: string, path: string, method: string): FixtureMatch | undefined {
   const segments = path.split('/').filter((segment) => segment !== '');
   if (segments.length === 0) return undefined;
   const suffix = method === 'GET' ? '.json' : `.${method.toLowerCase()}.json`;

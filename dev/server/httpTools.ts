@@ -30,7 +30,10 @@ export function allowLoopbackOrigin(request: IncomingMessage, response: ServerRe
   if (origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Vary', 'Origin');
-  response.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
+  response.setHeader(
+    'Access-Control-Expose-Headers',
+    'Content-Range, Accept-Ranges, Content-Length',
+  );
 }
 
 export function answerPreflight(request: IncomingMessage, response: ServerResponse): void {

@@ -48,7 +48,8 @@ export function verifyRequest(
   }
   const os = header('vx-client-os');
   if (os !== 'android' && os !== 'ios') return { ok: false, status: 400, msg: '未知的客户端' };
-  if (header('vx-app-id') !== deployment.APPID) return { ok: false, status: 401, msg: '应用未授权' };
+  if (header('vx-app-id') !== deployment.APPID)
+    return { ok: false, status: 401, msg: '应用未授权' };
   const stamp = header('vx-time') ?? '';
   if (!DIGITS.test(stamp)) return { ok: false, status: 400, msg: '时间戳格式错误' };
   if (Math.abs(nowMs - Number(stamp) * 1000) > freshnessMs) {
