@@ -1,17 +1,38 @@
-// `npm start`: the development host (and the local API server once it exists),
-// on loopback, with embedded defaults.
-import { createServer } from 'vite';
+// `npm start`: the local API server and the development host, on loopback,
+// with embedded defaults.
+import { createServer, runnerImport } from 'vite';
+
+const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+const API_PORT = Number(process.env.KELMOZ_API_PORT ?? 5180);
+
+const load = async (entry) =>
+  (
+    await runnerImport(new URL(entry, import.meta.url).pathname, {
+      configFile: false,
+      logLevel: 'warn',
+    })
+  ).module;
+const devServer = await load('./server/index.ts');
+const deployment = (await load('./server/deployment.ts')).loadDeployment();
+const api = await devServer.startDevServer({ port: API_PORT, deployment }).catch((error) => {
+  // Another run holds the usual port: take a free one rather than fail.
+  if (error?.code !== 'EADDRINUSE') throw error;
+  return devServer.startDevServer({ port: 0, deployment });
+});
+// The phone page reports this address from the host's getRequestHost.
+process.env.VITE_KELMOZ_API_HOST ??= api.url;
 
 const server = await createServer({
-  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+  configFile,
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
 });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+process.stdout.write(`Kelmoz local API server: ${api.url}\n`);
 process.stdout.write(`Kelmoz development host: ${address}\n`);
 
 const stop = async () => {
-  await server.close();
+  await Promise.all([server.close(), api.close()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -13,7 +13,7 @@ afterAll(async () => {
 describe('app shell in the development host', () => {
   it('starts on the tab bar with both tabs and their Chinese labels', async () => {
     const page = await openPhone(browser);
-    await expect(page.getByText('首页').isVisible()).resolves.toBe(true);
+    await page.getByText('首页').waitFor();
     await page.getByText('我的').waitFor();
     await page.screenshot({ path: '.e2e-artifacts/tab-bar.png' });
     await page.getByTestId('tab-button-User').click();

@@ -2,6 +2,7 @@ import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/app/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
+import type { UserToken } from '@/bridge/hostTypes';
 import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
@@ -90,7 +91,19 @@ function runLayer(key: string, screenProps: Record<string, unknown>, appName = A
   changed();
 }
 
-function logIn(): void {
+/** With an API server, its tokens, so requests are accepted; without one, local stand-ins. */
+async function logIn(): Promise<void> {
+  if (state.apiHost !== null) {
+    try {
+      const answer = await fetch(`${state.apiHost}/__dev/login`, { method: 'POST', body: '{}' });
+      if (answer.ok) {
+        host.setToken((await answer.json()) as UserToken);
+        return;
+      }
+    } catch {
+      // No server at that address: the local tokens still let the layer's own checks pass.
+    }
+  }
   const stamp = Date.now().toString(36);
   host.setToken({
     access_token: { value: `dev-access-${stamp}` },
@@ -205,8 +218,7 @@ const kelmozHost = {
       stopOrientation();
     };
   },
-  /** Later replaced by a login against the API server; until then the tokens are local. */
-  login: async () => logIn(),
+  login: logIn,
   logout: () => host.setToken(structuredClone(NO_TOKEN)),
   setOnline(online: boolean) {
     state.online = online;
@@ -227,6 +239,8 @@ const kelmozHost = {
   },
   emitHostEvent: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
   emitAppEvent: <E extends AppEventName>(name: E, payload: AppEvents[E]) => emit(name, payload),
+  /** The user the layer's store holds, for testers and e2e runs. */
+  layerUser: async () => (await import('@/app/store')).store.getState().user,
 };
 
 declare global {

@@ -63,20 +63,41 @@ export class TokenStore {
     return this.issue(grant.uid);
   }
 
-  /** Every access token issued so far answers 401001 from now on. */
-  expireAccess(): void {
-    for (const access of this.access.values()) access.expiresAt = this.now();
+  /**
+   * Every access token issued so far answers 401001 from now on; with a token,
+   * only those of its login, so parallel tests leave each other's logins alone.
+   */
+  expireAccess(token?: string): void {
+    const session = this.sessionOf(token);
+    for (const access of this.access.values()) {
+      if (session === undefined || access.refresh === session) access.expiresAt = this.now();
+    }
   }
 
-  /** Every refresh token issued so far is refused from now on. */
-  expireRefresh(): void {
-    for (const grant of this.refresh.values()) grant.expiresAt = this.now();
+  /** Refresh tokens issued so far are refused from now on (all, or the one of a token's login). */
+  expireRefresh(token?: string): void {
+    const session = this.sessionOf(token);
+    for (const [value, grant] of this.refresh) {
+      if (session === undefined || value === session) grant.expiresAt = this.now();
+    }
   }
 
-  /** Forgets every login: their tokens answer 401002. */
-  revokeAll(): void {
-    this.access.clear();
-    this.refresh.clear();
+  /** Forgets logins (all, or a token's): their tokens answer 401002. */
+  revoke(token?: string): void {
+    const session = this.sessionOf(token);
+    for (const [value, access] of this.access) {
+      if (session === undefined || access.refresh === session) this.access.delete(value);
+    }
+    for (const value of this.refresh.keys()) {
+      if (session === undefined || value === session) this.refresh.delete(value);
+    }
+  }
+
+  /** The login a token belongs to, named by its refresh token; none means every login. */
+  private sessionOf(token: string | undefined): string | undefined {
+    if (token === undefined) return undefined;
+    if (this.refresh.has(token)) return token;
+    return this.access.get(token)?.refresh ?? token;
   }
 
   private issue(uid: number): IssuedToken {

@@ -31,7 +31,7 @@ export async function handleApi(
     return Array.isArray(value) ? value[0] : value;
   };
   const token = header('vx-token');
-  const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
+  const record = (status: number, code: number | undefined): void =>
     context.log.add({
       method,
       path,
@@ -40,8 +40,10 @@ export async function handleApi(
       signature: header('vx-authenticate'),
       token,
       status,
-      code: envelope.code,
+      code,
     });
+  const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
+    record(status, envelope.code);
     sendJson(response, status, seal(envelope, sealing, context.deployment.AesKey));
   };
 
@@ -64,16 +66,7 @@ export async function handleApi(
   const rule = context.controls.take(path, method);
   if (rule?.delayMs !== undefined) await sleep(rule.delayMs);
   if (rule?.body !== undefined) {
-    context.log.add({
-      method,
-      path,
-      query: rawQuery,
-      timeStamp: header('vx-time'),
-      signature: header('vx-authenticate'),
-      token,
-      status: rule.status ?? 200,
-      code: undefined,
-    });
+    record(rule.status ?? 200, undefined);
     return sendText(response, rule.status ?? 200, rule.body);
   }
   if (rule?.status !== undefined || rule?.code !== undefined) {

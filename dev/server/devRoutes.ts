@@ -40,9 +40,10 @@ export async function handleDev(
       context.tokens.setLifetimes(DEFAULT_LIFETIMES);
       return sendJson(response, 200, { ok: true });
     case 'tokens': {
-      if (body.expire === 'access') context.tokens.expireAccess();
-      if (body.expire === 'refresh') context.tokens.expireRefresh();
-      if (body.revoke === true) context.tokens.revokeAll();
+      const token = typeof body.token === 'string' ? body.token : undefined;
+      if (body.expire === 'access') context.tokens.expireAccess(token);
+      if (body.expire === 'refresh') context.tokens.expireRefresh(token);
+      if (body.revoke === true) context.tokens.revoke(token);
       const lifetimes = context.tokens.setLifetimes({
         ...(typeof body.accessMs === 'number' ? { accessMs: body.accessMs } : {}),
         ...(typeof body.refreshMs === 'number' ? { refreshMs: body.refreshMs } : {}),

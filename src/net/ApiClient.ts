@@ -36,7 +36,12 @@ export function PATCH(path: string, body: Body = {}): ApiAnswer {
 
 /** One picture as the multipart part `file`; the answer's `data.url` is where it is kept. */
 export function uploadImage(uri: string, fileName: string, query: Query = {}): ApiAnswer {
-  return request({ method: 'POST', path: 'upload', query, payload: { kind: 'file', uri, fileName } });
+  return request({
+    method: 'POST',
+    path: 'upload',
+    query,
+    payload: { kind: 'file', uri, fileName },
+  });
 }
 
 async function request(spec: RequestSpec): ApiAnswer {

@@ -94,7 +94,9 @@ async function requestNewToken(refresh: string, device: DeviceRecord): Promise<R
   // The refresh itself is refused as expired: the refresh token is no good,
   // and asking again would only be refused again.
   if (response.code === TOKEN_EXPIRED) return lostLogin();
-  if (response.code !== 0 || !isUserToken(response.data)) return failed(response);
+  if (response.code !== 0) return failed(response);
+  // A success without a usable token must not overwrite the login we have.
+  if (!isUserToken(response.data)) return failed(LOGIN_INVALID_TEXT);
   TokenModule.User_Token = response.data;
   tellHost('setAccessToken', response.data);
   return { kind: 'ok' };

@@ -17,9 +17,7 @@ import {
 export type ApiMethod = 'GET' | 'DELETE' | 'POST' | 'PATCH';
 
 export type RequestPayload =
-  | { kind: 'none' }
-  | { kind: 'json'; body: Body }
-  | { kind: 'file'; uri: string; fileName: string };
+  { kind: 'none' } | { kind: 'json'; body: Body } | { kind: 'file'; uri: string; fileName: string };
 
 export type RequestSpec = {
   method: ApiMethod;
@@ -104,7 +102,11 @@ function formDescription(file: { uri: string; fileName: string }, os: OSName): u
   return { _parts: [[UPLOAD_FIELD, entry]] };
 }
 
-function headers(stamp: string, signature: string, context: RequestContext): Record<string, string> {
+function headers(
+  stamp: string,
+  signature: string,
+  context: RequestContext,
+): Record<string, string> {
   const set: Record<string, string> = {
     'VX-Time': stamp,
     'VX-From': '',

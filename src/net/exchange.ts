@@ -25,7 +25,11 @@ export async function exchange(request: PreparedRequest, token: TokenSource): Pr
       headers,
       body: request.body,
     });
-    return { kind: 'answer', response: readAnswer(answer), carriedToken: accessToken !== undefined };
+    return {
+      kind: 'answer',
+      response: readAnswer(answer),
+      carriedToken: accessToken !== undefined,
+    };
   } catch (error) {
     return { kind: 'failed', reason: failureText(error, offline, OS) };
   }

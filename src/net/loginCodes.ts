@@ -57,7 +57,9 @@ export async function settleAnswer(
 
 async function refreshAndRepeat(
   request: PreparedRequest,
-): Promise<{ kind: 'repeat'; answer: Promise<Exchanged> } | { kind: 'rejected'; reason: Rejection }> {
+): Promise<
+  { kind: 'repeat'; answer: Promise<Exchanged> } | { kind: 'rejected'; reason: Rejection }
+> {
   try {
     const refreshed = await TokenModule.refreshToken();
     if (refreshed.kind === 'failed') {

@@ -11,7 +11,11 @@ export type Decrypted = { kind: 'ok'; value: unknown } | { kind: 'unreadable' };
 const SEPARATOR = '::';
 const IV_LENGTH = 16;
 
-export function encryptPayload(text: string, ivText: string, key: string = AppConfig.AesKey): string {
+export function encryptPayload(
+  text: string,
+  ivText: string,
+  key: string = AppConfig.AesKey,
+): string {
   const cipher = Crypto.aesCbcEncrypt(
     Crypto.utf8Encode(key),
     Crypto.utf8Encode(ivText),
@@ -27,15 +31,27 @@ export function encryptPayload(text: string, ivText: string, key: string = AppCo
 export function decryptPayload(data: unknown, key: string = AppConfig.AesKey): Decrypted {
   if (typeof data !== 'string' || data === '') return { kind: 'unreadable' };
   try {
-    const inner = Crypto.utf8Decode(Crypto.base64Decode(data));
-    const at = inner.indexOf(SEPARATOR);
+    // Worked on as bytes: the inner text is ASCII Base64 and a short vector,
+    // and answers are decoded on every request.
+    const inner = Crypto.base64Decode(data);
+    const at = separatorAt(inner);
     if (at === -1) return { kind: 'unreadable' };
-    const iv = Crypto.utf8Encode(inner.slice(at + SEPARATOR.length));
+    const iv = inner.subarray(at + SEPARATOR.length);
     if (iv.length !== IV_LENGTH) return { kind: 'unreadable' };
-    const cipher = Crypto.base64Decode(inner.slice(0, at));
+    Crypto.utf8Decode(iv);
+    const cipher = Crypto.base64DecodeAscii(inner.subarray(0, at));
     const plain = Crypto.aesCbcDecrypt(Crypto.utf8Encode(key), iv, cipher);
     return { kind: 'ok', value: JSON.parse(Crypto.utf8Decode(plain)) as unknown };
   } catch {
     return { kind: 'unreadable' };
   }
+}
+
+const COLON = 58;
+
+function separatorAt(bytes: Uint8Array): number {
+  for (let i = 0; i + 1 < bytes.length; i++) {
+    if (bytes[i] === COLON && bytes[i + 1] === COLON) return i;
+  }
+  return -1;
 }

@@ -26,7 +26,9 @@ const USERS_INFO: SignatureFields = {
 
 describe('request signature', () => {
   it('signs the six "#"-terminated fields with HMAC-SHA1 of the secret', () => {
-    expect(signatureText(USERS_INFO)).toBe('GET#127.0.0.1#/v2d4/users/info#view=detail##1700000000#');
+    expect(signatureText(USERS_INFO)).toBe(
+      'GET#127.0.0.1#/v2d4/users/info#view=detail##1700000000#',
+    );
     expect(sign(USERS_INFO, SECRET)).toBe('ca7b92e6bb8b26dee3d29a392f73b6b994e6b29d');
   });
 

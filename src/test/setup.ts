@@ -16,9 +16,12 @@ const silentContext = new Proxy(
   {},
   { get: (_target, name) => (name === 'canvas' ? undefined : () => undefined), set: () => true },
 );
-HTMLCanvasElement.prototype.getContext = function getContext() {
-  return silentContext as CanvasRenderingContext2D;
-} as unknown as typeof HTMLCanvasElement.prototype.getContext;
+// Files that run in node (the local API server's, the multipart upload's) have no canvas.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = function getContext() {
+    return silentContext as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
+}
 
 installTestHost();
 

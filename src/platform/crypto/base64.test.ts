@@ -9,10 +9,7 @@ describe('base64', () => {
     expect(base64Decode(text)).toEqual(bytes);
   });
 
-  it.each(['a', 'abc', 'ab=c', 'a===', '@@@@', '长安长安', 'YWJj\n'])(
-    'refuses %j',
-    (text) => {
-      expect(() => base64Decode(text)).toThrow();
-    },
-  );
+  it.each(['a', 'abc', 'ab=c', 'a===', '@@@@', '长安长安', 'YWJj\n'])('refuses %j', (text) => {
+    expect(() => base64Decode(text)).toThrow();
+  });
 });

@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import { base64Decode, base64Encode } from './base64';
+import { base64Decode, base64DecodeAscii, base64Encode } from './base64';
 import type { CryptoApi } from './types';
 
 const encoder = new TextEncoder();
@@ -18,4 +18,5 @@ export const Crypto: CryptoApi = {
   utf8Decode: (bytes) => strictDecoder.decode(bytes),
   base64Encode,
   base64Decode,
+  base64DecodeAscii,
 };

@@ -19,4 +19,6 @@ export type CryptoApi = {
   base64Encode(bytes: Uint8Array): string;
   /** Throws on a text that is not standard Base64. */
   base64Decode(text: string): Uint8Array;
+  /** The same, for Base64 given as its ASCII bytes (it sits inside a decoded payload). */
+  base64DecodeAscii(bytes: Uint8Array): Uint8Array;
 };

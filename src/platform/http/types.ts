@@ -11,7 +11,8 @@ export type HttpFilePart = {
  * A text body goes as it is. A multipart body gets the content type (and its
  * boundary) from the transport, whatever `Content-Type` the request names.
  */
-export type HttpBody = { kind: 'text'; text: string } | { kind: 'multipart'; files: HttpFilePart[] };
+export type HttpBody =
+  { kind: 'text'; text: string } | { kind: 'multipart'; files: HttpFilePart[] };
 
 export type HttpRequest = {
   url: string;

@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiRequests, devApi } from './devApi';
+import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Logs in through the host's own login page, as a user does. */
+async function logInOnHostPage(page: Page): Promise<string> {
+  await page.getByText('首页').waitFor();
+  await page.evaluate(() => window.kelmozHost?.openPage('login', { from: 'e2e' }));
+  await page.getByTestId('host-login-submit').click();
+  await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
+  const token = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);
+  expect(token).toMatch(/^at-/);
+  return token ?? '';
+}
+
+/** A new root view of the layer runs the start-up login check. */
+async function openRootView(page: Page): Promise<void> {
+  await page.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 1 }));
+}
+
+const storeUser = (page: Page) => page.evaluate(() => window.kelmozHost?.layerUser());
+
+describe('logging in', () => {
+  it('loads the user from users/info into the store', async () => {
+    const page = await openPhone(browser);
+    const token = await logInOnHostPage(page);
+    await openRootView(page);
+    await expect
+      .poll(() => storeUser(page))
+      .toMatchObject({ uid: 10086, nickname: '追剧的小鹿', gender: 2 });
+    const asked = (await apiRequests('users/info')).filter((entry) => entry.token === token);
+    expect(asked).toMatchObject([{ query: 'view=detail', status: 200, code: 0 }]);
+  });
+
+  it('renews an expired token and repeats the request', async () => {
+    const page = await openPhone(browser);
+    const token = await logInOnHostPage(page);
+    await devApi('tokens', { expire: 'access', token });
+    await openRootView(page);
+    await expect.poll(() => storeUser(page)).toMatchObject({ nickname: '追剧的小鹿' });
+    const renewed = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);
+    expect(renewed).not.toBe(token);
+    expect(await hostCalls(page, 'setAccessToken')).toHaveLength(1);
+    const codes = (await apiRequests('users/info'))
+      .filter((entry) => entry.token === token || entry.token === renewed)
+      .map((entry) => entry.code);
+    expect(codes).toEqual([401001, 0]);
+  });
+
+  it('asks the user to log in again when the login is lost', async () => {
+    const page = await openPhone(browser);
+    const token = await logInOnHostPage(page);
+    await devApi('tokens', { expire: 'access', token });
+    await devApi('tokens', { expire: 'refresh', token });
+    await openRootView(page);
+    await page.getByTestId('host-page-alert').waitFor();
+    await expect(page.getByText('您的登录信息已失效!请重新登录').count()).resolves.toBeGreaterThan(
+      0,
+    );
+    expect(await hostCalls(page, 'loginOut')).toHaveLength(1);
+    expect(await hostCalls(page, 'popBack')).toHaveLength(1);
+    await page.screenshot({ path: '.e2e-artifacts/login-lost.png' });
+    await page.getByTestId('host-alert-button-0').click();
+    await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
+    expect(await storeUser(page)).toEqual({});
+  });
+});

@@ -1,0 +1,255 @@
+import { screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../dev/server';
+import { store } from '@/app/store';
+import { setMainRouter, setUser } from '@/app/StoreActions';
+import { on } from '@/events/eventBus';
+import { Http } from '@/platform/http';
+import { NetInfo } from '@/platform/netInfo';
+import { hostCalls, shell, testHost } from '@/test/testHost';
+import { ApiClient } from './ApiClient';
+import { LOGIN_EXPIRED_ALERT } from './forcedLogout';
+import { TokenModule } from './TokenModule';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.controls.reset();
+  server.log.clear();
+  server.tokens.revoke();
+  testHost.state.apiHost = server.url;
+  TokenModule.User_Token = undefined;
+  store.dispatch(setUser({}));
+  store.dispatch(setMainRouter(null));
+});
+
+function logIn(uid = 7) {
+  const token = server.tokens.login(uid);
+  testHost.setToken(token);
+  return token;
+}
+
+const requestsTo = (path: string) => server.log.list().filter((entry) => entry.path === path);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('signed requests against the local API server', () => {
+  it('has a signed GET accepted and its payload decrypted', async () => {
+    const token = logIn(7);
+    const answer = await ApiClient.Get('/users/info', { view: 'detail' });
+    expect(answer?.code).toBe(0);
+    expect(answer?.data).toMatchObject({ uid: 7, nickname: '追剧的小鹿' });
+    expect(requestsTo('users/info')[0]).toMatchObject({
+      query: 'view=detail',
+      token: token.access_token.value,
+    });
+  });
+
+  it('has a signed POST with a body accepted', async () => {
+    logIn(7);
+    const answer = await ApiClient.Post('/users/7/share/logs', {}, { type: 'video', way: '微信' });
+    expect(answer).toEqual({ code: 0, msg: '成功' });
+  });
+
+  it('has a PATCH with "/" in its body accepted as a POST', async () => {
+    logIn(7);
+    const answer = await ApiClient.PATCH('users/info', { icon: 'http://127.0.0.1/a/b.png' });
+    expect(answer?.code).toBe(0);
+    expect(requestsTo('users/info')[0]?.method).toBe('POST');
+  });
+
+  it.each([
+    [
+      'signature',
+      (headers: Record<string, string>) => ({ ...headers, 'VX-Authenticate': '0'.repeat(40) }),
+    ],
+    ['time stamp', (headers: Record<string, string>) => ({ ...headers, 'VX-Time': '1' })],
+  ])('is refused with 401 when the %s is tampered with', async (_case, tamper) => {
+    logIn(7);
+    const send = Http.send.bind(Http);
+    vi.spyOn(Http, 'send').mockImplementation((request) =>
+      send({ ...request, headers: tamper(request.headers) }),
+    );
+    const answer = await ApiClient.Get('users/info', { view: 'detail' });
+    expect(answer?.code).toBe(401);
+  });
+
+  it('is refused when the body differs from the one signed', async () => {
+    logIn(7);
+    const send = Http.send.bind(Http);
+    vi.spyOn(Http, 'send').mockImplementation((request) =>
+      send({ ...request, body: { kind: 'text', text: '{"type":"other"}' } }),
+    );
+    const answer = await ApiClient.Post('users/7/share/logs', {}, { type: 'video' });
+    expect(answer).toEqual({ code: 401, msg: '签名错误' });
+  });
+
+  it('rejects a path the server does not know with the 404 failure', async () => {
+    await expect(ApiClient.Get('nothing/here')).rejects.toBe('Error: response 404');
+  });
+
+  it('without an API address shows "获取Host异常" and resolves with nothing', async () => {
+    testHost.state.apiHost = null;
+    await expect(ApiClient.Get('users/info')).resolves.toBeUndefined();
+    expect(screen.getByText('获取Host异常')).toBeTruthy();
+    expect(server.log.list()).toEqual([]);
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a 504', () => Promise.resolve({ status: 504, text: '' })],
+  ])('rejects %s on an offline Android phone with "网络未连接"', async (_case, answer) => {
+    vi.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: false });
+    vi.spyOn(Http, 'send').mockImplementation(answer);
+    await expect(ApiClient.Get('users/info')).rejects.toBe('网络未连接');
+  });
+});
+
+describe('bad answers never escape the client', () => {
+  it.each([
+    ['a body that is not JSON', { body: '<html>bad gateway</html>' }, 'rejects', 'SyntaxError'],
+    ['an envelope without code', { body: '{"msg":"x"}' }, 'rejects', 'TypeError'],
+    ['status 504', { status: 504 }, 'rejects', 'Error: response 504'],
+    ['status 500 with an envelope', { status: 500 }, 'resolves', { code: 500 }],
+    [
+      'code 0 with data that is no ciphertext',
+      { code: 0, data: 'abc', plain: true },
+      'resolves',
+      {
+        data: 'abc',
+      },
+    ],
+    [
+      'code 1 with data',
+      { code: 1, msg: '出错了', data: { a: 1 }, plain: true },
+      'resolves',
+      {
+        code: 1,
+        data: { a: 1 },
+      },
+    ],
+  ] as const)('%s', async (_case, rule, outcome, expected) => {
+    server.controls.add({ path: 'users/info', ...rule });
+    const answer = ApiClient.Get('users/info');
+    if (outcome === 'rejects') {
+      await expect(answer).rejects.toContain(expected);
+    } else {
+      await expect(answer).resolves.toMatchObject(expected);
+    }
+  });
+
+  it('keeps data sealed with another key as it came', async () => {
+    server.controls.add({
+      path: 'users/info',
+      code: 0,
+      data: { a: 1 },
+      aesKey: 'AnotherKey123456',
+    });
+    const answer = await ApiClient.Get('users/info');
+    expect(typeof answer?.data).toBe('string');
+  });
+});
+
+describe('token refresh and forced logout', () => {
+  it('refreshes once for two concurrent 401001 answers and repeats both with the new token', async () => {
+    const old = logIn(7);
+    server.tokens.expireAccess();
+    // Keeps the refresh in flight while the second 401001 arrives.
+    server.controls.add({ path: 'tokens/refresh', delayMs: 300 });
+    const answers = await Promise.all([
+      ApiClient.Get('users/info', { view: 'detail' }),
+      ApiClient.Get('users/info', { view: 'detail' }),
+    ]);
+    expect(answers.map((answer) => answer?.code)).toEqual([0, 0]);
+
+    expect(requestsTo('tokens/refresh')).toHaveLength(1);
+    const renewed = testHost.state.token.access_token?.value;
+    expect(renewed).not.toBe(old.access_token.value);
+    expect(TokenModule.User_Token?.access_token?.value).toBe(renewed);
+    expect(hostCalls('setAccessToken')).toHaveLength(1);
+
+    const sent = requestsTo('users/info');
+    const first = sent.filter((entry) => entry.code === 401001);
+    const repeats = sent.filter((entry) => entry.code === 0);
+    expect(first.map((entry) => entry.token)).toEqual([
+      old.access_token.value,
+      old.access_token.value,
+    ]);
+    expect(repeats.map((entry) => entry.token)).toEqual([renewed, renewed]);
+    const signed = (entries: typeof sent) =>
+      entries.map((entry) => `${entry.timeStamp}/${entry.signature}`).sort();
+    expect(signed(repeats)).toEqual(signed(first));
+  });
+
+  it('logs out on a 401002 answer without the forced sequence', async () => {
+    logIn(7);
+    store.dispatch(setUser({ uid: 7 }));
+    server.tokens.revoke();
+    await expect(ApiClient.Get('users/info')).rejects.toMatchObject({ code: 401002 });
+    expect(store.getState().user).toEqual({});
+    expect(TokenModule.User_Token).toBeUndefined();
+    expect(hostCalls('loginOut')).toHaveLength(1);
+    expect(hostCalls('popBack')).toHaveLength(0);
+  });
+
+  it.each([
+    ['answered 401002', () => server.tokens.expireRefresh()],
+    [
+      'answered 401001',
+      () => server.controls.add({ path: 'tokens/refresh', code: 401001, times: 5 }),
+    ],
+  ])('ends a refresh %s in the forced logout, once', async (_case, spoilRefresh) => {
+    logIn(7);
+    store.dispatch(setUser({ uid: 7 }));
+    const popToTop = vi.fn();
+    store.dispatch(setMainRouter({ popToTop }));
+    const heard: string[] = [];
+    const stop = on('updateUser', (part) => heard.push(part));
+    server.tokens.expireAccess();
+    spoilRefresh();
+
+    await expect(ApiClient.Get('users/info')).rejects.toMatchObject({ code: 401002 });
+    expect(requestsTo('tokens/refresh')).toHaveLength(1);
+    expect(store.getState().user).toEqual({});
+    expect(popToTop).toHaveBeenCalledTimes(1);
+    expect(hostCalls('loginOut')).toHaveLength(1);
+    expect(hostCalls('popBack')).toHaveLength(1);
+    expect(heard).toEqual([]);
+    expect(shell.alerts).toHaveLength(0);
+
+    await sleep(600);
+    expect(heard).toEqual(['user']);
+    expect(shell.alerts).toHaveLength(0);
+    await vi.waitFor(() => expect(shell.alerts).toHaveLength(1));
+    expect(shell.alerts[0]).toMatchObject({ message: LOGIN_EXPIRED_ALERT, buttons: ['确定'] });
+    stop();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, { code: 500, msg: '服务繁忙' }],
+    ['a success without a token', { code: 0, data: { user: 1 } }, '登录信息失效'],
+  ])(
+    'rejects the request when the refresh ends in %s, keeping the login',
+    async (_case, rule, reason) => {
+      const token = logIn(7);
+      server.tokens.expireAccess();
+      server.controls.add({ path: 'tokens/refresh', ...rule });
+      await expect(ApiClient.Get('users/info')).rejects.toEqual(reason);
+      expect(testHost.state.token).toEqual(token);
+      expect(hostCalls('loginOut')).toHaveLength(0);
+    },
+  );
+
+  it('rejects a repeat that is answered 401001 again instead of refreshing again', async () => {
+    logIn(7);
+    server.controls.add({ path: 'users/info', code: 401001, times: 10 });
+    await expect(ApiClient.Get('users/info')).rejects.toMatchObject({ code: 401001 });
+    expect(requestsTo('tokens/refresh')).toHaveLength(1);
+    expect(requestsTo('users/info')).toHaveLength(2);
+  });
+});

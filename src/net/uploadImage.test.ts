@@ -1,0 +1,32 @@
+// @vitest-environment node
+// The phone's multipart body goes through the platform's own FormData and fetch, as in a browser.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../dev/server';
+import { Http } from '@/platform/http';
+import { testHost } from '@/test/testHost';
+import { ApiClient } from './ApiClient';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe('uploading a picture', () => {
+  it('sends the part "file" and answers where the picture is kept', async () => {
+    testHost.state.apiHost = server.url;
+    testHost.setToken(server.tokens.login(7));
+    const picture = `data:text/plain;base64,${Buffer.from('头像').toString('base64')}`;
+    const answer = await ApiClient.uploadImage(picture, 'avatar.png', { type: 'user-icon' });
+    expect(answer?.code).toBe(0);
+    const url = (answer?.data as { url: string }).url;
+    expect(url.startsWith(`${server.url}/uploads/`)).toBe(true);
+    await expect(Http.send({ url, method: 'GET', headers: {} })).resolves.toEqual({
+      status: 200,
+      text: '头像',
+    });
+  });
+});
