@@ -24,42 +24,26 @@ export type BoardEntry = {
   landscapeIcon: ImageSourcePropType;
 };
 
+const entry = (
+  title: string,
+  id: SharePlatformId | undefined,
+  way: BoardEntry['way'],
+  portrait: string,
+  landscape: string,
+): BoardEntry => ({
+  title,
+  id,
+  way,
+  portraitIcon: { uri: portrait },
+  landscapeIcon: { uri: landscape },
+});
+
 const ENTRIES: readonly BoardEntry[] = [
-  {
-    title: '生成海报',
-    id: undefined,
-    way: 'poster',
-    portraitIcon: { uri: posterIcon },
-    landscapeIcon: { uri: posterIcon },
-  },
-  {
-    title: '朋友圈',
-    id: 3,
-    way: 'wechat-member',
-    portraitIcon: { uri: momentsIconPortrait },
-    landscapeIcon: { uri: momentsIcon },
-  },
-  {
-    title: '微信',
-    id: 2,
-    way: 'wechat-friend',
-    portraitIcon: { uri: wechatIconPortrait },
-    landscapeIcon: { uri: wechatIcon },
-  },
-  {
-    title: 'QQ',
-    id: 0,
-    way: 'qq-friend',
-    portraitIcon: { uri: qqIconPortrait },
-    landscapeIcon: { uri: qqIcon },
-  },
-  {
-    title: '复制链接',
-    id: undefined,
-    way: 'copy-url',
-    portraitIcon: { uri: linkIconPortrait },
-    landscapeIcon: { uri: linkIcon },
-  },
+  entry('生成海报', undefined, 'poster', posterIcon, posterIcon),
+  entry('朋友圈', 3, 'wechat-member', momentsIconPortrait, momentsIcon),
+  entry('微信', 2, 'wechat-friend', wechatIconPortrait, wechatIcon),
+  entry('QQ', 0, 'qq-friend', qqIconPortrait, qqIcon),
+  entry('复制链接', undefined, 'copy-url', linkIconPortrait, linkIcon),
 ];
 
 /** The board's entries in their order on screen; the Android host has no QQ share. */
