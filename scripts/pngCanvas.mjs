@@ -34,25 +34,33 @@ export const inRoundedBox = (x, y, x0, y0, x1, y1, r) => {
  * width×height RGBA picture and returns it as PNG bytes.
  */
 export function paint(width, height, layers) {
+  return paintWith(width, height, (x, y) => layers.findLast(([shape]) => shape(x, y))?.[1] ?? null);
+}
+
+/**
+ * The general form: `colourAt(x, y)` answers [r, g, b, a] (a 0..255, 255 when
+ * left out) or null for nothing, so a picture may shade as well as fill.
+ */
+export function paintWith(width, height, colourAt, samples = SAMPLES) {
   const rows = [];
   for (let py = 0; py < height; py++) {
     const row = Buffer.alloc(1 + width * 4);
     for (let px = 0; px < width; px++) {
       let [r, g, b, a] = [0, 0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / width;
-          const y = (py + (sy + 0.5) / SAMPLES) / width;
-          const hit = layers.findLast(([shape]) => shape(x, y));
-          if (hit === undefined) continue;
-          const [cr, cg, cb, ca = 255] = hit[1];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = (px + (sx + 0.5) / samples) / width;
+          const y = (py + (sy + 0.5) / samples) / width;
+          const colour = colourAt(x, y);
+          if (colour === null) continue;
+          const [cr, cg, cb, ca = 255] = colour;
           r += cr * ca;
           g += cg * ca;
           b += cb * ca;
           a += ca;
         }
       }
-      const alpha = a / SAMPLES ** 2;
+      const alpha = a / samples ** 2;
       const ink = a === 0 ? [0, 0, 0] : [r / a, g / a, b / a];
       row.set([...ink.map(Math.round), Math.round(alpha)], 1 + px * 4);
     }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AlbumView } from './host/AlbumView';
 
 type Host = NonNullable<Window['kelmozHost']>;
 
@@ -112,6 +113,8 @@ function Panel() {
             {host.state.tabBarVisible ? 'shown' : 'hidden'} · status bar:{' '}
             {host.state.statusBarStyle ?? 'default'}
           </div>
+          <h3>album</h3>
+          <AlbumView photos={host.album()} />
           <h3>events</h3>
           <input value={eventName} onChange={(e) => setEventName(e.target.value)} />{' '}
           <input value={eventPayload} onChange={(e) => setEventPayload(e.target.value)} />{' '}

@@ -3,11 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/app/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
 import type { UserToken } from '@/bridge/hostTypes';
+import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { onVibrate } from '@/platform/vibration';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
+import { registerGallerySection } from './host/gallerySectionApp';
 import { HostPage, type HostPageAction } from './host/HostPage';
+import { hostPageContent } from './host/hostPageContent';
 import { NO_TOKEN, type HostState } from './host/hostState';
 import { ViewStack } from './host/ViewStack';
 
@@ -53,7 +56,11 @@ function mountPage(
   const view = stack.push('page', pageKey, (element) => {
     const root = createRoot(element);
     const close = () => stack.remove(view);
-    root.render(<HostPage pageKey={pageKey} params={params} actions={actions(close)} />);
+    root.render(
+      <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
+        {hostPageContent(pageKey, params)}
+      </HostPage>,
+    );
     return () => root.unmount();
   });
   changed();
@@ -73,12 +80,12 @@ function openLayerView(routeName: string, params: Record<string, unknown>): void
   runLayer(routeName, screenProps);
 }
 
-function runLayer(key: string, screenProps: Record<string, unknown>): void {
+function runLayer(key: string, screenProps: Record<string, unknown>, appName = APP_NAME): void {
   stack.push('layer', key, (element) => {
     element.id = `layer-${Math.random().toString(36).slice(2)}`;
     // The browser's AppRegistry takes the element where the native one takes a tag.
     const rootTag = element as unknown as number;
-    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { screenProps } });
+    AppRegistry.runApplication(appName, { rootTag, initialProps: { screenProps } });
     return () => AppRegistry.unmountApplicationComponentAtRootTag(rootTag);
   });
   changed();
@@ -180,6 +187,7 @@ const host = createDevHost(state, {
 });
 
 Object.assign(NativeModules, host.modules);
+onAlbumChange(changed);
 
 // A desktop browser cannot vibrate; the host keeps what the layer asked for.
 const vibrations: number[] = [];
@@ -196,6 +204,8 @@ const kelmozHost = {
   vibrations,
   clearLog: () => host.log.clear(),
   views: () => stack.list(),
+  /** The pictures the app saved to the album this run, oldest first. */
+  album: () => albumPhotos(),
   /** Android's own screen lock, which never passes through the host. */
   platformOrientation: () => ScreenOrientation.lastRequest(),
   onChange(listener: () => void) {
@@ -253,4 +263,7 @@ if (params !== null) {
     query.get('stringJSON') === '1' ? params : (JSON.parse(params) as unknown);
 }
 if (query.get('stringJSON') === '1') startProps.stringJSON = true;
-runLayer('app', startProps);
+// `?section=` runs one gallery section in place of the layer, against this host's pages.
+const section = query.get('section');
+if (section === null) runLayer('app', startProps);
+else runLayer(`section-${section}`, {}, await registerGallerySection(section));

@@ -8,6 +8,8 @@ export type LoggedRequest = {
   token: string | undefined;
   status: number;
   code: number | undefined;
+  /** The JSON body as sent, for the paths that take one (not uploads). */
+  body?: unknown;
 };
 
 const MAX_ENTRIES = 500;

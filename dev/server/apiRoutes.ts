@@ -41,6 +41,7 @@ export async function handleApi(
       token,
       status,
       code,
+      body: path === 'upload' ? undefined : parseJson(body),
     });
   const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
     record(status, envelope.code);

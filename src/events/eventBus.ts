@@ -1,3 +1,5 @@
+import type { PosterShareData } from '@/widgets/share/ShareData';
+
 /**
  * In-app events: screens of different rooms keep each other current through
  * these broadcasts. Payloads are typed by event name; names built at run time
@@ -19,6 +21,16 @@ export type AppEvents = {
   maskedStatus: unknown;
   VideoCollectFocucByNative: unknown;
   VideoCollectFocucByNativeWithWatchTvTask: unknown;
+  /** The share board's poster entry, one event per poster kind; the sharing screen opens the poster. */
+  openCommunityImage: PosterShareData;
+  openvideoDetailPoster: PosterShareData;
+  opengiftCodePoster_webview: PosterShareData;
+  openVideoCollection_common: PosterShareData;
+  openPersonCenter_common: PosterShareData;
+  openPersonVideo_common: PosterShareData;
+  openPersonCollect_common: PosterShareData;
+  /** The user closed the poster with its close button. */
+  posterClose: undefined;
 } & { [K in `SETHEADERSTYLE${string}`]: 0 | 1 };
 
 export type AppEventName = keyof AppEvents;

@@ -53,7 +53,7 @@ describe('signed requests against the local API server', () => {
   it('has a signed POST with a body accepted', async () => {
     logIn(7);
     const answer = await ApiClient.Post('/users/7/share/logs', {}, { type: 'video', way: '微信' });
-    expect(answer).toEqual({ code: 0, msg: '成功' });
+    expect(answer).toMatchObject({ code: 0, msg: '成功' });
   });
 
   it('has a PATCH with "/" in its body accepted as a POST', async () => {

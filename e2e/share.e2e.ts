@@ -1,0 +1,138 @@
+import { writeFileSync } from 'node:fs';
+import jsQR from 'jsqr';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { LoggedRequest } from '../dev/server';
+import { hostCalls, launchBrowser, openPhone } from './harness';
+
+const SHARE_LINK = 'http://127.0.0.1/kelmoz_h5_app/index.html#/share?code=K8Z3Q1';
+// The local API server's user for a login that names none; the share section shares as it.
+const UID = 10086;
+const SHARE_LOG_PATH = `users/${UID}/share/logs`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The share section in the phone page, logged in against the local API server. */
+async function openShareSection(): Promise<Page> {
+  const page = await openPhone(browser, { section: 'share' });
+  await page.getByTestId('gallery-share').waitFor();
+  await page.evaluate(() => window.kelmozHost?.login());
+  return page;
+}
+
+async function shareLogsWith(way: string): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${inject('apiUrl')}/__dev/requests`);
+  const requests = (await answer.json()) as LoggedRequest[];
+  return requests.filter(
+    (r) => r.path === SHARE_LOG_PATH && (r.body as { way?: string } | undefined)?.way === way,
+  );
+}
+
+/** The server's share task opens the host's reward dialog over the share page; close it. */
+async function closeTaskDialog(page: Page): Promise<void> {
+  const dialog = page.getByTestId('host-page-openGameTaskDialog');
+  await dialog.waitFor();
+  await dialog.getByTestId('host-page-close').click();
+}
+
+/** The pixels of a picture the page can load, read back through a canvas, and the same as PNG. */
+function pixelsOf(page: Page, uri: string) {
+  return page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no 2d context');
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    // Base64 crosses to the test far faster than a list of two million numbers.
+    let binary = '';
+    const CHUNK = 0x8000;
+    for (let i = 0; i < data.length; i += CHUNK) {
+      binary += String.fromCharCode(...data.subarray(i, i + CHUNK));
+    }
+    return { rgba: btoa(binary), width, height, png: canvas.toDataURL('image/png') };
+  }, uri);
+}
+
+describe('the share board in the development host', () => {
+  it('shares a series to WeChat through the host and logs the share at the server', async () => {
+    const page = await openShareSection();
+    await page.getByTestId('share-sample-series').click();
+    await page.getByTestId('share-board-portrait').waitFor();
+    await page.screenshot({ path: '.e2e-artifacts/share-board.png' });
+    await page.getByTestId('share-entry-wechat-friend').click();
+
+    await page.getByTestId('host-page-share').waitFor();
+    await expect(page.getByTestId('host-share-target').textContent()).resolves.toBe('微信');
+    await expect(page.getByTestId('host-share-url').textContent()).resolves.toContain(SHARE_LINK);
+    await closeTaskDialog(page);
+    await page.getByTestId('host-share-success').click();
+    await page.getByTestId('share-board').waitFor({ state: 'detached' });
+    await page.getByText('分享成功').waitFor();
+
+    await expect.poll(() => shareLogsWith('wechat-friend')).toHaveLength(1);
+    const [log] = await shareLogsWith('wechat-friend');
+    expect(log).toMatchObject({ method: 'POST', code: 0, body: { type: 'share_video' } });
+    const dialogs = await hostCalls(page, 'openGameTaskDialog');
+    expect(dialogs.map((call) => call.args[0])).toEqual([
+      expect.objectContaining({ task_id: 12, task_message: '分享成功，获得 20 银币' }),
+    ]);
+  });
+});
+
+describe('share posters in the development host', () => {
+  it('makes the gift-code poster, saves it to the album and shares the saved picture', async () => {
+    const page = await openShareSection();
+    await page.getByTestId('share-sample-gift').click();
+    await page.getByTestId('share-entry-poster').click();
+    await page.getByTestId('poster-making').waitFor();
+    await page.getByTestId('poster-making').waitFor({ state: 'detached', timeout: 10_000 });
+
+    const card = page.getByTestId('share-poster-card');
+    await expect(card.getByTestId('poster-invite-code').textContent()).resolves.toContain(
+      '我的邀请码： K8Z3Q1',
+    );
+    await card.screenshot({ path: '.e2e-artifacts/gift-code-poster.png' });
+    await page.screenshot({ path: '.e2e-artifacts/gift-code-poster-modal.png' });
+
+    const album = await page.evaluate(() => window.kelmozHost?.album() ?? []);
+    expect(album).toHaveLength(1);
+    const photo = album[0];
+    if (photo === undefined) throw new Error('nothing in the album');
+    expect(photo.mimeType).toBe('image/jpeg');
+
+    // The saved picture itself carries a readable QR code of the share link.
+    const { rgba, width, height, png } = await pixelsOf(page, photo.uri);
+    writeFileSync(
+      '.e2e-artifacts/gift-code-poster-saved.png',
+      Buffer.from(png.slice(png.indexOf(',') + 1), 'base64'),
+    );
+    expect(width).toBeGreaterThanOrEqual(275);
+    const pixels = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
+    expect(jsQR(pixels, width, height)?.data).toBe(SHARE_LINK);
+
+    await page.getByTestId('poster-share-2').click();
+    await page.getByTestId('host-page-share').waitFor();
+    await closeTaskDialog(page);
+    await expect(page.getByTestId('host-share-target').textContent()).resolves.toBe('微信');
+    await expect(page.getByTestId('host-share-picture').getAttribute('src')).resolves.toBe(
+      photo.uri,
+    );
+    await page.screenshot({ path: '.e2e-artifacts/poster-host-share.png' });
+    await page.getByTestId('host-share-success').click();
+    await page.getByTestId('share-poster-modal').waitFor({ state: 'detached' });
+    const shares = await hostCalls(page, 'share');
+    expect(shares.map((call) => call.args)).toEqual([['海报分享', photo.uri, '', '海报分享', 2]]);
+    await expect.poll(() => shareLogsWith('share_poster')).toHaveLength(1);
+  });
+});

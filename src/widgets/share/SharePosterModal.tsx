@@ -1,0 +1,215 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import type { SharePlatformId } from '@/bridge/hostModules';
+import { NativeShare, type NativeShareRequest } from '@/bridge/NativeShare';
+import { emit } from '@/events/eventBus';
+import { Album } from '@/platform/album';
+import { OS } from '@/platform/os';
+import { SlideModal, type SlideModalHandle } from '@/platform/slideModal';
+import { Toast } from '@/platform/toast';
+import { ViewCapture } from '@/platform/viewCapture';
+import { MakingPosterPill } from './MakingPosterPill';
+import { DEFAULT_POSTER_LAYOUT } from './posterEvents';
+import { posterEntries } from './posterEntries';
+import { PosterLayer } from './PosterLayer';
+import type { ShareData } from './ShareData';
+import { SharePosterCard } from './SharePosterCard';
+import { shareFailureText } from './shareFailureText';
+import { logShare } from './shareLog';
+
+export type SharePosterModalHandle = {
+  /** The modal the poster is drawn in: `open()` starts a new poster. */
+  slideModal: Pick<SlideModalHandle, 'open' | 'close' | 'isOpen'>;
+  share(id: SharePlatformId, way?: 'share_poster'): void;
+  getSharePoster(uri: string): void;
+  saveImg(uri: string): void;
+  /** The close button: tells the sharing screen through `posterClose`. */
+  closeSlidemodal(): void;
+  /** Closes without `posterClose`. */
+  backclosePoster(): void;
+};
+
+export type SharePosterModalProps = {
+  shareData: ShareData;
+  ref?: Ref<SharePosterModalHandle>;
+};
+
+export const POSTER_NOT_READY = '海报正在生成';
+export const POSTER_FAILED = '海报生成失败，请稍后重试';
+export const POSTER_SHARE_TEXT = '海报分享';
+// Pictures that have not loaded by then will not; the user gets the poster layer
+// back (with its close button) instead of a tip that never goes away.
+export const POSTER_WAIT_MS = 15_000;
+const READY_BACKDROP = 0.6;
+
+type PosterState = {
+  /** The captured picture file. */
+  posterUri: string | null;
+  /** The album's copy of it, as the save answered. */
+  shareImage: string | null;
+  failed: boolean;
+};
+
+const NO_POSTER: PosterState = { posterUri: null, shareImage: null, failed: false };
+
+/** Makes a poster picture of the shared thing, saves it to the album and shares it. */
+export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
+  const modal = useRef<SlideModalHandle>(null);
+  const [poster, setPoster] = useState<PosterState>(NO_POSTER);
+  // Handlers run from the host's and the album's answers, after renders: they read this.
+  const current = useRef<PosterState>(NO_POSTER);
+  const update = (next: PosterState) => {
+    current.current = next;
+    setPoster(next);
+  };
+  // Each opening makes its own poster; answers for an earlier one are dropped.
+  const opening = useRef(0);
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const readyWith = (poster: string | null, saved: string | null) =>
+    OS === 'android' ? saved !== null : poster !== null;
+  const ready = readyWith(poster.posterUri, poster.shareImage);
+
+  const stopWaiting = () => {
+    if (waiting.current !== null) clearTimeout(waiting.current);
+    waiting.current = null;
+  };
+  const fail = (forOpening: number) => {
+    const now = current.current;
+    if (forOpening !== opening.current || now.failed) return;
+    if (readyWith(now.posterUri, now.shareImage)) return;
+    stopWaiting();
+    update({ ...now, failed: true });
+    Toast.show(POSTER_FAILED);
+  };
+
+  const open = () => {
+    if (modal.current?.isOpen() === true) return;
+    opening.current += 1;
+    const thisOpening = opening.current;
+    // A new opening never shows or shares the picture of an earlier one.
+    if (current.current.posterUri !== null) ViewCapture.releaseCapture(current.current.posterUri);
+    update(NO_POSTER);
+    stopWaiting();
+    waiting.current = setTimeout(() => fail(thisOpening), POSTER_WAIT_MS);
+    modal.current?.open();
+  };
+  const close = () => modal.current?.close();
+
+  const saveImg = (uri: string) => {
+    const thisOpening = opening.current;
+    // Share the photo this save made: the album's newest photo may be another app's by then.
+    Album.saveToAlbum(uri).then(
+      (saved) => {
+        if (!mounted.current || thisOpening !== opening.current) return;
+        update({ ...current.current, shareImage: saved });
+      },
+      () => {
+        // iOS shares the captured file itself; only Android needs the album's copy.
+        if (OS === 'android') fail(thisOpening);
+      },
+    );
+  };
+
+  const getSharePoster = (uri: string) => {
+    if (modal.current?.isOpen() !== true) {
+      ViewCapture.releaseCapture(uri);
+      return;
+    }
+    const earlier = current.current.posterUri;
+    if (earlier !== null && earlier !== uri) ViewCapture.releaseCapture(earlier);
+    update({ ...current.current, posterUri: uri });
+    saveImg(uri);
+  };
+
+  const share = (id: SharePlatformId, way: 'share_poster' = 'share_poster') => {
+    // Counted whatever becomes of the share, also before the poster is ready.
+    void logShare({ type: shareData.sharePage, uid: shareData.uid, way });
+    const now = current.current;
+    if (!readyWith(now.posterUri, now.shareImage)) {
+      Toast.show(now.failed ? POSTER_FAILED : POSTER_NOT_READY);
+      return;
+    }
+    const request: NativeShareRequest =
+      OS === 'ios'
+        ? { id, icon: now.posterUri ?? '', url: '', content: '', title: '' }
+        : {
+            id,
+            icon: now.shareImage ?? '',
+            url: '',
+            content: POSTER_SHARE_TEXT,
+            title: POSTER_SHARE_TEXT,
+          };
+    const thisOpening = opening.current;
+    NativeShare(request)
+      .catch((failure: unknown) => {
+        const text = shareFailureText(failure);
+        if (text !== null && mounted.current) Toast.show(text);
+      })
+      .finally(() => {
+        if (mounted.current && thisOpening === opening.current) close();
+      });
+  };
+
+  const closeSlidemodal = () => {
+    emit('posterClose', undefined);
+    close();
+  };
+
+  useImperativeHandle(ref, () => ({
+    slideModal: { open, close, isOpen: () => modal.current?.isOpen() ?? false },
+    share,
+    getSharePoster,
+    saveImg,
+    closeSlidemodal,
+    backclosePoster: close,
+  }));
+
+  useEffect(() => {
+    if (ready) stopWaiting();
+  }, [ready]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopWaiting();
+    };
+  }, []);
+
+  const shown = ready || poster.failed;
+  const top = shareData.sharePosterTop ?? DEFAULT_POSTER_LAYOUT.sharePosterTop;
+  const height = shareData.posterHeightBox ?? DEFAULT_POSTER_LAYOUT.posterHeightBox;
+  return (
+    <SlideModal
+      ref={modal}
+      from="center"
+      cancelable={false}
+      backdropOpacity={shown ? READY_BACKDROP : 0}
+      style={StyleSheet.absoluteFill}
+      onClose={() => {
+        stopWaiting();
+        opening.current += 1;
+      }}
+      testID="share-poster-modal"
+    >
+      <PosterLayer
+        visible={shown}
+        sharePosterTop={top}
+        posterHeightBox={height}
+        entries={posterEntries(OS)}
+        onShare={(id) => share(id)}
+        onClose={closeSlidemodal}
+      >
+        <SharePosterCard
+          shareData={shareData}
+          getSharePoster={getSharePoster}
+          backclosePoster={close}
+          onPosterFailed={() => fail(opening.current)}
+        />
+      </PosterLayer>
+      {!shown && <MakingPosterPill />}
+    </SlideModal>
+  );
+}
