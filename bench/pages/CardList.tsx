@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store';
@@ -40,13 +40,7 @@ export function CardList({
 }) {
   const user = useSelector(selectUser);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<VideoItem>) => (
-      <VideoListItem
-        itemData={item}
-        ItemsPress={openVideoDetails(navigation, item)}
-        testID={ROW_TEST_ID}
-      />
-    ),
+    ({ item }: ListRenderItemInfo<VideoItem>) => <CardRow item={item} navigation={navigation} />,
     [navigation],
   );
   const header = useMemo(() => user.nickname ?? '未登录', [user]);
@@ -65,6 +59,18 @@ export function CardList({
     </View>
   );
 }
+
+/** One row with a tap handler that lives as long as its series, so drawn rows are skipped. */
+const CardRow = memo(function CardRow({
+  item,
+  navigation,
+}: {
+  item: VideoItem;
+  navigation: VideoDetailsNavigator;
+}) {
+  const press = useMemo(() => openVideoDetails(navigation, item), [navigation, item]);
+  return <VideoListItem itemData={item} ItemsPress={press} testID={ROW_TEST_ID} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { SheetRowItem, VideoItem } from './VideoItem';
 import { VideoListItemCover } from './VideoListItemCover';
@@ -24,8 +25,12 @@ export type VideoListItemProps = Common &
 
 const ROW_HEIGHT = { VideoComponent: 159, Sheet: 170, plain: 149 } as const;
 
-/** The one list row for a series, a sheet or a ranking entry: cover left, text right. */
-export function VideoListItem(props: VideoListItemProps) {
+/**
+ * The one list row for a series, a sheet or a ranking entry: cover left, text right.
+ * A list re-renders its cells as each batch arrives; with a stable `ItemsPress`
+ * from the caller, rows already drawn are skipped.
+ */
+export const VideoListItem = memo(function VideoListItem(props: VideoListItemProps) {
   const { ItemsPress, noBorderBottomstyle, testID = 'video-list-item' } = props;
   const kind = props.type ?? 'plain';
   const height =
@@ -73,7 +78,7 @@ export function VideoListItem(props: VideoListItemProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
