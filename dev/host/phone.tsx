@@ -55,7 +55,10 @@ function mountPage(
 ) {
   const view = stack.push('page', pageKey, (element) => {
     const root = createRoot(element);
-    const close = () => stack.remove(view);
+    const close = () => {
+      stack.remove(view);
+      changed();
+    };
     root.render(
       <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
         {hostPageContent(pageKey, params)}
