@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -26,6 +26,7 @@ export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style'> & {
 
 const PLACEHOLDER_GREY = '#eaeaea';
 const NO_PICTURE = { uri: '' };
+const LOADING_PICTURE = { uri: defaultLoading };
 
 // What belongs to the image view itself rather than to the box both layers share.
 const IMAGE_ONLY = new Set(['tintColor', 'resizeMode', 'objectFit', 'overlayColor']);
@@ -41,23 +42,12 @@ export function PlaceholderImage({
   testID = 'placeholder-image',
   ...imageProps
 }: PlaceholderImageProps) {
-  // A parent that passes no source keeps the picture it passed last.
+  // A parent that passes no source keeps the picture it passed last. Parents build
+  // `{uri}` afresh on every render; the same address is no new picture.
   const [held, setHeld] = useState(source);
-  if (source !== undefined && source !== held) setHeld(source);
+  if (source !== undefined && !sameSource(source, held)) setHeld(source);
 
-  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
-  const entries = Object.entries(flat);
-  const box = Object.fromEntries(entries.filter(([key]) => !isImageOnly(key))) as ViewStyle;
-  // Corner radii are numbers, which view and image styles share.
-  const corners: ViewStyle & ImageStyle = Object.fromEntries(
-    entries.filter(([key]) => isCorner(key)),
-  );
-  const layer: ImageStyle = {
-    ...corners,
-    ...Object.fromEntries(entries.filter(([key]) => isImageOnly(key))),
-  };
-
-  const picture = [StyleSheet.absoluteFill, layer];
+  const { box, corners, picture } = useMemo(() => splitStyle(style), [style]);
   return (
     <View style={[styles.box, box]} testID={`${testID}-box`}>
       {loadingImg !== undefined ? (
@@ -72,7 +62,7 @@ export function PlaceholderImage({
           style={[StyleSheet.absoluteFill, corners, styles.grey]}
           testID={`${testID}-placeholder`}
         >
-          <Image source={{ uri: defaultLoading }} style={styles.loading} />
+          <Image source={LOADING_PICTURE} style={styles.loading} />
         </View>
       )}
       {OS === 'ios' ? (
@@ -89,6 +79,36 @@ export function PlaceholderImage({
     </View>
   );
 }
+
+/** The box both layers share, the corners of the placeholder, and the picture's own layer. */
+function splitStyle(style: StyleProp<ImageStyle>) {
+  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
+  const entries = Object.entries(flat);
+  const box = Object.fromEntries(entries.filter(([key]) => !isImageOnly(key))) as ViewStyle;
+  // Corner radii are numbers, which view and image styles share.
+  const corners: ViewStyle & ImageStyle = Object.fromEntries(
+    entries.filter(([key]) => isCorner(key)),
+  );
+  const layer: ImageStyle = {
+    ...corners,
+    ...Object.fromEntries(entries.filter(([key]) => isImageOnly(key))),
+  };
+  return { box, corners, picture: [StyleSheet.absoluteFill, layer] };
+}
+
+function sameSource(next: ImageSourcePropType, last: ImageSourcePropType | undefined): boolean {
+  if (next === last) return true;
+  if (!isPlainSource(next) || !isPlainSource(last)) return false;
+  const keys = Object.keys(next);
+  return (
+    keys.length === Object.keys(last).length && keys.every((key) => Object.is(next[key], last[key]))
+  );
+}
+
+const isPlainSource = (
+  source: ImageSourcePropType | undefined,
+): source is ImageSourcePropType & Record<string, unknown> =>
+  typeof source === 'object' && source !== null && !Array.isArray(source);
 
 /** The cached view is only ever asked for pictures on a server; anything else shows the placeholder. */
 function withoutRelative(source: ImageSourcePropType | undefined): ImageSourcePropType {
