@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { SheetRowItem, VideoItem } from './VideoItem';
 import { VideoListItemCover } from './VideoListItemCover';
@@ -23,8 +23,6 @@ export type VideoListItemProps = Common &
     | { type?: 'VideoComponent'; itemData: VideoItem; index?: number }
   );
 
-const ROW_HEIGHT = { VideoComponent: 159, Sheet: 170, plain: 149 } as const;
-
 /**
  * The one list row for a series, a sheet or a ranking entry: cover left, text right.
  * A list re-renders its cells as each batch arrives; with a stable `ItemsPress`
@@ -32,16 +30,19 @@ const ROW_HEIGHT = { VideoComponent: 159, Sheet: 170, plain: 149 } as const;
  */
 export const VideoListItem = memo(function VideoListItem(props: VideoListItemProps) {
   const { ItemsPress, noBorderBottomstyle, testID = 'video-list-item' } = props;
-  const kind = props.type ?? 'plain';
   const height =
-    kind === 'VideoComponent' || kind === 'Sheet' ? ROW_HEIGHT[kind] : ROW_HEIGHT.plain;
+    props.type === 'VideoComponent' || props.type === 'Sheet'
+      ? ROW_HEIGHT[props.type]
+      : ROW_HEIGHT.plain;
+  // The row hands its tap on without the press event: callers take no arguments.
+  const onPress = useCallback(() => ItemsPress?.(), [ItemsPress]);
   const label = props.type === 'Sheet' ? props.itemData.title : props.itemData.name;
 
   return (
     <Pressable
-      onPress={ItemsPress === undefined ? undefined : () => ItemsPress()}
+      onPress={ItemsPress === undefined ? undefined : onPress}
       disabled={ItemsPress === undefined}
-      style={[styles.row, { height }, noBorderBottomstyle]}
+      style={[styles.row, height, noBorderBottomstyle]}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -90,6 +91,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#ECECEC',
   },
+  searchRow: { height: 159 },
+  sheetRow: { height: 170 },
+  plainRow: { height: 149 },
   cover: { width: 85, height: 119 },
   searchCover: { width: 96, height: '100%' },
   sheetCover: { width: 100, height: 140 },
@@ -101,3 +105,9 @@ const styles = StyleSheet.create({
     color: '#FFB245',
   },
 });
+
+const ROW_HEIGHT = {
+  VideoComponent: styles.searchRow,
+  Sheet: styles.sheetRow,
+  plain: styles.plainRow,
+} as const;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import shade from '@/assets/img/cover_shade.png';
 import vipIcon from '@/assets/img/icon_vip.png';
@@ -15,7 +16,7 @@ export type VideoListItemCoverProps = {
 };
 
 /** Only full addresses are asked for; a relative path would hit our own origin. */
-export const coverAddress = (address: string | undefined): string =>
+const coverAddress = (address: string | undefined): string =>
   address !== undefined && address.includes('http') ? address : '';
 
 /** A row's cover over its loading placeholder, with the VIP or popular badge. */
@@ -28,32 +29,36 @@ export function VideoListItemCover({
   testID,
 }: VideoListItemCoverProps) {
   const vip = isSet(isVip);
+  // Rows re-render as their list grows; a cover whose address and size stay the
+  // same hands its picture the same source and style, so nothing is worked out again.
+  const source = useMemo(() => ({ uri: coverAddress(address) }), [address]);
+  const pictureStyle = useMemo(() => [styles.picture, style], [style]);
   return (
     <View style={[styles.box, style]}>
       <PlaceholderImage
-        source={{ uri: coverAddress(address) }}
-        style={[styles.picture, style]}
+        source={source}
+        style={pictureStyle}
         resizeMode="cover"
         testID={`${testID}-cover`}
       />
       {shaded && (
         <Image
-          source={{ uri: shade }}
+          source={SHADE}
           style={styles.shade}
           resizeMode="stretch"
           testID={`${testID}-shade`}
         />
       )}
       {isVip === 1 && (
-        <Image source={{ uri: vipIcon }} style={styles.vipIcon} testID={`${testID}-vip-icon`} />
+        <Image source={VIP_ICON} style={styles.vipIcon} testID={`${testID}-vip-icon`} />
       )}
       {vip && (
-        <Text style={[styles.badge, styles.vip]} testID={`${testID}-vip`}>
+        <Text style={VIP_BADGE} testID={`${testID}-vip`}>
           VIP
         </Text>
       )}
       {!vip && isSet(isHotPlay) && (
-        <Text style={[styles.badge, styles.hot]} testID={`${testID}-hot`}>
+        <Text style={HOT_BADGE} testID={`${testID}-hot`}>
           热播
         </Text>
       )}
@@ -79,3 +84,8 @@ const styles = StyleSheet.create({
   vip: { color: '#603F11', backgroundColor: '#ECCC6F' },
   hot: { color: '#fff', backgroundColor: '#C0432F' },
 });
+
+const SHADE = { uri: shade };
+const VIP_ICON = { uri: vipIcon };
+const VIP_BADGE = [styles.badge, styles.vip];
+const HOT_BADGE = [styles.badge, styles.hot];

@@ -5,27 +5,28 @@ const NUMBER_SIZE = 17;
 /** Three-digit ranks get a smaller number to stay inside the column. */
 const SMALL_NUMBER_FROM = 100;
 const SMALL_NUMBER_SIZE = 12;
+// Kept as plain objects: the size is drawn inline, over the number's font shorthand.
+const BIG_NUMBER = { fontSize: NUMBER_SIZE };
+const SMALL_NUMBER = { fontSize: SMALL_NUMBER_SIZE };
 
 /** The number column ahead of a ranking row's cover: crown, place and bar. */
 export function VideoListItemRank({ index, testID }: { index: number; testID: string }) {
-  const { crown, barColor } = rankMarkOf(index);
+  const { crown, bar } = rankMarkOf(index);
   const place = index + 1;
   const numberStyle = [
     styles.number,
     crown !== null ? styles.onCrown : styles.plain,
-    { fontSize: place >= SMALL_NUMBER_FROM ? SMALL_NUMBER_SIZE : NUMBER_SIZE },
+    place >= SMALL_NUMBER_FROM ? SMALL_NUMBER : BIG_NUMBER,
   ];
   return (
     <View style={styles.column}>
       <View style={styles.badge}>
-        {crown !== null && (
-          <Image source={{ uri: crown }} style={styles.crown} testID={`${testID}-crown`} />
-        )}
+        {crown !== null && <Image source={crown} style={styles.crown} testID={`${testID}-crown`} />}
         <Text style={numberStyle} testID={`${testID}-rank`}>
           {place}
         </Text>
       </View>
-      <View style={[styles.bar, { backgroundColor: barColor }]} testID={`${testID}-rank-bar`} />
+      <View style={[styles.bar, bar]} testID={`${testID}-rank-bar`} />
     </View>
   );
 }
