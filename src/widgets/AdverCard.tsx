@@ -52,6 +52,7 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
   const { item, pageY: scrollOffset, page, isBlur, blurView } = adver;
   const card = useRef<View>(null);
   const latestOffset = useRef(scrollOffset);
+  const lastMeasure = useRef(0);
   const [cardTop, setCardTop] = useState(0);
   const [ifStopPlay, setIfStopPlay] = useState(false);
   const [alowPlay, setAlowPlay] = useState(false);
@@ -76,7 +77,10 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
   }, [scrollOffset]);
 
   const measure = useCallback(() => {
+    // Mounting and every layout ask again; only the latest question's answer counts.
+    const asked = ++lastMeasure.current;
     void measureOnScreen(card.current).then((rect) => {
+      if (asked !== lastMeasure.current) return;
       // The list may have scrolled since it rendered this card; the offset of the
       // moment of measuring turns the screen position into one in the content.
       if (rect !== null && card.current !== null) setCardTop(rect.y + latestOffset.current);
