@@ -49,8 +49,8 @@ export function AdverVideo({ setPauseVideo, videoProps, testID = 'adver' }: Adve
     return () => subscription.remove();
   }, [setPauseVideo]);
 
+  // A video that may not play shows the play veil; one played through shows the end veil.
   const paused = ifStopPlay || (!alowPlay && !ifFirstPlayEnd);
-  const showsVeil = (!alowPlay && !ifFirstPlayEnd) || ifStopPlay;
 
   const onLoad = ({ duration: length }: VideoLoadEvent) => setDuration(length);
   const onProgress = ({ currentTime }: VideoProgressEvent) => {
@@ -116,7 +116,7 @@ export function AdverVideo({ setPauseVideo, videoProps, testID = 'adver' }: Adve
           testID={testID}
         />
       )}
-      {showsVeil && (
+      {paused && (
         <View style={styles.veil} testID={`${testID}-paused`}>
           <Pressable
             onPress={() => setPauseVideo(false)}
