@@ -42,6 +42,7 @@ export type AdverCardProps = {
 };
 
 const DESC_CHARACTERS = 15;
+const WARN_ICON = { uri: warnIcon };
 
 /**
  * An advert: its title, a picture or a muted video that plays while the card
@@ -146,7 +147,7 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
         <Text style={styles.desc} numberOfLines={1}>
           {desc}
         </Text>
-        <Image source={{ uri: warnIcon }} style={styles.warn} />
+        <Image source={WARN_ICON} style={styles.warn} />
       </View>
     </Pressable>
   );

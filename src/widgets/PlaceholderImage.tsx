@@ -115,8 +115,12 @@ function withoutRelative(source: ImageSourcePropType | undefined): ImageSourcePr
   if (source === undefined) return NO_PICTURE;
   if (typeof source !== 'object' || Array.isArray(source)) return source;
   const { uri } = source as { uri?: unknown };
-  return typeof uri === 'string' && uri.includes('http') ? source : NO_PICTURE;
+  return isServerAddress(uri) ? source : NO_PICTURE;
 }
+
+/** A picture on a server; a relative path would be asked of our own origin. */
+export const isServerAddress = (uri: unknown): uri is string =>
+  typeof uri === 'string' && uri.includes('http');
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import shade from '@/assets/img/cover_shade.png';
 import vipIcon from '@/assets/img/icon_vip.png';
-import { PlaceholderImage } from './PlaceholderImage';
+import { PlaceholderImage, isServerAddress } from './PlaceholderImage';
 import { isSet, type ServerFlag } from './VideoItem';
 
 export type VideoListItemCoverProps = {
@@ -15,9 +15,9 @@ export type VideoListItemCoverProps = {
   testID: string;
 };
 
-/** Only full addresses are asked for; a relative path would hit our own origin. */
+/** Only full addresses are asked for, on either platform. */
 const coverAddress = (address: string | undefined): string =>
-  address !== undefined && address.includes('http') ? address : '';
+  isServerAddress(address) ? address : '';
 
 /** A row's cover over its loading placeholder, with the VIP or popular badge. */
 export function VideoListItemCover({
