@@ -147,8 +147,6 @@ export function Video({
   );
 }
 
-export default Video;
-
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'the load was aborted',
   2: 'a network error stopped the load',
