@@ -39,43 +39,44 @@ function ParallaxScrollViewImpl({
   const motion = useMemo(() => {
     // The distance the cover travels before only the sticky bar is left of it.
     const travel = Math.max(header - sticky, 1);
+    const backgroundShift = scrollY.interpolate({
+      inputRange: [-header, 0, travel],
+      outputRange: [header / 2, 0, -travel / 2],
+      extrapolateLeft: 'clamp',
+      extrapolateRight: 'extend',
+    });
+    const backgroundScale = scrollY.interpolate({
+      inputRange: [-header, 0],
+      outputRange: [PULL_GROWTH, 1],
+      extrapolate: 'clamp',
+    });
+    const foregroundOpacity = scrollY.interpolate({
+      inputRange: [0, travel],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    });
+    const stickyOpacity = scrollY.interpolate({
+      inputRange: [Math.max(travel - sticky, 0), travel],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
     return {
-      backgroundShift: scrollY.interpolate({
-        inputRange: [-header, 0, travel],
-        outputRange: [header / 2, 0, -travel / 2],
-        extrapolateLeft: 'clamp',
-        extrapolateRight: 'extend',
-      }),
-      backgroundScale: scrollY.interpolate({
-        inputRange: [-header, 0],
-        outputRange: [PULL_GROWTH, 1],
-        extrapolate: 'clamp',
-      }),
-      foregroundOpacity: scrollY.interpolate({
-        inputRange: [0, travel],
-        outputRange: [1, 0],
-        extrapolate: 'clamp',
-      }),
-      stickyOpacity: scrollY.interpolate({
-        inputRange: [Math.max(travel - sticky, 0), travel],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      }),
+      background: {
+        height: header,
+        transform: [{ translateY: backgroundShift }, { scale: backgroundScale }],
+      },
+      foreground: { height: header, opacity: foregroundOpacity },
+      sticky: { height: sticky, opacity: stickyOpacity },
     };
   }, [header, sticky, scrollY]);
+  const stickyBackdrop = useMemo(
+    () => ({ backgroundColor: stickyHeaderBackgroundColor }),
+    [stickyHeaderBackgroundColor],
+  );
 
   return (
     <View style={[styles.root, style]}>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.background,
-          {
-            height: header,
-            transform: [{ translateY: motion.backgroundShift }, { scale: motion.backgroundScale }],
-          },
-        ]}
-      >
+      <Animated.View pointerEvents="none" style={[styles.background, motion.background]}>
         {renderBackground?.()}
       </Animated.View>
       <Animated.ScrollView
@@ -87,19 +88,12 @@ function ParallaxScrollViewImpl({
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       >
-        <Animated.View style={{ height: header, opacity: motion.foregroundOpacity }}>
-          {renderForeground?.()}
-        </Animated.View>
+        <Animated.View style={motion.foreground}>{renderForeground?.()}</Animated.View>
         {children}
       </Animated.ScrollView>
       {renderStickyHeader && (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.sticky, { height: sticky, opacity: motion.stickyOpacity }]}
-        >
-          <View
-            style={[StyleSheet.absoluteFill, { backgroundColor: stickyHeaderBackgroundColor }]}
-          />
+        <Animated.View pointerEvents="none" style={[styles.sticky, motion.sticky]}>
+          <View style={[StyleSheet.absoluteFill, stickyBackdrop]} />
           {renderStickyHeader()}
         </Animated.View>
       )}

@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { PullState } from './types';
-
-const DEFAULT_HEIGHT = 70;
+import { DEFAULT_REFRESH_HEADER_HEIGHT, type PullState } from './types';
 
 const LABELS: Record<PullState, string> = {
   rest: '下拉刷新',
@@ -16,7 +14,7 @@ const LABELS: Record<PullState, string> = {
  * overrides `onStateChange` and `render`; `height` is the pull that refreshes.
  */
 export class RefreshHeader<P extends object = object> extends Component<P, { pull: PullState }> {
-  static height = DEFAULT_HEIGHT;
+  static height = DEFAULT_REFRESH_HEADER_HEIGHT;
 
   override state = { pull: 'rest' as PullState };
 

@@ -144,17 +144,23 @@ export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRef
       };
     }, [tracker, pull, settle]);
 
-    const headerShift = Animated.subtract(pull, height);
+    const motion = useMemo(
+      () => ({
+        header: { height, transform: [{ translateY: Animated.subtract(pull, height) }] },
+        content: { transform: [{ translateY: pull }] },
+      }),
+      [pull, height],
+    );
     return (
       <View ref={box} style={[styles.box, style]} testID={testID}>
         <Animated.View
-          style={[styles.header, { height, transform: [{ translateY: headerShift }] }]}
+          style={[styles.header, motion.header]}
           pointerEvents="none"
           testID={testID === undefined ? undefined : `${testID}-header`}
         >
           <Header ref={header} />
         </Animated.View>
-        <Animated.View style={[styles.content, { transform: [{ translateY: pull }] }]}>
+        <Animated.View style={[styles.content, motion.content]}>
           <ScrollView
             ref={scroll}
             style={styles.content}

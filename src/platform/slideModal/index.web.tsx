@@ -1,7 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { TopLevel } from '@/platform/topLevelHost';
-import { SLIDE_MODAL_MS, type SlideModalHandle, type SlideModalProps } from './types';
+import {
+  SLIDE_MODAL_MS,
+  type SlideModalFrom,
+  type SlideModalHandle,
+  type SlideModalProps,
+} from './types';
 
 export * from './types';
 
@@ -67,28 +72,22 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
     [],
   );
 
-  if (!shown) return null;
+  const slide = useMemo(() => slideOf(from, progress), [from, progress]);
+  const backdrop = useMemo(
+    () => ({ backgroundColor: `rgba(0,0,0,${backdropOpacity})` }),
+    [backdropOpacity],
+  );
 
-  const slide =
-    from === 'bottom'
-      ? { transform: [{ translateY: progress.interpolate(travel) }] }
-      : from === 'right'
-        ? { transform: [{ translateX: progress.interpolate(travel) }] }
-        : {
-            opacity: progress,
-            transform: [
-              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
-            ],
-          };
+  if (!shown) return null;
 
   return (
     <TopLevel>
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+        style={[StyleSheet.absoluteFill, styles.backdrop, slide.backdrop]}
         pointerEvents="box-none"
       >
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+          style={[StyleSheet.absoluteFill, backdrop]}
           onPress={cancelable ? () => handle.close() : undefined}
           disabled={!cancelable}
           accessibilityLabel={cancelable ? '关闭' : undefined}
@@ -97,7 +96,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, placement[from]]} pointerEvents="box-none">
         <Animated.View
-          style={[from === 'right' ? styles.rightPanel : null, style, slide]}
+          style={[from === 'right' ? styles.rightPanel : null, style, slide.panel]}
           testID={testID}
           accessibilityViewIsModal
         >
@@ -109,6 +108,22 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 });
 
 const travel = { inputRange: [0, 1], outputRange: ['100%', '0%'] };
+
+/** How the backdrop fades and the panel moves in as the progress goes from 0 to 1. */
+function slideOf(from: SlideModalFrom, progress: Animated.Value) {
+  const panel =
+    from === 'bottom'
+      ? { transform: [{ translateY: progress.interpolate(travel) }] }
+      : from === 'right'
+        ? { transform: [{ translateX: progress.interpolate(travel) }] }
+        : {
+            opacity: progress,
+            transform: [
+              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
+            ],
+          };
+  return { backdrop: { opacity: progress }, panel };
+}
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'transparent' },

@@ -1,3 +1,4 @@
+import { appendWindowOverlay, TOAST_Z } from '@/platform/topLevelHost/windowOverlay';
 import { DEFAULT_TOAST_MS, type ToastApi, type ToastOptions } from './types';
 
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
@@ -14,12 +15,7 @@ function show(
   { duration = DEFAULT_TOAST_MS, position = 'center' }: ToastOptions = {},
 ): void {
   hide();
-  const element = document.createElement('div');
-  element.setAttribute('role', 'alert');
-  element.dataset.testid = 'toast';
-  element.textContent = text;
-  Object.assign(element.style, {
-    position: 'fixed',
+  const element = appendWindowOverlay('toast', TOAST_Z, {
     left: '50%',
     top: position === 'center' ? '50%' : 'auto',
     bottom: position === 'bottom' ? '80px' : 'auto',
@@ -31,10 +27,9 @@ function show(
     color: '#fff',
     fontSize: '14px',
     textAlign: 'center',
-    zIndex: '10000',
-    pointerEvents: 'none',
-  } satisfies Partial<CSSStyleDeclaration>);
-  document.body.appendChild(element);
+  });
+  element.setAttribute('role', 'alert');
+  element.textContent = text;
   current = { element, timer: setTimeout(hide, duration) };
 }
 

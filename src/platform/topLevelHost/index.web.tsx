@@ -9,13 +9,15 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { TopLevelHostProps, TopLevelProps } from './types';
+import { appendWindowOverlay, WINDOW_LAYER_Z } from './windowOverlay';
 
 export type { TopLevelHostProps, TopLevelProps } from './types';
 
-/** A host as its descendants see it: its layer is null until it is laid out. */
-type HostRecord = { layer: HTMLElement | null };
-
-const HostContext = createContext<HostRecord | undefined>(undefined);
+/**
+ * The layer of the host around a view: null until the host is laid out,
+ * undefined outside any host.
+ */
+const HostLayer = createContext<HTMLElement | null | undefined>(undefined);
 
 /** Every mounted host's layer, in mount order: the host page stacks root views. */
 const mounted: HTMLElement[] = [];
@@ -32,15 +34,7 @@ function topLayer(): HTMLElement {
   const top = mounted[mounted.length - 1];
   if (top !== undefined) return top;
   if (windowLayer === null) {
-    windowLayer = document.createElement('div');
-    windowLayer.dataset.testid = 'top-level-window';
-    Object.assign(windowLayer.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '9000',
-      pointerEvents: 'none',
-    } satisfies Partial<CSSStyleDeclaration>);
-    document.body.appendChild(windowLayer);
+    windowLayer = appendWindowOverlay('top-level-window', WINDOW_LAYER_Z, { inset: '0' });
   }
   return windowLayer;
 }
@@ -60,7 +54,7 @@ export function TopLevelHost({ children }: TopLevelHostProps) {
 
   return (
     <View style={styles.host}>
-      <HostContext.Provider value={{ layer }}>{children}</HostContext.Provider>
+      <HostLayer.Provider value={layer}>{children}</HostLayer.Provider>
       <View
         // The browser's views are their elements; the layer is where top-level views go.
         ref={setLayer as unknown as Ref<View>}
@@ -73,9 +67,9 @@ export function TopLevelHost({ children }: TopLevelHostProps) {
 }
 
 export function TopLevel({ children }: TopLevelProps) {
-  const host = useContext(HostContext);
+  const hostLayer = useContext(HostLayer);
   const top = useSyncExternalStore(subscribe, topLayer, topLayer);
-  const target = host === undefined ? top : host.layer;
+  const target = hostLayer === undefined ? top : hostLayer;
   if (target === null) return null;
   // A portal keeps the caller's context (store, navigation) in the top-level view.
   return createPortal(

@@ -115,7 +115,7 @@ export function Video({
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
       <video
         ref={element}
-        style={fill(resizeMode)}
+        style={FILL[resizeMode]}
         muted={muted}
         playsInline
         preload="auto"
@@ -146,8 +146,6 @@ export function Video({
     </View>
   );
 }
-
-export default Video;
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'the load was aborted',
@@ -182,21 +180,21 @@ const finiteOr0 = (value: number): number => (Number.isFinite(value) ? value : 0
 const clampVolume = (volume: number): number =>
   Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
 
-const OBJECT_FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-  none: 'none',
-};
-
-const fill = (resizeMode: VideoResizeMode): CSSProperties => ({
+const fill = (objectFit: CSSProperties['objectFit']): CSSProperties => ({
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
   height: '100%',
-  objectFit: OBJECT_FIT[resizeMode],
+  objectFit,
 });
+
+const FILL: Record<VideoResizeMode, CSSProperties> = {
+  contain: fill('contain'),
+  cover: fill('cover'),
+  stretch: fill('fill'),
+  none: fill('none'),
+};
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
