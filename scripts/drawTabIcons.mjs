@@ -2,10 +2,9 @@
 // outlined grey when the tab is idle and filled blue when it is focused.
 // Run: node scripts/drawTabIcons.mjs
 import { writeFileSync } from 'node:fs';
-import { encodePng, inBox, inCircle, inTriangle } from './pngCanvas.mjs';
+import { inBox, inCircle, inTriangle, paint } from './pngCanvas.mjs';
 
 const SIZE = 75;
-const SAMPLES = 4;
 const BLUE = [0x33, 0x82, 0xff];
 const GREY = [0x99, 0x99, 0x99];
 
@@ -30,25 +29,7 @@ const person = (filled) => (x, y) => {
   return headRing || shoulderRing;
 };
 
-function render(shape, [r, g, b]) {
-  const rows = [];
-  for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / SIZE;
-          const y = (py + (sy + 0.5) / SAMPLES) / SIZE;
-          if (shape(x, y)) hits++;
-        }
-      }
-      row.set([r, g, b, Math.round((255 * hits) / SAMPLES ** 2)], 1 + px * 4);
-    }
-    rows.push(row);
-  }
-  return encodePng(SIZE, SIZE, Buffer.concat(rows));
-}
+const render = (shape, colour) => paint(SIZE, SIZE, [[shape, colour]]);
 
 const out = new URL('../src/assets/img/', import.meta.url);
 writeFileSync(new URL('tabBar_icon_Home.png', out), render(house(false), GREY));

@@ -1,6 +1,6 @@
 import { AppRegistry, NativeModules, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createDevHost } from './host/createDevHost';
-import { NO_TOKEN } from './host/hostState';
+import { initialHostState } from './host/hostState';
 import type { GallerySection } from './gallery/GallerySection';
 
 // The widgets call the host like any screen does; the gallery gives them a host of their own.
@@ -13,21 +13,15 @@ window.__KELMOZ_DEVICE__ = {
   online: query.get('online') !== '0',
 };
 const host = createDevHost(
-  {
+  initialHostState({
     os,
     online: query.get('online') !== '0',
-    testBuild: false,
     apiHost: query.get('api'),
     h5Host: query.get('h5'),
-    token: structuredClone(NO_TOKEN),
     ip: '127.0.0.1',
     uuid: 'gallery-uuid',
     umentDeviceId: 'gallery-ument',
-    idleTimerDisabled: false,
-    orientation: null,
-    statusBarStyle: null,
-    tabBarVisible: true,
-  },
+  }),
   {
     openPage: () => undefined,
     popBack: () => undefined,

@@ -11,7 +11,7 @@ import { createDevHost, type ShareOutcome, type ShareRequest } from './host/crea
 import { registerGallerySection } from './host/gallerySectionApp';
 import { HostPage, type HostPageAction } from './host/HostPage';
 import { hostPageContent } from './host/hostPageContent';
-import { NO_TOKEN, type HostState } from './host/hostState';
+import { initialHostState, NO_TOKEN } from './host/hostState';
 import { ViewStack } from './host/ViewStack';
 
 const APP_NAME = 'Kelmoz';
@@ -28,21 +28,16 @@ const device: SimulatedDevice = {
 };
 window.__KELMOZ_DEVICE__ = device;
 
-const state: HostState = {
+const state = initialHostState({
   os,
   online: device.online,
   testBuild: query.get('tf') === '1',
   apiHost: query.get('api') ?? (import.meta.env.VITE_KELMOZ_API_HOST as string | undefined) ?? null,
   h5Host: query.get('h5') ?? (import.meta.env.VITE_KELMOZ_H5_HOST as string | undefined) ?? null,
-  token: structuredClone(NO_TOKEN),
   ip: '127.0.0.1',
   uuid: 'dev-ios-uuid-0001',
   umentDeviceId: 'dev-ument-0001',
-  idleTimerDisabled: false,
-  orientation: null,
-  statusBarStyle: null,
-  tabBarVisible: true,
-};
+});
 
 const stack = new ViewStack(document.getElementById('views') as HTMLElement);
 const changeListeners = new Set<() => void>();

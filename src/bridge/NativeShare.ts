@@ -57,9 +57,7 @@ export function NativeShare({
 
     if (OS === 'ios' && id === WEIBO) {
       fallback = setTimeout(() => {
-        fallback = null;
-        leaving?.remove();
-        leaving = null;
+        stopWatching();
         Toast.show(APP_NOT_INSTALLED);
       }, WEIBO_OPEN_WAIT_MS);
       leaving = AppState.addEventListener('change', stopWatching);

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { createDevHost, type DevHost, type ShareOutcome } from '../../dev/host/host/createDevHost';
-import { NO_TOKEN, type HostState } from '../../dev/host/host/hostState';
+import { initialHostState, type HostState } from '../../dev/host/host/hostState';
 
 /** What a test sees of the host's pages: which opened, which alerts asked, and how to answer. */
 export type TestShell = {
@@ -11,21 +11,14 @@ export type TestShell = {
 };
 
 function freshState(): HostState {
-  return {
+  return initialHostState({
     os: 'android',
-    online: true,
-    testBuild: false,
     apiHost: 'http://127.0.0.1:9',
     h5Host: 'http://127.0.0.1:9',
-    token: structuredClone(NO_TOKEN),
     ip: '10.0.0.8',
     uuid: 'test-ios-uuid',
     umentDeviceId: 'test-ument-id',
-    idleTimerDisabled: false,
-    orientation: null,
-    statusBarStyle: null,
-    tabBarVisible: true,
-  };
+  });
 }
 
 export const shell: TestShell = {

@@ -23,6 +23,27 @@ export const NO_TOKEN: UserToken = {
   refresh_token: { value: '000' },
 };
 
+/** What differs between one development host and the next; the rest starts the same. */
+export type HostIdentity = Pick<
+  HostState,
+  'os' | 'apiHost' | 'h5Host' | 'ip' | 'uuid' | 'umentDeviceId'
+> &
+  Partial<HostState>;
+
+/** A host as it starts: online, nobody logged in, no lock, style or hidden tab bar asked for yet. */
+export function initialHostState(identity: HostIdentity): HostState {
+  return {
+    online: true,
+    testBuild: false,
+    token: structuredClone(NO_TOKEN),
+    idleTimerDisabled: false,
+    orientation: null,
+    statusBarStyle: null,
+    tabBarVisible: true,
+    ...identity,
+  };
+}
+
 export function hasLogin(token: UserToken): boolean {
   const value = token.access_token?.value;
   return value !== undefined && value !== '000' && value !== '';

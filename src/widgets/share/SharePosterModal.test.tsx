@@ -81,6 +81,7 @@ async function openPoster(data: PosterShareData) {
   await after(0);
   return {
     ref,
+    unmount: () => view.unmount(),
     rerender: (next: PosterShareData) =>
       view.rerender(<SharePosterModal ref={ref} shareData={next} />),
     isOpen: () => ref.current?.slideModal.isOpen() ?? false,
@@ -242,6 +243,26 @@ describe('SharePosterModal when the poster cannot be made', () => {
     await after(0);
     expect(hostCalls('share')).toHaveLength(ready ? 1 : 0);
     expect(toasts.filter((t) => t === POSTER_FAILED)).toEqual(tips);
+  });
+});
+
+describe('SharePosterModal after it is gone', () => {
+  it('a save that fails once the modal is removed shows no tip', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    saves.mockImplementation(
+      () =>
+        new Promise<string>((_resolve, reject) => {
+          refuse = reject;
+        }),
+    );
+    const poster = await openPoster(posterData('videoDetail'));
+    await poster.loadPictures();
+    await after(CAPTURE_DELAY_MS);
+    expect(saves).toHaveBeenCalledTimes(1);
+    poster.unmount();
+    refuse(new Error('no permission'));
+    await after(POSTER_WAIT_MS);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -52,33 +52,34 @@ type PosterState = {
 
 const NO_POSTER: PosterState = { posterUri: null, shareImage: null, failed: false };
 
+/** Android shares the album's copy; iOS shares the captured file itself. */
+const isReady = ({ posterUri, shareImage }: PosterState) =>
+  OS === 'android' ? shareImage !== null : posterUri !== null;
+
 /** Makes a poster picture of the shared thing, saves it to the album and shares it. */
 export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
   const modal = useRef<SlideModalHandle>(null);
   const [poster, setPoster] = useState<PosterState>(NO_POSTER);
   // Handlers run from the host's and the album's answers, after renders: they read this.
   const current = useRef<PosterState>(NO_POSTER);
-  const update = (next: PosterState) => {
-    current.current = next;
-    setPoster(next);
-  };
   // Each opening makes its own poster; answers for an earlier one are dropped.
   const opening = useRef(0);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
-  const readyWith = (poster: string | null, saved: string | null) =>
-    OS === 'android' ? saved !== null : poster !== null;
-  const ready = readyWith(poster.posterUri, poster.shareImage);
-
   const stopWaiting = () => {
     if (waiting.current !== null) clearTimeout(waiting.current);
     waiting.current = null;
   };
+  const update = (next: PosterState) => {
+    current.current = next;
+    if (isReady(next)) stopWaiting();
+    setPoster(next);
+  };
   const fail = (forOpening: number) => {
     const now = current.current;
-    if (forOpening !== opening.current || now.failed) return;
-    if (readyWith(now.posterUri, now.shareImage)) return;
+    if (!mounted.current || forOpening !== opening.current) return;
+    if (now.failed || isReady(now)) return;
     stopWaiting();
     update({ ...now, failed: true });
     Toast.show(POSTER_FAILED);
@@ -127,7 +128,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
     // Counted whatever becomes of the share, also before the poster is ready.
     void logShare({ type: shareData.sharePage, uid: shareData.uid, way });
     const now = current.current;
-    if (!readyWith(now.posterUri, now.shareImage)) {
+    if (!isReady(now)) {
       Toast.show(now.failed ? POSTER_FAILED : POSTER_NOT_READY);
       return;
     }
@@ -167,10 +168,6 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
   }));
 
   useEffect(() => {
-    if (ready) stopWaiting();
-  }, [ready]);
-
-  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -178,7 +175,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
     };
   }, []);
 
-  const shown = ready || poster.failed;
+  const shown = isReady(poster) || poster.failed;
   const top = shareData.sharePosterTop ?? DEFAULT_POSTER_LAYOUT.sharePosterTop;
   const height = shareData.posterHeightBox ?? DEFAULT_POSTER_LAYOUT.posterHeightBox;
   return (

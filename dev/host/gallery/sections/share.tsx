@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppEvent } from '@/events/useAppEvent';
+import { DEFAULT_POSTER_LAYOUT } from '@/widgets/share/posterEvents';
 import { ShareBoard, type ShareBoardHandle } from '@/widgets/share/ShareBoard';
 import type { PosterShareData } from '@/widgets/share/ShareData';
 import { SharePosterModal, type SharePosterModalHandle } from '@/widgets/share/SharePosterModal';
@@ -19,9 +20,7 @@ function ShareSection() {
   const [poster, setPoster] = useState<PosterShareData>({
     ...(SHARE_SAMPLES[0] as ShareSample).data,
     sharePage: 'share_video',
-    sharePosterTop: 160,
-    posterHeightBox: 293,
-    qcodeHeight: 50,
+    ...DEFAULT_POSTER_LAYOUT,
   });
   const uid = loggedIn ? GALLERY_UID : undefined;
 
