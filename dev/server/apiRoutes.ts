@@ -1,7 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findFixture, fillPlaceholders } from './fixtures';
-import { isRecord, parseJson, readBody, sendJson, sendText } from './httpTools';
+import {
+  headerValue,
+  isRecord,
+  NOT_FOUND,
+  parseJson,
+  readBody,
+  sendJson,
+  sendText,
+} from './httpTools';
 import { encryptPayload } from './payloadCipher';
 import type { ServerContext } from './ServerContext';
 import { verifyRequest } from './verifyRequest';
@@ -15,6 +23,8 @@ export const EDITION_PREFIX = '/v2d4/';
 const TOKEN_EXPIRED = 401001;
 const LOGIN_LOST = 401002;
 const LOGIN_NEEDED = 401000;
+const LOST: Envelope = { code: LOGIN_LOST, msg: '登录信息失效' };
+const NEEDS_LOGIN: Envelope = { code: LOGIN_NEEDED, msg: '请先登录' };
 const MAX_UPLOADS = 20;
 
 export async function handleApi(
@@ -26,10 +36,7 @@ export async function handleApi(
 ): Promise<void> {
   const method = (request.method ?? 'GET').toUpperCase();
   const path = rawPath.slice(EDITION_PREFIX.length);
-  const header = (name: string): string | undefined => {
-    const value = request.headers[name];
-    return Array.isArray(value) ? value[0] : value;
-  };
+  const header = (name: string): string | undefined => headerValue(request.headers, name);
   const token = header('vx-token');
   const record = (status: number, code: number | undefined): void =>
     context.log.add({
@@ -82,17 +89,17 @@ export async function handleApi(
   }
   const check = context.tokens.check(token);
   if (check.kind === 'expired') return answer(200, { code: TOKEN_EXPIRED, msg: '登录已过期' });
-  if (check.kind === 'unknown') return answer(200, { code: LOGIN_LOST, msg: '登录信息失效' });
+  if (check.kind === 'unknown') return answer(200, LOST);
   const uid = check.kind === 'valid' ? check.uid : undefined;
 
   if (method === 'POST' && path === 'upload') {
-    if (uid === undefined) return answer(200, { code: LOGIN_NEEDED, msg: '请先登录' });
+    if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }
   const match = findFixture(context.fixturesDir, path, method);
-  if (match === undefined) return answer(404, { code: 404, msg: '接口不存在' });
+  if (match === undefined) return answer(404, NOT_FOUND);
   if (match.fixture.auth === true && uid === undefined) {
-    return answer(200, { code: LOGIN_NEEDED, msg: '请先登录' });
+    return answer(200, NEEDS_LOGIN);
   }
   const filled = fillPlaceholders(match.fixture.answer, {
     params: match.params,
@@ -108,7 +115,7 @@ function refresh(context: ServerContext, body: unknown): Envelope {
     return { code: 422, msg: '参数错误' };
   }
   const renewed = context.tokens.renew(body.refresh_token);
-  if (renewed === undefined) return { code: LOGIN_LOST, msg: '登录信息失效' };
+  if (renewed === undefined) return LOST;
   return { code: 0, msg: '成功', data: renewed };
 }
 

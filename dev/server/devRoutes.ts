@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ControlRule } from './Controls';
-import { isRecord, parseJson, readBody, sendJson } from './httpTools';
+import { isRecord, NOT_FOUND, parseJson, readBody, sendJson } from './httpTools';
 import type { ServerContext } from './ServerContext';
 import { DEFAULT_LIFETIMES } from './TokenStore';
 
@@ -51,6 +51,6 @@ export async function handleDev(
       return sendJson(response, 200, { lifetimes });
     }
     default:
-      return sendJson(response, 404, { code: 404, msg: '接口不存在' });
+      return sendJson(response, 404, NOT_FOUND);
   }
 }

@@ -47,23 +47,21 @@ function walk(
   if (head === undefined) return undefined;
   const entries = listing(dir);
   const last = rest.length === 0;
+  const enter = (entry: string, bound: Record<string, string>) => {
+    const path = join(dir, entry);
+    if (last) return { file: path, params: bound };
+    return isDirectory(path) ? walk(path, rest, suffix, bound) : undefined;
+  };
   const exact = last ? `${head}${suffix}` : head;
   if (entries.includes(exact)) {
-    const found = last
-      ? { file: join(dir, exact), params }
-      : walk(join(dir, exact), rest, suffix, params);
+    const found = enter(exact, params);
     if (found !== undefined) return found;
   }
   for (const entry of entries) {
     const name = last ? (entry.endsWith(suffix) ? entry.slice(0, -suffix.length) : '') : entry;
     const pattern = PATTERN.exec(name);
     if (pattern?.[1] === undefined) continue;
-    const bound = { ...params, [pattern[1]]: head };
-    const found = last
-      ? { file: join(dir, entry), params: bound }
-      : isDirectory(join(dir, entry))
-        ? walk(join(dir, entry), rest, suffix, bound)
-        : undefined;
+    const found = enter(entry, { ...params, [pattern[1]]: head });
     if (found !== undefined) return found;
   }
   return undefined;

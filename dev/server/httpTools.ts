@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -71,3 +71,12 @@ export function parseJson(body: Buffer): unknown {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A header's first value; node gives repeated headers as a list. */
+export function headerValue(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The answer of a path nothing serves. */
+export const NOT_FOUND = { code: 404, msg: '接口不存在' } as const;

@@ -2,4 +2,3 @@ export { startDevServer, type DevServer, type DevServerOptions } from './startDe
 export type { ControlRule } from './Controls';
 export type { IssuedToken, TokenLifetimes } from './TokenStore';
 export type { LoggedRequest } from './RequestLog';
-export { decryptPayload as decryptRequestPayload } from './payloadCipher';

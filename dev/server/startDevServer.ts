@@ -5,7 +5,13 @@ import { EDITION_PREFIX, handleApi } from './apiRoutes';
 import { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
 import { DEV_PREFIX, handleDev } from './devRoutes';
-import { allowLoopbackOrigin, answerPreflight, BodyTooLarge, sendJson } from './httpTools';
+import {
+  allowLoopbackOrigin,
+  answerPreflight,
+  BodyTooLarge,
+  NOT_FOUND,
+  sendJson,
+} from './httpTools';
 import { serveMedia } from './media';
 import { RequestLog } from './RequestLog';
 import type { ServerContext } from './ServerContext';
@@ -115,5 +121,5 @@ async function route(
     response.end(upload.bytes);
     return;
   }
-  sendJson(response, 404, { code: 404, msg: '接口不存在' });
+  sendJson(response, 404, NOT_FOUND);
 }

@@ -1,6 +1,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { DeploymentConfig } from './deployment';
+import { headerValue } from './httpTools';
 
 export type Verdict = { ok: true } | { ok: false; status: 400 | 401; msg: string };
 
@@ -39,10 +40,7 @@ export function verifyRequest(
   freshnessMs: number,
   nowMs: number,
 ): Verdict {
-  const header = (name: string): string | undefined => {
-    const value = request.headers[name];
-    return Array.isArray(value) ? value[0] : value;
-  };
+  const header = (name: string): string | undefined => headerValue(request.headers, name);
   for (const name of REQUIRED) {
     if (header(name) === undefined) return { ok: false, status: 400, msg: `缺少请求头 ${name}` };
   }

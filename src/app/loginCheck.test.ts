@@ -33,6 +33,17 @@ describe('start-up login check', () => {
     expect(store.getState().user).toEqual(user);
   });
 
+  it('leaves a logout that landed while users/info was asked for', async () => {
+    store.dispatch(setUser({}));
+    signIn();
+    vi.spyOn(ApiClient, 'Get').mockImplementation(async () => {
+      store.dispatch(setUser({}));
+      return { code: 0, data: { uid: 7 } };
+    });
+    await loadSignedInUser();
+    expect(store.getState().user).toEqual({});
+  });
+
   it('stays silent when the request fails', async () => {
     store.dispatch(setUser({}));
     signIn();

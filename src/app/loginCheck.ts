@@ -12,7 +12,10 @@ import type { UserData } from './userData';
 export async function loadSignedInUser(): Promise<void> {
   try {
     if ((await TokenModule.getUserLoginStatus()) !== true) return;
+    const userBefore = store.getState().user;
     const answer = await ApiClient.Get('users/info', { view: 'detail' });
+    // A logout or a fresher load that landed meanwhile wins over this answer.
+    if (store.getState().user !== userBefore) return;
     if (answer?.code === 0 && isUserRecord(answer.data)) {
       store.dispatch(setUser(answer.data));
     }

@@ -18,5 +18,3 @@ export const AppConfig = {
   /** The avatar shown for a user without a picture of their own. */
   defaultAvatarUrl: `${deployment.webOrigin}/kelmoz_web/images/default_avatar.png`,
 } as const;
-
-export type AppSettings = typeof AppConfig;

@@ -11,8 +11,8 @@ import { beginRefresh } from './refreshFlight';
 
 export type RefreshResult = { kind: 'ok' } | { kind: 'failed'; reason: Rejection };
 
-export const REFRESH_PATH = 'tokens/refresh';
-export const NOT_LOGGED_IN_TEXT = '用户未登录';
+const REFRESH_PATH = 'tokens/refresh';
+const NOT_LOGGED_IN_TEXT = '用户未登录';
 export const LOGIN_INVALID_TEXT = '登录信息失效';
 
 /** The host's word for "no token". */
@@ -20,7 +20,7 @@ const NO_TOKEN = '000';
 const MIN_LOGIN_TOKEN_LENGTH = 5;
 
 /** A token value that means a token: present, not empty and not the host's "000". */
-export function isTokenValue(value: unknown): value is string {
+function isTokenValue(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== NO_TOKEN;
 }
 

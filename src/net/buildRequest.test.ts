@@ -35,6 +35,12 @@ describe('building a signed request', () => {
     );
   });
 
+  it('signs the path the URL carries, whatever slashes the caller wrote', () => {
+    const built = buildRequest(get('//users/info'), context);
+    const { pathname } = new URL(built.url);
+    expect(built.signature).toBe(hmac(`GET#127.0.0.1#${pathname}###1700000000#`));
+  });
+
   it('writes no "?" for an empty query', () => {
     expect(buildRequest(get('users/info'), context).url).toBe(
       'http://127.0.0.1:8080/v2d4/users/info',

@@ -3,7 +3,6 @@ import type { HttpBody, HttpMethod } from '@/platform/http/types';
 import { AppConfig } from './AppConfig';
 import type { Body, Query } from './ApiResponse';
 import {
-  apiPath,
   bodyDigest,
   bodyText,
   sign,
@@ -54,19 +53,20 @@ const UPLOAD_TYPE = 'multipart/form-data';
 
 export function buildRequest(spec: RequestSpec, context: RequestContext): PreparedRequest {
   const method: SignedMethod = spec.method === 'PATCH' ? 'POST' : spec.method;
-  const path = apiPath(spec.path);
+  // The URL's path is the signed one, so the two cannot drift apart.
+  const path = signedPath(spec.path);
   const query = queryText(spec.query);
   const text = signedBodyText(spec, context.os);
   const stamp = timeStamp(context.nowMs);
   const signature = sign({
     method,
     host: signedHost(context.address),
-    path: signedPath(path),
+    path,
     query,
     bodyDigest: bodyDigest(method, text),
     timeStamp: stamp,
   });
-  const url = `${context.address}/${AppConfig.Edition}/${path}${query === '' ? '' : `?${query}`}`;
+  const url = `${context.address}${path}${query === '' ? '' : `?${query}`}`;
   return {
     url,
     method,

@@ -5,7 +5,7 @@ import { NativeAlert } from '@/bridge/NativeAlert';
 import { emit } from '@/events/eventBus';
 
 export const LOGIN_EXPIRED_ALERT = '您的登录信息已失效!请重新登录';
-export const LOGIN_EXPIRED_BUTTON = '确定';
+const LOGIN_EXPIRED_BUTTON = '确定';
 const BROADCAST_AFTER_MS = 500;
 const ALERT_AFTER_MS = 800;
 

@@ -29,7 +29,7 @@ export function signedHost(address: string): string {
 }
 
 /** The caller's path without its leading "/", so "/users/info" and "users/info" are one request. */
-export function apiPath(path: string): string {
+function apiPath(path: string): string {
   return path.startsWith('/') ? path.slice(1) : path;
 }
 
