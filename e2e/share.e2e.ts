@@ -1,8 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../dev/server';
+import { apiRequests } from './devApi';
 import { hostCalls, launchBrowser, openPhone } from './harness';
 
 const SHARE_LINK = 'http://127.0.0.1/kelmoz_h5_app/index.html#/share?code=K8Z3Q1';
@@ -27,11 +28,8 @@ async function openShareSection(): Promise<Page> {
 }
 
 async function shareLogsWith(way: string): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${inject('apiUrl')}/__dev/requests`);
-  const requests = (await answer.json()) as LoggedRequest[];
-  return requests.filter(
-    (r) => r.path === SHARE_LOG_PATH && (r.body as { way?: string } | undefined)?.way === way,
-  );
+  const logs = await apiRequests(SHARE_LOG_PATH);
+  return logs.filter((r) => (r.body as { way?: string } | undefined)?.way === way);
 }
 
 /** The server's share task opens the host's reward dialog over the share page; close it. */
