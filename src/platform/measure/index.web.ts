@@ -1,8 +1,9 @@
 import type { Measurable, ScreenRect } from './types';
 
 // The browser answers a measure on its next turn, and never for a view that left
-// the page meanwhile; past this wait the view counts as gone.
-const MEASURE_WAIT_MS = 500;
+// the page meanwhile; past this wait the view counts as gone. A busy cheap phone
+// can take a while for that turn, and a card wrongly counted as gone never plays.
+export const MEASURE_WAIT_MS = 2000;
 
 /** Resolves with the view's place on the screen, or null when it is gone or not laid out. */
 export function measureOnScreen(view: Measurable | null | undefined): Promise<ScreenRect | null> {
