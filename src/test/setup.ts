@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { installTestHost, resetTestHost } from './testHost';
 
 // jsdom has no layout, so nothing ever resizes; the navigator only needs the constructor.
@@ -31,4 +31,13 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+});
+
+// The vector-animation player polls the page's ready state every 100 ms from the
+// moment it loads, until its first poll; a file that ends sooner would tear the
+// page down under that timer, which then throws outside any test.
+const PLAYER_READY_POLL_MS = 100;
+afterAll(async () => {
+  if (typeof document === 'undefined') return;
+  await new Promise((resolve) => setTimeout(resolve, PLAYER_READY_POLL_MS + 20));
 });
