@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@/app/store';
+import type { AppState } from '@/store/store';
 import { openVideoDetails, type VideoDetailsNavigator } from '@/widgets/openVideoDetails';
 import { VideoListItem, type VideoItem } from '@/widgets/VideoListItem';
 import { ROW_TEST_ID } from './benchIds';

@@ -1,5 +1,5 @@
-import { store } from '@/app/store';
-import { setIndex, setMainRouter, setUser } from '@/app/StoreActions';
+import { store } from '@/store/store';
+import { setIndex, setMainRouter, setUser } from '@/store/StoreActions';
 
 /** What a bench page offers the runs that drive it. */
 export type BenchPage = {

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import still from '../../dev/server/media/adver_still.jpg';
-import { store } from '@/app/store';
+import { store } from '@/store/store';
 import { VideoListItem } from '@/widgets/VideoListItem';
 import { updateUnreadFields } from './benchPage';
 import { CardList, seriesList } from './CardList';

@@ -238,7 +238,7 @@ const kelmozHost = {
   emitHostEvent: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
   emitAppEvent: <E extends AppEventName>(name: E, payload: AppEvents[E]) => emit(name, payload),
   /** The user the layer's store holds, for testers and e2e runs. */
-  layerUser: async () => (await import('@/app/store')).store.getState().user,
+  layerUser: async () => (await import('@/store/store')).store.getState().user,
 };
 
 declare global {

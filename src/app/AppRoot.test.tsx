@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/net/ApiClient';
 import { hostCalls, signIn } from '@/test/testHost';
 import { AppRoot } from './AppRoot';
-import { store } from './store';
-import { setUser } from './StoreActions';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
 
 describe('AppRoot', () => {
   it('shows the tab bar with both tabs when the host names no route', async () => {

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteTable as Table } from './RouteTable';
-import { store } from './store';
-import { setMainRouter } from './StoreActions';
+import { store } from '@/store/store';
+import { setMainRouter } from '@/store/StoreActions';
 
 // A first screen that moves on by itself, so the navigator makes one transition.
 vi.mock('./RouteTable', async (importOriginal) => {

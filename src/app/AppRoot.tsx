@@ -9,8 +9,8 @@ import { loadSignedInUser } from './loginCheck';
 import { RouteTable } from './RouteTable';
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
 import { startRoute, type ScreenProps } from './startParams';
-import { store } from './store';
-import { setMainRouter } from './StoreActions';
+import { store } from '@/store/store';
+import { setMainRouter } from '@/store/StoreActions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

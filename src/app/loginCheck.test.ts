@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/net/ApiClient';
 import { signIn } from '@/test/testHost';
 import { loadSignedInUser } from './loginCheck';
-import { store } from './store';
-import { setUser } from './StoreActions';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
 
 describe('start-up login check', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { ApiClient } from '@/net/ApiClient';
 import { TokenModule } from '@/net/TokenModule';
-import { store } from './store';
-import { setUser } from './StoreActions';
-import type { UserData } from './userData';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import type { UserData } from '@/store/userData';
 
 /**
  * Loads the signed-in user into the store. Runs once per root view, after it is

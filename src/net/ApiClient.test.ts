@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../dev/server';
-import { store } from '@/app/store';
-import { setMainRouter, setUser } from '@/app/StoreActions';
+import { store } from '@/store/store';
+import { setMainRouter, setUser } from '@/store/StoreActions';
 import { on } from '@/events/eventBus';
 import { Http } from '@/platform/http';
 import { NetInfo } from '@/platform/netInfo';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@/app/store';
-import { setUser } from '@/app/StoreActions';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
 import { hostCalls, signIn, testHost } from '@/test/testHost';
 import { deviceRecord } from './deviceRecord';
 import { refreshInFlight, endRefresh } from './refreshFlight';

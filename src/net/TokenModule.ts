@@ -1,5 +1,5 @@
-import { store } from '@/app/store';
-import { setUser } from '@/app/StoreActions';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
 import { callHost, hostConstant, tellHost } from '@/bridge/hostBridge';
 import type { UserToken } from '@/bridge/hostTypes';
 import { OS } from '@/platform/os';

@@ -1,5 +1,5 @@
-import { store } from '@/app/store';
-import { setUser } from '@/app/StoreActions';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
 import { tellHost } from '@/bridge/hostBridge';
 import { NativeAlert } from '@/bridge/NativeAlert';
 import { emit } from '@/events/eventBus';
