@@ -1,4 +1,4 @@
-import type { PosterShareData } from '@/widgets/share/ShareData';
+import type { PosterShareData } from '@/types/ShareData';
 
 /**
  * In-app events: screens of different rooms keep each other current through

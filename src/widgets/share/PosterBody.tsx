@@ -3,7 +3,7 @@ import common from '@/assets/sharePoster/common.png';
 import { FormatDate } from '@/utils/AppUtils';
 import { GiftCodeBody } from './GiftCodeBody';
 import type { PictureEvents } from './posterPictures';
-import type { ShareData } from './ShareData';
+import type { ShareData } from '@/types/ShareData';
 
 export type PosterBodyProps = PictureEvents & {
   kind: string;

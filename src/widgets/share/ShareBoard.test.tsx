@@ -9,7 +9,7 @@ import type * as OsModule from '@/platform/os';
 import { Toast } from '@/platform/toast';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ShareBoard, type ShareBoardHandle, type ShareBoardProps } from './ShareBoard';
-import type { ShareData } from './ShareData';
+import type { ShareData } from '@/types/ShareData';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({

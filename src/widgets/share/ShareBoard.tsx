@@ -11,7 +11,7 @@ import { useDoubleTapGuard } from '@/utils/useDoubleTapGuard';
 import { boardEntries, type BoardWay } from './boardEntries';
 import { posterEventFor } from './posterEvents';
 import { ShareBoardPanel } from './ShareBoardPanel';
-import type { ShareData, ShareType } from './ShareData';
+import type { ShareData, ShareType } from '@/types/ShareData';
 import { shareFailureText } from './shareFailureText';
 import { logShare } from './shareLog';
 

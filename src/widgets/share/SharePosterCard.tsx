@@ -5,7 +5,7 @@ import { DEFAULT_POSTER_LAYOUT, posterKindOf } from './posterEvents';
 import { PosterBody } from './PosterBody';
 import { capturesAfterLoad } from './posterPictures';
 import { PosterQrStrip } from './PosterQrStrip';
-import type { ShareData } from './ShareData';
+import type { ShareData } from '@/types/ShareData';
 
 export type SharePosterCardProps = {
   shareData: ShareData;

@@ -12,7 +12,7 @@ import { hostCalls, shell } from '@/test/testHost';
 import { fakePictures } from './fakePictures';
 import { POSTER_EVENTS } from './posterEvents';
 import { CAPTURE_DELAY_MS } from './SharePosterCard';
-import type { PosterKind, PosterShareData } from './ShareData';
+import type { PosterKind, PosterShareData } from '@/types/ShareData';
 import {
   POSTER_FAILED,
   POSTER_WAIT_MS,

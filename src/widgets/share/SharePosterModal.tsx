@@ -12,7 +12,7 @@ import { MakingPosterPill } from './MakingPosterPill';
 import { DEFAULT_POSTER_LAYOUT } from './posterEvents';
 import { posterEntries } from './posterEntries';
 import { PosterLayer } from './PosterLayer';
-import type { ShareData } from './ShareData';
+import type { ShareData } from '@/types/ShareData';
 import { SharePosterCard } from './SharePosterCard';
 import { shareFailureText } from './shareFailureText';
 import { logShare } from './shareLog';

@@ -10,7 +10,7 @@ import qqIconPortrait from '@/assets/img/icon_share_qq_po.png';
 import wechatIcon from '@/assets/img/icon_share_wechat.png';
 import wechatIconPortrait from '@/assets/img/icon_share_wechat_po.png';
 import posterIcon from '@/assets/img/poster.png';
-import type { ShareWay } from './ShareData';
+import type { ShareWay } from '@/types/ShareData';
 
 /** The board's own entry for the poster is not a share way the server knows. */
 export type BoardWay = ShareWay | 'poster';

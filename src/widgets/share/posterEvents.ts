@@ -1,4 +1,4 @@
-import type { PosterKind, PosterLayout, PosterShareData, ShareData } from './ShareData';
+import type { PosterKind, PosterLayout, PosterShareData, ShareData } from '@/types/ShareData';
 
 export type PosterEventName =
   | 'openCommunityImage'

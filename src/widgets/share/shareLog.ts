@@ -1,7 +1,7 @@
 import { tellHost } from '@/bridge/hostBridge';
 import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient } from '@/net/ApiClient';
-import type { ShareType, ShareWay } from './ShareData';
+import type { ShareType, ShareWay } from '@/types/ShareData';
 
 export type ShareLogEntry = {
   type: ShareType | undefined;

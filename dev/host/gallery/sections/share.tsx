@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppEvent } from '@/events/useAppEvent';
 import { DEFAULT_POSTER_LAYOUT } from '@/widgets/share/posterEvents';
 import { ShareBoard, type ShareBoardHandle } from '@/widgets/share/ShareBoard';
-import type { PosterShareData } from '@/widgets/share/ShareData';
+import type { PosterShareData } from '@/types/ShareData';
 import { SharePosterModal, type SharePosterModalHandle } from '@/widgets/share/SharePosterModal';
 import type { GallerySection } from '../GallerySection';
 import { SHARE_SAMPLES, type ShareSample } from './shareSamples';

@@ -1,4 +1,4 @@
-import type { ShareData, ShareType } from '@/widgets/share/ShareData';
+import type { ShareData, ShareType } from '@/types/ShareData';
 import { STILL_URL } from './galleryAdverts';
 
 // Links as the series and sheet pages build them: web host, share path, invite code.
