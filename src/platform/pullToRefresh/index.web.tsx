@@ -2,7 +2,12 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRe
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { PullTracker } from './PullTracker';
 import { RefreshHeader } from './RefreshHeader';
-import type { PullState, PullToRefreshHandle, PullToRefreshProps } from './types';
+import type {
+  PullState,
+  PullToRefreshHandle,
+  PullToRefreshProps,
+  RefreshHeaderInstance,
+} from './types';
 
 export { RefreshHeader } from './RefreshHeader';
 export * from './types';
@@ -23,7 +28,7 @@ export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRef
   ) {
     const box = useRef<View>(null);
     const scroll = useRef<ScrollNode>(null);
-    const header = useRef<RefreshHeader>(null);
+    const header = useRef<RefreshHeaderInstance>(null);
     const pull = useRef(new Animated.Value(0)).current;
     const settling = useRef<Animated.CompositeAnimation | null>(null);
     const refresh = useRef(onRefresh);

@@ -1,5 +1,5 @@
+import type { Component } from 'react';
 import type { ScrollViewProps } from 'react-native';
-import type { RefreshHeader } from './RefreshHeader';
 
 /**
  * Where a pull stands: at rest; being pulled, not yet far enough; pulled far
@@ -7,8 +7,13 @@ import type { RefreshHeader } from './RefreshHeader';
  */
 export type PullState = 'rest' | 'pulling' | 'pullingEnough' | 'refreshing';
 
+/** What the scroll view asks of a drawn refresh header. */
+export type RefreshHeaderInstance = Component & {
+  onStateChange(oldState: PullState, newState: PullState): void;
+};
+
 /** A refresh-header class: the scroll view draws it and tells it every change of the pull. */
-export type RefreshHeaderClass = (new (props: object) => RefreshHeader) & {
+export type RefreshHeaderClass = (new (props: object) => RefreshHeaderInstance) & {
   /** How far the content must be pulled to refresh, and how high the header stands while it does. */
   height: number;
 };
