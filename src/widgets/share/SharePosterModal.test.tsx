@@ -11,14 +11,8 @@ import { ViewCapture } from '@/platform/viewCapture';
 import { hostCalls, shell } from '@/test/testHost';
 import { fakePictures } from './fakePictures';
 import { POSTER_EVENTS } from './posterEvents';
-import { CAPTURE_DELAY_MS } from './SharePosterCard';
 import type { PosterKind, PosterShareData } from '@/types/ShareData';
-import {
-  POSTER_FAILED,
-  POSTER_WAIT_MS,
-  SharePosterModal,
-  type SharePosterModalHandle,
-} from './SharePosterModal';
+import { POSTER_FAILED, SharePosterModal, type SharePosterModalHandle } from './SharePosterModal';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({
@@ -97,7 +91,7 @@ async function openPoster(data: PosterShareData) {
 async function readyPoster(data: PosterShareData) {
   const poster = await openPoster(data);
   await poster.loadPictures();
-  await after(CAPTURE_DELAY_MS);
+  await after(1000);
   return poster;
 }
 
@@ -114,7 +108,7 @@ describe('SharePosterModal making the poster', () => {
       expect(getComputedStyle(screen.getByTestId('poster-layer')).opacity).toBe('0');
 
       await poster.loadPictures();
-      await after(CAPTURE_DELAY_MS - 1);
+      await after(999);
       expect(captures).not.toHaveBeenCalled();
       await after(1);
       expect(captures).toHaveBeenCalledTimes(1);
@@ -144,10 +138,27 @@ describe('SharePosterModal making the poster', () => {
     expect(hostCalls('share')).toEqual([]);
 
     await poster.loadPictures();
-    await after(CAPTURE_DELAY_MS);
+    await after(1000);
     poster.tapShare(2);
     await after(0);
     expect(hostCalls('share')).toEqual([['海报分享', 'blob:album-2', '', '海报分享', 2]]);
+  });
+
+  it('an opening within the close animation gets a card of its own', async () => {
+    const poster = await openPoster(posterData('videoDetail'));
+    await poster.loadPictures();
+    act(() => {
+      poster.ref.current?.slideModal.close();
+      poster.ref.current?.slideModal.open();
+    });
+    await after(1000);
+    expect(captures).not.toHaveBeenCalled();
+    expect(poster.making()).toBe(true);
+
+    await poster.loadPictures();
+    await after(1000);
+    expect(captures).toHaveBeenCalledTimes(1);
+    expect(poster.making()).toBe(false);
   });
 
   it('shares the photo the save made, not whatever the album holds newest', async () => {
@@ -171,12 +182,12 @@ describe('SharePosterModal making the poster', () => {
     expect(pictures.waiting().filter(giftPicture)).toHaveLength(4);
     await poster.loadPictures((src) => !giftPicture(src));
     await poster.loadPictures(giftPicture, 3);
-    await after(CAPTURE_DELAY_MS * 2);
+    await after(2000);
     expect(captures).not.toHaveBeenCalled();
     await poster.loadPictures(giftPicture, 1);
-    await after(CAPTURE_DELAY_MS);
+    await after(1000);
     expect(captures).toHaveBeenCalledTimes(1);
-    await after(CAPTURE_DELAY_MS * 2);
+    await after(2000);
     expect(captures).toHaveBeenCalledTimes(1);
   });
 
@@ -184,7 +195,7 @@ describe('SharePosterModal making the poster', () => {
     const poster = await openPoster(posterData('videoDetail'));
     await poster.loadPictures();
     act(() => poster.ref.current?.backclosePoster());
-    await after(CAPTURE_DELAY_MS * 2);
+    await after(2000);
     expect(captures).not.toHaveBeenCalled();
   });
 });
@@ -196,7 +207,7 @@ describe('SharePosterModal when the poster cannot be made', () => {
 
   it('gives up on pictures that never load: the tip goes, a failure tip shows, close works', async () => {
     const poster = await openPoster(posterData('videoDetail'));
-    await after(POSTER_WAIT_MS - 1);
+    await after(14_999);
     expect(poster.making()).toBe(true);
     await after(1);
     expect(poster.making()).toBe(false);
@@ -219,7 +230,7 @@ describe('SharePosterModal when the poster cannot be made', () => {
       async (p: Awaited<ReturnType<typeof openPoster>>) => {
         captures.mockRejectedValueOnce(new Error('no canvas'));
         await p.loadPictures();
-        await after(CAPTURE_DELAY_MS);
+        await after(1000);
       },
     ],
   ])('gives up at once when %s', async (_n, happen) => {
@@ -227,7 +238,7 @@ describe('SharePosterModal when the poster cannot be made', () => {
     await happen(poster);
     expect(poster.making()).toBe(false);
     expect(toasts).toEqual([POSTER_FAILED]);
-    await after(POSTER_WAIT_MS);
+    await after(15_000);
     expect(toasts).toEqual([POSTER_FAILED]);
   });
 
@@ -257,11 +268,11 @@ describe('SharePosterModal after it is gone', () => {
     );
     const poster = await openPoster(posterData('videoDetail'));
     await poster.loadPictures();
-    await after(CAPTURE_DELAY_MS);
+    await after(1000);
     expect(saves).toHaveBeenCalledTimes(1);
     poster.unmount();
     refuse(new Error('no permission'));
-    await after(POSTER_WAIT_MS);
+    await after(15_000);
     expect(toasts).toEqual([]);
   });
 });
@@ -294,6 +305,22 @@ describe('SharePosterModal sharing', () => {
     ]);
     await after(1000);
     expect(poster.isOpen()).toBe(false);
+  });
+
+  it('two quick taps on an entry share and log once, under the loading tip', async () => {
+    posts.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ code: 0, data: {} }), 500)),
+    );
+    const poster = await readyPoster(posterData('videoDetail'));
+    poster.tapShare(3);
+    await after(0);
+    expect(screen.getByTestId('poster-share-tip')).toBeTruthy();
+    // The tip covers the entries; a tap that still gets through is the handle's own share.
+    act(() => poster.ref.current?.share(3));
+    await after(1000);
+    expect(hostCalls('share')).toHaveLength(1);
+    expect(posts).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('poster-share-tip')).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { SharePlatformId } from '@/bridge/hostModules';
 import { NativeShare, type NativeShareRequest } from '@/bridge/NativeShare';
 import { emit } from '@/events/eventBus';
 import { Album } from '@/platform/album';
+import { LoadingTip, type LoadingTipHandle } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import { SlideModal, type SlideModalHandle } from '@/platform/slideModal';
 import { Toast } from '@/platform/toast';
@@ -64,6 +65,9 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
   const current = useRef<PosterState>(NO_POSTER);
   // Each opening makes its own poster; answers for an earlier one are dropped.
   const opening = useRef(0);
+  // Keys the card by opening: a capture begun in an earlier opening dies with its card.
+  const [cardKey, setCardKey] = useState(0);
+  const tip = useRef<LoadingTipHandle>(null);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -89,6 +93,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
     if (modal.current?.isOpen() === true) return;
     opening.current += 1;
     const thisOpening = opening.current;
+    setCardKey(thisOpening);
     // A new opening never shows or shares the picture of an earlier one.
     if (current.current.posterUri !== null) ViewCapture.releaseCapture(current.current.posterUri);
     update(NO_POSTER);
@@ -124,12 +129,19 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
     saveImg(uri);
   };
 
+  // Runs under the loading tip, which covers the entries until the share and its log settle,
+  // so a quick second tap neither shares nor logs twice.
   const share = (id: SharePlatformId, way: 'share_poster' = 'share_poster') => {
+    void tip.current?.run(() => shareOnce(id, way));
+  };
+
+  const shareOnce = async (id: SharePlatformId, way: 'share_poster') => {
     // Counted whatever becomes of the share, also before the poster is ready.
-    void logShare({ type: shareData.sharePage, uid: shareData.uid, way });
+    const logged = logShare({ type: shareData.sharePage, uid: shareData.uid, way });
     const now = current.current;
     if (!isReady(now)) {
       Toast.show(now.failed ? POSTER_FAILED : POSTER_NOT_READY);
+      await logged;
       return;
     }
     const request: NativeShareRequest =
@@ -143,7 +155,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
             title: POSTER_SHARE_TEXT,
           };
     const thisOpening = opening.current;
-    NativeShare(request)
+    const shared = NativeShare(request)
       .catch((failure: unknown) => {
         const text = shareFailureText(failure);
         if (text !== null && mounted.current) Toast.show(text);
@@ -151,6 +163,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
       .finally(() => {
         if (mounted.current && thisOpening === opening.current) close();
       });
+    await Promise.all([shared, logged]);
   };
 
   const closeSlidemodal = () => {
@@ -179,34 +192,38 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
   const top = shareData.sharePosterTop ?? DEFAULT_POSTER_LAYOUT.sharePosterTop;
   const height = shareData.posterHeightBox ?? DEFAULT_POSTER_LAYOUT.posterHeightBox;
   return (
-    <SlideModal
-      ref={modal}
-      from="center"
-      cancelable={false}
-      backdropOpacity={shown ? READY_BACKDROP : 0}
-      style={StyleSheet.absoluteFill}
-      onClose={() => {
-        stopWaiting();
-        opening.current += 1;
-      }}
-      testID="share-poster-modal"
-    >
-      <PosterLayer
-        visible={shown}
-        sharePosterTop={top}
-        posterHeightBox={height}
-        entries={posterEntries(OS)}
-        onShare={(id) => share(id)}
-        onClose={closeSlidemodal}
+    <>
+      <SlideModal
+        ref={modal}
+        from="center"
+        cancelable={false}
+        backdropOpacity={shown ? READY_BACKDROP : 0}
+        style={StyleSheet.absoluteFill}
+        onClose={() => {
+          stopWaiting();
+          opening.current += 1;
+        }}
+        testID="share-poster-modal"
       >
-        <SharePosterCard
-          shareData={shareData}
-          getSharePoster={getSharePoster}
-          backclosePoster={close}
-          onPosterFailed={() => fail(opening.current)}
-        />
-      </PosterLayer>
-      {!shown && <MakingPosterPill />}
-    </SlideModal>
+        <PosterLayer
+          visible={shown}
+          sharePosterTop={top}
+          posterHeightBox={height}
+          entries={posterEntries(OS)}
+          onShare={(id) => share(id)}
+          onClose={closeSlidemodal}
+        >
+          <SharePosterCard
+            key={cardKey}
+            shareData={shareData}
+            getSharePoster={getSharePoster}
+            backclosePoster={close}
+            onPosterFailed={() => fail(opening.current)}
+          />
+        </PosterLayer>
+        {!shown && <MakingPosterPill />}
+      </SlideModal>
+      <LoadingTip ref={tip} testID="poster-share-tip" />
+    </>
   );
 }
