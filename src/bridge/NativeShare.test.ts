@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import type { ShareCallback, SharePlatformId } from './hostModules';
-import { APP_NOT_INSTALLED, HostShareError, NativeShare, WEIBO_OPEN_WAIT_MS } from './NativeShare';
+import { HostShareError, NativeShare } from './NativeShare';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', () => ({
@@ -102,7 +102,7 @@ describe('NativeShare to Weibo on iOS', () => {
   });
 
   const notInstalledShown = (toast: { mock: { calls: unknown[][] } }) =>
-    toast.mock.calls.some((c) => c[0] === APP_NOT_INSTALLED);
+    toast.mock.calls.some((c) => c[0] === '应用未安装');
 
   it.each([
     ['iOS, Weibo, the app never leaves the front', 'ios', 1, false, true],
@@ -116,7 +116,9 @@ describe('NativeShare to Weibo on iOS', () => {
     holdHostAnswer();
     void NativeShare(request(id));
     if (leaves) appState.leaveFront();
-    await vi.advanceTimersByTimeAsync(WEIBO_OPEN_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(notInstalledShown(toast)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(notInstalledShown(toast)).toBe(shown);
   });
 
@@ -128,7 +130,7 @@ describe('NativeShare to Weibo on iOS', () => {
     const shared = NativeShare(request(1));
     host.answer(200, '分享成功');
     await expect(shared).resolves.toBe('分享成功');
-    await vi.advanceTimersByTimeAsync(WEIBO_OPEN_WAIT_MS * 2);
+    await vi.advanceTimersByTimeAsync(1600);
     expect(notInstalledShown(toast)).toBe(false);
   });
 

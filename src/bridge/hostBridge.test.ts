@@ -13,7 +13,15 @@ describe('host bridge without a host', () => {
     try {
       const { callHost, tellHost, hostConstant } = await import('./hostBridge');
       await expect(callHost('getRequestHost')).rejects.toThrow('not available');
-      expect(() => tellHost('popBack')).not.toThrow();
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        tellHost('popBack');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
       expect(hostConstant('access_token')).toBeUndefined();
     } finally {
       NativeModules.RNToNativeBridge = saved;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS, useDoubleTapGuard } from './useDoubleTapGuard';
+import { useDoubleTapGuard } from './useDoubleTapGuard';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,8 +11,8 @@ afterEach(() => {
 
 describe('useDoubleTapGuard', () => {
   it.each([
-    ['just inside the window', DOUBLE_TAP_MS - 1, 1],
-    ['once the window has passed', DOUBLE_TAP_MS, 2],
+    ['just inside the window', 999, 1],
+    ['once the window has passed', 1000, 2],
   ])('a second tap %s runs the action %i time(s)', (_name, gap, runs) => {
     const action = vi.fn();
     const { result } = renderHook(() => useDoubleTapGuard(action));

@@ -5,7 +5,11 @@ import loadingPicture from '@/assets/img/loading1.png';
 export function LoadingFooter() {
   return (
     <View style={styles.row} testID="loading-footer">
-      <Image source={{ uri: loadingPicture }} style={styles.picture} />
+      <Image
+        source={{ uri: loadingPicture }}
+        style={styles.picture}
+        testID="loading-footer-picture"
+      />
       <Text style={styles.text}>正在加载中…</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MEASURE_WAIT_MS, measureOnScreen } from './index.web';
+import { measureOnScreen } from './index.web';
 import type { Measurable } from './types';
 
 const answering = (...values: number[]): Measurable => ({
@@ -35,7 +35,7 @@ describe('measureOnScreen', () => {
   it('gives up on a view that left the page before the browser answered', async () => {
     vi.useFakeTimers();
     const result = measureOnScreen({ measure: () => undefined });
-    vi.advanceTimersByTime(MEASURE_WAIT_MS);
+    vi.advanceTimersByTime(2000);
     await expect(result).resolves.toBeNull();
   });
 });

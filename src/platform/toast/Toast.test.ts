@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
-import { DEFAULT_TOAST_MS } from '@/platform/toast/types';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,7 +16,7 @@ describe('Toast', () => {
     const tip = screen.getByRole('alert');
     expect(tip.textContent).toBe('评分成功');
     expect(tip.style.top).toBe('50%');
-    vi.advanceTimersByTime(DEFAULT_TOAST_MS - 1);
+    vi.advanceTimersByTime(1999);
     expect(screen.queryByText('评分成功')).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(screen.queryByText('评分成功')).toBeNull();
