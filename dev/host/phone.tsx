@@ -1,6 +1,6 @@
 import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
 import { createRoot } from 'react-dom/client';
-import { isRouteName } from '@/app/routes';
+import { isRouteName } from '@/navigation/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
 import type { UserToken } from '@/bridge/hostTypes';
 import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';

@@ -7,7 +7,7 @@ import { OS } from '@/platform/os';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { loadSignedInUser } from './loginCheck';
 import { RouteTable } from './RouteTable';
-import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { ROUTE_NAMES, type RootStackParamList } from '@/navigation/routes';
 import { startRoute, type ScreenProps } from './startParams';
 import { store } from '@/store/store';
 import { setMainRouter } from '@/store/StoreActions';

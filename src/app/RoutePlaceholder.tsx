@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
-import { colors } from './theme';
-import type { RootStackParamList, RouteName } from './routes';
+import { colors } from '@/widgets/theme';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 type Props = StackScreenProps<RootStackParamList, RouteName>;
 

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
 export type ScreenComponent<N extends RouteName> =
   ComponentType<StackScreenProps<RootStackParamList, N>> | ComponentType<object>;

@@ -5,7 +5,7 @@ import homeIconOn from '@/assets/img/tabBar_icon_Home_on.png';
 import userIcon from '@/assets/img/tabBar_icon_User.png';
 import userIconOn from '@/assets/img/tabBar_icon_User_on.png';
 import { HomeScreen, UserScreen } from './tabScreens';
-import { colors } from './theme';
+import { colors } from '@/widgets/theme';
 
 export type TabParamList = { Home: undefined; User: undefined };
 

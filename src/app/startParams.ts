@@ -1,5 +1,5 @@
 import type { OSName } from '@/platform/os/types';
-import { isRouteName, type RouteName } from './routes';
+import { isRouteName, type RouteName } from '@/navigation/routes';
 
 /** What the host gives a root view when it shows one. */
 export type ScreenProps = {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import replayIcon from '@/assets/img/replay.png';
-import { colors } from '@/app/theme';
+import { colors } from './theme';
 import type { LinkItem } from '@/bridge/hostTypes';
 
 export type AdverEndVeilProps = {

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { NativeOpenFlag } from '@/app/routes';
+import type { NativeOpenFlag } from '@/navigation/routes';
 import { leaveScreen, type Poppable } from '@/bridge/leaveScreen';
 import { on } from '@/events/eventBus';
 import { OS, statusBarHeight } from '@/platform/os';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { openVideoDetails, type VideoDetailsNavigator } from './openVideoDetails';
 import { VideoListItem, type SheetRowItem, type VideoItem } from './VideoListItem';
 
