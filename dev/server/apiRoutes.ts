@@ -26,6 +26,8 @@ const LOGIN_NEEDED = 401000;
 const LOST: Envelope = { code: LOGIN_LOST, msg: '登录信息失效' };
 const NEEDS_LOGIN: Envelope = { code: LOGIN_NEEDED, msg: '请先登录' };
 const MAX_UPLOADS = 20;
+/** The logged status of a request that got no answer (dropped, or its client left). */
+const NO_ANSWER = 0;
 
 export async function handleApi(
   context: ServerContext,
@@ -72,7 +74,15 @@ export async function handleApi(
   if (!verdict.ok) return answer(verdict.status, { code: verdict.status, msg: verdict.msg });
 
   const rule = context.controls.take(path, method);
-  if (rule?.delayMs !== undefined) await sleep(rule.delayMs);
+  if (rule?.delayMs !== undefined && !(await waitWhileOpen(response, rule.delayMs))) {
+    // The client gave up first (its time-out): there is no one left to answer.
+    return record(NO_ANSWER, undefined);
+  }
+  if (rule?.drop === true) {
+    record(NO_ANSWER, undefined);
+    request.socket.destroy();
+    return;
+  }
   if (rule?.body !== undefined) {
     record(rule.status ?? 200, undefined);
     return sendText(response, rule.status ?? 200, rule.body);
@@ -160,6 +170,21 @@ function seal(envelope: Envelope, sealing: Sealing, key: string): Envelope {
   return { ...envelope, data: encryptPayload(envelope.data, sealing.aesKey ?? key) };
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits, unless the connection closes first (the client's time-out, or the
+ * server closing): true when the answer may still go out.
+ */
+function waitWhileOpen(response: ServerResponse, ms: number): Promise<boolean> {
+  if (response.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const closed = (): void => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      response.off('close', closed);
+      resolve(true);
+    }, ms);
+    response.once('close', closed);
+  });
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ControlRule } from './Controls';
+import { readRule } from './Controls';
 import { isRecord, NOT_FOUND, parseJson, readBody, sendJson } from './httpTools';
 import type { ServerContext } from './ServerContext';
 import { DEFAULT_LIFETIMES } from './TokenStore';
@@ -29,9 +29,9 @@ export async function handleDev(
       return sendJson(response, 200, context.tokens.login(uid));
     }
     case 'control': {
-      if (typeof body.path !== 'string')
-        return sendJson(response, 400, { code: 400, msg: '缺少 path' });
-      context.controls.add(body as ControlRule);
+      const rule = readRule(body);
+      if (typeof rule === 'string') return sendJson(response, 400, { code: 400, msg: rule });
+      context.controls.add(rule);
       return sendJson(response, 200, { ok: true });
     }
     case 'reset':
