@@ -11,6 +11,7 @@ import {
   sendText,
 } from './httpTools';
 import { encryptPayload } from './payloadCipher';
+import { declaredPictureType, pictureTypeOf } from './pictureType';
 import type { ServerContext } from './ServerContext';
 import { verifyRequest } from './verifyRequest';
 
@@ -25,6 +26,7 @@ const LOGIN_LOST = 401002;
 const LOGIN_NEEDED = 401000;
 const LOST: Envelope = { code: LOGIN_LOST, msg: '登录信息失效' };
 const NEEDS_LOGIN: Envelope = { code: LOGIN_NEEDED, msg: '请先登录' };
+const NOT_A_PICTURE: Envelope = { code: 415, msg: '只能上传 PNG、JPEG、GIF 或 WebP 图片' };
 const MAX_UPLOADS = 20;
 /** The logged status of a request that got no answer (dropped, or its client left). */
 const NO_ANSWER = 0;
@@ -65,7 +67,7 @@ export async function handleApi(
       rawPath,
       rawQuery,
       body,
-      skipBodyDigest: path === 'upload',
+      skipBodyDigest: method === 'POST' && path === 'upload',
     },
     context.deployment,
     context.freshnessMs,
@@ -151,17 +153,16 @@ async function storeUpload(
     return { code: 400, msg: '上传内容格式错误' };
   }
   if (!(file instanceof Blob)) return { code: 400, msg: '缺少文件' };
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const type = pictureTypeOf(bytes);
+  if (declaredPictureType(file.type) === undefined || type === undefined) return NOT_A_PICTURE;
   const name = (file as Blob & { name?: string }).name ?? 'file';
   const id = randomBytes(8).toString('hex');
   if (context.uploads.size >= MAX_UPLOADS) {
     const oldest = context.uploads.keys().next().value;
     if (oldest !== undefined) context.uploads.delete(oldest);
   }
-  context.uploads.set(id, {
-    name,
-    type: file.type || 'application/octet-stream',
-    bytes: Buffer.from(await file.arrayBuffer()),
-  });
+  context.uploads.set(id, { name, type, bytes });
   return { code: 0, msg: '上传成功', data: { url: `${context.origin}/uploads/${id}` } };
 }
 

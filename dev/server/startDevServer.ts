@@ -117,7 +117,12 @@ async function route(
   }
   const upload = context.uploads.get(rawPath.slice(UPLOADS_PREFIX.length));
   if (readOnly && rawPath.startsWith(UPLOADS_PREFIX) && upload !== undefined) {
-    response.writeHead(200, { 'Content-Type': upload.type, 'Content-Length': upload.bytes.length });
+    // Only ever a picture, and the browser must not guess otherwise from the bytes.
+    response.writeHead(200, {
+      'Content-Type': upload.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Length': upload.bytes.length,
+    });
     response.end(upload.bytes);
     return;
   }

@@ -13,7 +13,11 @@ export type SignedRequest = {
   /** The text after "?", as it arrived. */
   rawQuery: string;
   body: Buffer;
-  /** An upload's digest is taken over a description of the form that is never sent. */
+  /**
+   * An upload's digest is taken over a description of the form that is never
+   * sent, so its signature cannot be recomputed; the headers, the application
+   * id, the time stamp and the signature's form are still checked.
+   */
   skipBodyDigest: boolean;
 };
 
