@@ -18,6 +18,7 @@ export type ServerContext = {
   freshnessMs: number;
   defaultUid: number;
   uploads: Map<string, StoredUpload>;
-  /** Filled in once the server listens. */
+  /** Both filled in once the server listens. */
   origin: string;
+  port: number;
 };

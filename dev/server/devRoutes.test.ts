@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { get as httpGet } from 'node:http';
+import { get as httpGet, request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from './RequestLog';
 import { signedHeaders } from './signedRequests';
@@ -67,7 +67,7 @@ describe('shaping answers', () => {
     ['a method no request arrives with', { method: 'PATCH' }],
     ['a field nothing reads', { delay: 5000 }],
     ['an empty path', { path: '' }],
-  ])('refuses %s with 400 and keeps the path answering', async (_case, broken) => {
+  ])('refuses %s with 400 and arms nothing', async (_case, broken) => {
     const answer = await post('control', { path: 'users/info', ...broken });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ code: 400 });
@@ -119,12 +119,68 @@ describe('answers a rule shapes', () => {
     await expect.poll(() => loggedStatuses('users/info')).toEqual([0]);
   });
 
-  it('lets loopback pages of another port read it, and no other origin', async () => {
-    const from = (origin: string) =>
-      fetch(`${server.url}/__dev/requests`, { headers: { Origin: origin } });
-    const local = await from('http://127.0.0.1:5173');
+  it('lets loopback pages of another port read it', async () => {
+    const local = await fetch(`${server.url}/__dev/requests`, {
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    const remote = await from('http://example.test');
-    expect(remote.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('only this machine reaches the test-only endpoints', () => {
+  /** Node's own client, which sends any Host it is given. */
+  const call = (method: string, name: string, headers: Record<string, string>, body = '') =>
+    new Promise<number>((resolve, reject) => {
+      const sent = httpRequest(`${server.url}/__dev/${name}`, { method, headers }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  const own = () => `127.0.0.1:${server.port}`;
+
+  it.each([
+    ['a foreign Host', () => ({ Host: `kelmoz.example:${server.port}` })],
+    ['a foreign Host without a port', () => ({ Host: 'kelmoz.example' })],
+    ['a loopback Host of another port', () => ({ Host: `127.0.0.1:${server.port + 1}` })],
+    ['a foreign Origin', () => ({ Host: own(), Origin: 'http://kelmoz.example' })],
+    ['an opaque Origin', () => ({ Host: own(), Origin: 'null' })],
+  ])('refuses %s with 403, the request log and rules alike', async (_case, headers) => {
+    server.log.add({
+      method: 'GET',
+      path: 'users/info',
+      query: '',
+      timeStamp: '1',
+      signature: 's',
+      token: 'live',
+      status: 200,
+      code: 0,
+    });
+    expect(await call('GET', 'requests', headers())).toBe(403);
+    const rule = JSON.stringify({ path: 'users/info', code: 1 });
+    const plain = { ...headers(), 'Content-Type': 'text/plain' };
+    expect(await call('POST', 'control', plain, rule)).toBe(403);
+    expect(await call('OPTIONS', 'control', headers())).toBe(403);
+    expect(server.controls.take('users/info', 'GET')).toBeUndefined();
+  });
+
+  it.each([
+    ['127.0.0.1', undefined],
+    ['localhost', undefined],
+    ['[::1]', undefined],
+    ['LOCALHOST', 'http://localhost:5173'],
+    ['127.0.0.1', 'http://[::1]:5173'],
+  ])('answers Host %s with Origin %s', async (name, origin) => {
+    const headers = {
+      Host: `${name}:${server.port}`,
+      ...(origin === undefined ? {} : { Origin: origin }),
+    };
+    expect(await call('GET', 'requests', headers)).toBe(200);
+    const rule = JSON.stringify({ path: 'users/info', code: 1 });
+    expect(await call('POST', 'control', { ...headers, 'Content-Type': 'text/plain' }, rule)).toBe(
+      200,
+    );
+    expect(server.controls.take('users/info', 'GET')).toMatchObject({ code: 1 });
   });
 });

@@ -24,10 +24,14 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
+export function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin);
+}
+
 /** Pages of the development host run on another loopback port; nothing else may read us. */
 export function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse): void {
   const origin = request.headers.origin;
-  if (origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return;
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Vary', 'Origin');
   response.setHeader(

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { EDITION_PREFIX, handleApi } from './apiRoutes';
 import { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
-import { DEV_PREFIX, handleDev } from './devRoutes';
+import { DEV_PREFIX, FORBIDDEN, handleDev, isLocalCaller } from './devRoutes';
 import {
   allowLoopbackOrigin,
   answerPreflight,
@@ -59,6 +59,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
     origin: '',
+    port: 0,
   };
   const server = createServer((request, response) => {
     route(context, request, response).catch((error: unknown) => {
@@ -79,6 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const { port } = server.address() as AddressInfo;
   context.origin = `http://${LOOPBACK}:${port}`;
+  context.port = port;
   return {
     url: context.origin,
     port,
@@ -98,12 +100,15 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  allowLoopbackOrigin(request, response);
-  if (request.method === 'OPTIONS') return answerPreflight(request, response);
   const target = request.url ?? '/';
   const mark = target.indexOf('?');
   const rawPath = mark === -1 ? target : target.slice(0, mark);
   const rawQuery = mark === -1 ? '' : target.slice(mark + 1);
+  if (rawPath.startsWith(DEV_PREFIX) && !isLocalCaller(request.headers, context.port)) {
+    return sendJson(response, 403, FORBIDDEN);
+  }
+  allowLoopbackOrigin(request, response);
+  if (request.method === 'OPTIONS') return answerPreflight(request, response);
 
   if (rawPath.startsWith(EDITION_PREFIX)) {
     return handleApi(context, request, response, rawPath, rawQuery);
