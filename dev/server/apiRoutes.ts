@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findFixture, fillPlaceholders } from './fixtures';
 import {
+  BodyTooLarge,
   headerValue,
   isRecord,
   NOT_FOUND,
@@ -13,7 +14,7 @@ import {
 import { encryptPayload } from './payloadCipher';
 import { declaredPictureType, pictureTypeOf } from './pictureType';
 import type { ServerContext } from './ServerContext';
-import { verifyRequest } from './verifyRequest';
+import { verifyHeaders, verifySignature, type Verdict } from './verifyRequest';
 
 type Envelope = { code: number; msg?: string; data?: unknown };
 
@@ -42,6 +43,8 @@ export async function handleApi(
   const path = rawPath.slice(EDITION_PREFIX.length);
   const header = (name: string): string | undefined => headerValue(request.headers, name);
   const token = header('vx-token');
+  const upload = method === 'POST' && path === 'upload';
+  let body: Buffer = Buffer.alloc(0);
   const record = (status: number, code: number | undefined): void =>
     context.log.add({
       method,
@@ -52,28 +55,31 @@ export async function handleApi(
       token,
       status,
       code,
-      body: path === 'upload' ? undefined : parseJson(body),
+      body: upload ? undefined : parseJson(body),
     });
   const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
     record(status, envelope.code);
     sendJson(response, status, seal(envelope, sealing, context.deployment.AesKey));
   };
+  const refuse = (verdict: Verdict & { ok: false }): void =>
+    answer(verdict.status, { code: verdict.status, msg: verdict.msg });
 
-  const body = await readBody(request);
-  const verdict = verifyRequest(
-    {
-      method,
-      headers: request.headers,
-      rawPath,
-      rawQuery,
-      body,
-      skipBodyDigest: method === 'POST' && path === 'upload',
-    },
-    context.deployment,
-    context.freshnessMs,
-    Date.now(),
-  );
-  if (!verdict.ok) return answer(verdict.status, { code: verdict.status, msg: verdict.msg });
+  // What the headers show is checked first: a stranger's body is never read.
+  const seen = verifyHeaders(request.headers, context.deployment, context.freshnessMs, Date.now());
+  if (!seen.ok) return refuse(seen);
+  try {
+    body = await readBody(request);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) record(413, 413);
+    throw error;
+  }
+  if (!upload) {
+    const signed = verifySignature(
+      { method, headers: request.headers, rawPath, rawQuery, body },
+      context.deployment,
+    );
+    if (!signed.ok) return refuse(signed);
+  }
 
   const rule = context.controls.take(path, method);
   if (rule?.delayMs !== undefined && !(await waitWhileOpen(response, rule.delayMs))) {
@@ -104,7 +110,7 @@ export async function handleApi(
   if (check.kind === 'unknown') return answer(200, LOST);
   const uid = check.kind === 'valid' ? check.uid : undefined;
 
-  if (method === 'POST' && path === 'upload') {
+  if (upload) {
     if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }

@@ -7,6 +7,7 @@ import type { DeploymentConfig } from './deployment';
 import { DEV_PREFIX, FORBIDDEN, handleDev, isLocalCaller } from './devRoutes';
 import {
   allowLoopbackOrigin,
+  answerTooLarge,
   answerPreflight,
   BodyTooLarge,
   NOT_FOUND,
@@ -67,11 +68,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         response.destroy();
         return;
       }
-      const tooLarge = error instanceof BodyTooLarge;
-      sendJson(response, tooLarge ? 413 : 500, {
-        code: tooLarge ? 413 : 500,
-        msg: tooLarge ? '请求过大' : '服务器错误',
-      });
+      if (error instanceof BodyTooLarge) return answerTooLarge(request, response);
+      sendJson(response, 500, { code: 500, msg: '服务器错误' });
     });
   });
   await new Promise<void>((resolve, reject) => {

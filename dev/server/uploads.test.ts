@@ -92,6 +92,7 @@ describe('uploads', () => {
       401,
     ],
     ['a signature that is not one', { 'VX-Authenticate': 'not-hex' }, 401],
+    ['a VX-From that is not empty', { 'VX-From': 'web' }, 401],
   ])(
     'refuses an upload with %s though its body digest is not checked',
     async (_case, broken, status) => {

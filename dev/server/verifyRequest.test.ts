@@ -38,6 +38,7 @@ describe('the server checks every request', () => {
     ],
     ['a signature of another query', { 'VX-Authenticate': 'f'.repeat(40) }, 401, '签名错误'],
     ['an unknown client', { 'VX-Client-OS': 'web' }, 400, '未知的客户端'],
+    ['a VX-From that is not empty', { 'VX-From': 'web' }, 401, '签名错误'],
   ])('refuses %s', async (_case, broken, status, msg) => {
     const headers = { ...signed('/v2d4/users/info', '', now()), ...broken };
     const answer = await fetch(`${server.url}/v2d4/users/info`, { headers });
