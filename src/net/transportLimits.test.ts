@@ -144,3 +144,47 @@ describe('a token refresh held up by the host', () => {
     expect(refreshInFlight()).toBe(false);
   });
 });
+
+describe('a redirect', () => {
+  let elsewhere: Loopback;
+  let redirecting: Loopback;
+
+  beforeAll(async () => {
+    elsewhere = await listen((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"code":0,"msg":"成功"}');
+    });
+    // The path names where to: `/v2d4/self/...` back to itself, anything else to the other port.
+    redirecting = await listen((request, response) => {
+      const path = request.url ?? '/';
+      const target = path.startsWith('/v2d4/self/') ? redirecting.url : elsewhere.url;
+      response.writeHead(307, { Location: `${target}/moved${path}` });
+      response.end();
+    });
+  });
+  afterAll(async () => {
+    await Promise.all([elsewhere.close(), redirecting.close()]);
+  });
+  beforeEach(() => {
+    elsewhere.heard.length = 0;
+    redirecting.heard.length = 0;
+  });
+
+  it.each([
+    ['another port', 'share/logs'],
+    ['its own origin', 'self/share/logs'],
+  ])('to %s is a failed request', async (_case, path) => {
+    testHost.setToken(api.tokens.login(7));
+    testHost.state.apiHost = redirecting.url;
+    await expect(ApiClient.Post(path, {}, { type: 'video' })).rejects.toBe(
+      'TypeError: Network request failed',
+    );
+    expect(redirecting.heard).toEqual([
+      expect.objectContaining({
+        'vx-token': expect.any(String),
+        'vx-authenticate': expect.any(String),
+      }),
+    ]);
+    expect(elsewhere.heard).toEqual([]);
+  });
+});

@@ -38,6 +38,10 @@ async function fetchAnswer(request: HttpRequest, signal: AbortSignal): Promise<H
       headers: multipart ? withoutContentType(request.headers) : request.headers,
       body: await bodyOf(request.body),
       signal,
+      // A browser hides where a redirect points, so one within our origin cannot
+      // be told from one elsewhere; following none keeps the token and the
+      // signature from ever reaching another server.
+      redirect: 'error',
     });
     return { status: response.status, text: await response.text() };
   } catch {

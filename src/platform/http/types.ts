@@ -26,10 +26,10 @@ export type HttpRequest = {
 export type HttpResponse = { status: number; text: string };
 
 /**
- * The phone's HTTP transport. Any status is an answer; a network failure
- * rejects with `TypeError('Network request failed')` and a request past its
- * time limit with `TypeError('Network request timed out')`, as the phone's own
- * fetch does.
+ * The phone's HTTP transport. Any status but a redirect is an answer; a network
+ * failure rejects with `TypeError('Network request failed')` and a request past
+ * its time limit with `TypeError('Network request timed out')`, as the phone's
+ * own fetch does. A redirect is never followed and fails as the network does.
  */
 export type HttpApi = {
   send(request: HttpRequest): Promise<HttpResponse>;
