@@ -1,4 +1,4 @@
-import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/app/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
@@ -277,6 +277,17 @@ const kelmozHost = {
   emitAppEvent: <E extends AppEventName>(name: E, payload: AppEvents[E]) => {
     recordEvent('app', name, payload);
     emit(name, payload);
+  },
+  /** Host events heard by `watchHostEvent` listeners, oldest first. */
+  heardHostEvents: [] as { name: string; payload: unknown }[],
+  /** Listens to a host event as the layer's screens do, through the bridge module's emitter. */
+  watchHostEvent(name: string) {
+    const emitter = new NativeEventEmitter(
+      host.modules.RNToNativeBridge as ConstructorParameters<typeof NativeEventEmitter>[0],
+    );
+    emitter.addListener(name, (payload: unknown) => {
+      kelmozHost.heardHostEvents.push({ name, payload });
+    });
   },
   /** The user the layer's store holds, for testers and e2e runs. */
   layerUser: async () => (await import('@/store/store')).store.getState().user,
