@@ -18,12 +18,27 @@ declare module 'vitest' {
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 
 /**
+ * The runner sets NODE_ENV to "test", under which react-native-web bundles its
+ * stand-in animations (they end at once and never stop a frame) and React its
+ * development JSX: the pages under test must be the ones a phone runs.
+ */
+async function buildAsShipped(outDir: string): Promise<void> {
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
+}
+
+/**
  * Builds the development host once and serves it, with the local API server,
  * on free loopback ports for every e2e file.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const outDir = mkdtempSync(join(tmpdir(), 'kelmoz-e2e-'));
-  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildAsShipped(outDir);
   const port = await freePort();
   const server: PreviewServer = await preview({
     configFile,
