@@ -4,12 +4,15 @@ import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startDevServer } from '../dev/server';
+import { ensureChromium } from './chromium';
 import { freePort } from './freePort';
 
 declare module 'vitest' {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- augmentation merges only through interfaces
   export interface ProvidedContext {
     hostUrl: string;
+    /** The chromium executable every e2e file drives. */
+    chromium: string;
     /** The local API server every phone page talks to. */
     apiUrl: string;
   }
@@ -33,10 +36,12 @@ async function buildAsShipped(outDir: string): Promise<void> {
 }
 
 /**
- * Builds the development host once and serves it, with the local API server,
- * on free loopback ports for every e2e file.
+ * Finds chromium, builds the development host once and serves it, with the
+ * local API server, on free loopback ports for every e2e file.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Found (or installed) once, before anything is built: a machine without it stops here, in one line.
+  project.provide('chromium', ensureChromium());
   const outDir = mkdtempSync(join(tmpdir(), 'kelmoz-e2e-'));
   await buildAsShipped(outDir);
   const port = await freePort();
