@@ -38,7 +38,7 @@ export async function handleApi(
   const path = rawPath.slice(EDITION_PREFIX.length);
   const header = (name: string): string | undefined => headerValue(request.headers, name);
   const token = header('vx-token');
-  const record = (status: number, code: number | undefined): void =>
+  const record = (status: number, code: number | undefined, sent: unknown): void =>
     context.log.add({
       method,
       path,
@@ -49,9 +49,11 @@ export async function handleApi(
       status,
       code,
       body: path === 'upload' ? undefined : parseJson(body),
+      at: Date.now(),
+      answer: sent,
     });
   const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
-    record(status, envelope.code);
+    record(status, envelope.code, envelope);
     sendJson(response, status, seal(envelope, sealing, context.deployment.AesKey));
   };
 
@@ -74,7 +76,7 @@ export async function handleApi(
   const rule = context.controls.take(path, method);
   if (rule?.delayMs !== undefined) await sleep(rule.delayMs);
   if (rule?.body !== undefined) {
-    record(rule.status ?? 200, undefined);
+    record(rule.status ?? 200, undefined, rule.body);
     return sendText(response, rule.status ?? 200, rule.body);
   }
   if (rule?.status !== undefined || rule?.code !== undefined) {
