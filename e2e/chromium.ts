@@ -12,8 +12,6 @@ export class ChromiumMissing extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ChromiumMissing';
-    // The line says it all; a stack would only bury it.
-    this.stack = message;
   }
 }
 

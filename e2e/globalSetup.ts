@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startDevServer } from '../dev/server';
-import { ensureChromium } from './chromium';
+import { ChromiumMissing, ensureChromium } from './chromium';
 import { freePort } from './freePort';
 
 declare module 'vitest' {
@@ -19,6 +19,21 @@ declare module 'vitest' {
 }
 
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+
+/**
+ * Found (or installed) once, before anything is built. A machine without it
+ * stops here with the one line that says what to install: the runner would
+ * otherwise bury it under its own report of a failed setup.
+ */
+function chromiumOrStop(): string {
+  try {
+    return ensureChromium();
+  } catch (error) {
+    if (!(error instanceof ChromiumMissing)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
 
 /**
  * The runner sets NODE_ENV to "test", under which react-native-web bundles its
@@ -40,8 +55,7 @@ async function buildAsShipped(outDir: string): Promise<void> {
  * local API server, on free loopback ports for every e2e file.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  // Found (or installed) once, before anything is built: a machine without it stops here, in one line.
-  project.provide('chromium', ensureChromium());
+  project.provide('chromium', chromiumOrStop());
   const outDir = mkdtempSync(join(tmpdir(), 'kelmoz-e2e-'));
   await buildAsShipped(outDir);
   const port = await freePort();
