@@ -119,8 +119,8 @@ const SETTLE_MS = 10_000;
 const POLL_MS = 100;
 // A state held this long, with the server quiet, is the one the user is left with.
 const STEADY_MS = 250;
-// Pages at once in this file; the other e2e files run beside it in their own workers.
-const PAGES_AT_ONCE = 10;
+// Pages at once in this file, across its browsers; the other e2e files run beside it in their own workers.
+const PAGES_AT_ONCE = 12;
 // Every answer of the path gets the fault, retries included.
 const FAULT_TIMES = 100;
 
@@ -134,13 +134,16 @@ type Cell = {
   problems: string[];
 };
 
-let browser: Browser;
+// One browser's pages share its processes; a few browsers take more runs at once.
+const BROWSERS = 3;
+let browsers: Browser[] = [];
+let turn = 0;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browsers = await Promise.all(Array.from({ length: BROWSERS }, () => launchBrowser()));
 });
 const cells: Cell[] = [];
 afterAll(async () => {
-  await browser.close();
+  await Promise.all(browsers.map((b) => b.close()));
   printTable(cells);
 });
 
@@ -208,7 +211,9 @@ async function runScreen(
       });
       if (!armed.ok) throw new Error(`the server refused the rule: ${await armed.text()}`);
     }
-    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    page = await (browsers[turn++ % browsers.length] as Browser).newPage({
+      viewport: { width: 375, height: 667 },
+    });
     const query = new URLSearchParams({
       api: server.url,
       os,
