@@ -2,6 +2,7 @@ import { AppRegistry, DeviceEventEmitter, NativeEventEmitter, NativeModules } fr
 import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/navigation/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
+import { setRequestTimeLimit } from '@/net/requestTimeLimit';
 import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
 import { pressHardwareBack } from '@/platform/backHandler';
 import { ScreenOrientation } from '@/platform/orientation';
@@ -305,6 +306,10 @@ window.kelmozHost = kelmozHost;
 window.addEventListener('keydown', (event) => {
   if (event.key === 'Escape' && os === 'android') pressBack();
 });
+
+// `?requestTimeoutMs=` shortens the layer's request time limit, so a test sees a time-out in seconds.
+const requestTimeoutMs = query.get('requestTimeoutMs');
+if (requestTimeoutMs !== null) setRequestTimeLimit(Number(requestTimeoutMs));
 
 // `?login=1` starts the phone logged in, before the layer's start-up reads the token.
 if (

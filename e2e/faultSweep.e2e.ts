@@ -1,0 +1,370 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startDevServer, type ControlRule, type DevServer } from '../dev/server';
+import { ROUTE_NAMES } from '../src/app/routes';
+import {
+  closePage,
+  describeFault,
+  expectAnswersTap,
+  launchBrowser,
+  takePageFaults,
+} from './harness';
+
+/**
+ * Every screen, opened once against its own local API server to learn which
+ * paths it asks for, then once more per path and fault with that fault
+ * injected through the server's control endpoint. A screen joins by adding its
+ * row to SCREENS.
+ */
+
+type Os = 'android' | 'ios';
+const PLATFORMS: Os[] = ['android', 'ios'];
+
+type ScreenRow = {
+  name: string;
+  /** Opens the screen on a phone that has just drawn its tab bar. */
+  open(page: Page, os: Os): Promise<void>;
+  /** A CSS selector of what the screen draws once its content is in. */
+  content: string;
+  /** One of what it draws when there is nothing to show, where it has such a state. */
+  empty?: string;
+  /** Leaves the screen as a user does; throws when the app does not answer. */
+  back(page: Page): Promise<void>;
+};
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** The tab bar is on screen and takes a tap: one switch to the other tab. */
+const tabBarAnswers = (page: Page) =>
+  expectAnswersTap(page.getByTestId('tab-button-User'), page.getByTestId('tab-User'));
+
+/** A screen the host opens as a view of its own, over the app, with its back closing it. */
+function hostOpened(route: string, params: Record<string, unknown> = {}): ScreenRow {
+  const view = (page: Page) => page.getByTestId(`route-${route}`);
+  return {
+    name: route,
+    open: (page) =>
+      page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [
+        route,
+        params,
+      ] as const),
+    content: byTestId(`route-${route}`),
+    async back(page) {
+      await view(page).getByTestId('route-back').click({ timeout: 5000 });
+      await view(page).waitFor({ state: 'detached', timeout: 5000 });
+      await tabBarAnswers(page);
+    },
+  };
+}
+
+const SCREENS: ScreenRow[] = [
+  {
+    name: 'TabBar › 首页',
+    open: async () => undefined,
+    content: byTestId('tab-Home'),
+    back: tabBarAnswers,
+  },
+  {
+    name: 'TabBar › 我的',
+    open: (page) => page.getByTestId('tab-button-User').click({ timeout: 5000 }),
+    content: byTestId('tab-User'),
+    back: (page) =>
+      expectAnswersTap(page.getByTestId('tab-button-Home'), page.getByTestId('tab-Home')),
+  },
+  hostOpened('Home'),
+  hostOpened('newsVideo'),
+  hostOpened('Private'),
+  hostOpened('Ranking'),
+  hostOpened('VideoDetails', { vodId: 1 }),
+  hostOpened('User'),
+  hostOpened('VideoCollection', { sheetId: 1 }),
+  hostOpened('VideoSelection', { index: 0 }),
+  hostOpened('UserEdit', { FromH5: false }),
+  hostOpened('Setting'),
+  hostOpened('Feedback'),
+  hostOpened('Search', { from: 'home' }),
+  hostOpened('vueDemo'),
+  hostOpened('VideoCollectionDetails', { ListData: [], length: 0 }),
+  hostOpened('News', { uid: 10086, notificationType: 1 }),
+  hostOpened('ShareBoard'),
+  hostOpened('VideoNews', { uid: 10086 }),
+  hostOpened('CommentDetails', { commentDetails: {}, rId: 1, type: 1 }),
+  hostOpened('informationHome'),
+  hostOpened('informationDetails', { itemType: 1, itemData: {}, from: 'feed' }),
+  hostOpened('About'),
+  hostOpened('ListPage', { type: 1 }),
+  hostOpened('History'),
+  hostOpened('H5', { url: 'about:blank' }),
+  hostOpened('Schedule'),
+  hostOpened('AllSeries', { type: 1 }),
+  hostOpened('GameHall'),
+];
+
+// The phone page's shortened request limit, so a time-out shows in seconds; the
+// server holds its answer well past it.
+const TIME_LIMIT_MS = 1500;
+const FAULT_MSG = '故障注入：服务暂时不可用';
+const FAULTS = {
+  'another code': { code: 500123, msg: FAULT_MSG },
+  'HTTP 504': { status: 504 },
+  'not JSON': { body: '<html>502 Bad Gateway</html>' },
+  'transport failure': { drop: true },
+  'time-out': { delayMs: TIME_LIMIT_MS + 2000 },
+} satisfies Record<string, Omit<ControlRule, 'path'>>;
+type FaultName = keyof typeof FAULTS;
+const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
+
+// Within this, nothing may still spin and the screen must show a state.
+const SETTLE_MS = 10_000;
+const POLL_MS = 100;
+// A state held this long, with the server quiet, is the one the user is left with.
+const STEADY_MS = 250;
+// Pages at once in this file, across its browsers; the other e2e files run beside it in their own workers.
+const PAGES_AT_ONCE = 12;
+// Every answer of the path gets the fault, retries included.
+const FAULT_TIMES = 100;
+
+type Requested = { method: string; path: string };
+type Cell = {
+  screen: string;
+  os: Os;
+  request: string;
+  fault: string;
+  seen: string;
+  problems: string[];
+};
+
+// One browser's pages share its processes; a few browsers take more runs at once.
+const BROWSERS = 3;
+let browsers: Browser[] = [];
+let turn = 0;
+beforeAll(async () => {
+  browsers = await Promise.all(Array.from({ length: BROWSERS }, () => launchBrowser()));
+});
+const cells: Cell[] = [];
+afterAll(async () => {
+  await Promise.all(browsers.map((b) => b.close()));
+  printTable(cells);
+});
+
+// The loading states a screen may be left spinning in: the loading animation and the loading tip.
+const SPINNERS = [byTestId('loading-animation'), '[data-testid^="loading-tip"]'].join(', ');
+// The settled states other than the screen's own, most telling first.
+const SHARED_STATES: [string, string][] = [
+  ['no-network view', byTestId('no-network')],
+  ['error view', byTestId('screen-load-failed')],
+];
+
+/**
+ * What the user sees now: a loading state still spinning, and which settled
+ * state is shown. One look is one call into the page, so many pages can be
+ * watched at once.
+ */
+function look(page: Page, row: ScreenRow): Promise<{ spinning: boolean; shown?: string }> {
+  const states: [string, string][] = [
+    ...SHARED_STATES,
+    ...(row.empty === undefined ? [] : [['empty state', row.empty] as [string, string]]),
+    ['content', row.content],
+  ];
+  return page.evaluate(
+    ({ spinners, states, msg }) => {
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(selector)].some((element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+      const text = document.body.innerText;
+      const state = text.includes(msg)
+        ? 'msg'
+        : states.find(([, selector]) => shown(selector))?.[0];
+      return { spinning: shown(spinners), ...(state === undefined ? {} : { shown: state }) };
+    },
+    { spinners: SPINNERS, states, msg: FAULT_MSG },
+  );
+}
+
+type Run = { seen: string; problems: string[]; requested: Requested[] };
+
+/**
+ * Opens one screen on a fresh phone and a fresh server, with the fault (if
+ * any) armed on one path, and judges what the user is left with.
+ */
+async function runScreen(
+  row: ScreenRow,
+  os: Os,
+  fault?: { request: Requested; name: FaultName },
+): Promise<Run> {
+  const server: DevServer = await startDevServer();
+  const problems: string[] = [];
+  let seen = 'not opened';
+  let page: Page | undefined;
+  try {
+    if (fault !== undefined) {
+      const rule: ControlRule = {
+        ...FAULTS[fault.name],
+        path: fault.request.path,
+        method: fault.request.method,
+        times: FAULT_TIMES,
+      };
+      const armed = await fetch(`${server.url}/__dev/control`, {
+        method: 'POST',
+        body: JSON.stringify(rule),
+      });
+      if (!armed.ok) throw new Error(`the server refused the rule: ${await armed.text()}`);
+    }
+    page = await (browsers[turn++ % browsers.length] as Browser).newPage({
+      viewport: { width: 375, height: 667 },
+    });
+    const query = new URLSearchParams({
+      api: server.url,
+      os,
+      login: '1',
+      requestTimeoutMs: String(TIME_LIMIT_MS),
+    });
+    await page.goto(`${inject('hostUrl')}phone.html?${query}`);
+    await page.getByTestId('tab-Home').waitFor({ timeout: 5000 });
+    const opened = Date.now();
+    await row.open(page, os);
+
+    const faultMet = () =>
+      fault === undefined ||
+      server.log.list().some((entry) => entry.path === fault.request.path) ||
+      (fault.name === 'time-out' && Date.now() - opened > TIME_LIMIT_MS);
+    let steadySince = 0;
+    let steadyState = '';
+    let logLength = -1;
+    for (;;) {
+      const now = await look(page, row);
+      seen = now.spinning
+        ? `spinning${now.shown ? ` over ${now.shown}` : ''}`
+        : (now.shown ?? 'blank');
+      const length = server.log.list().length;
+      const settled = !now.spinning && now.shown !== undefined && faultMet();
+      if (!settled || seen !== steadyState || length !== logLength) {
+        steadySince = Date.now();
+        steadyState = seen;
+        logLength = length;
+      } else if (Date.now() - steadySince >= STEADY_MS) {
+        break;
+      }
+      if (Date.now() - opened > SETTLE_MS) {
+        problems.push(`after ${SETTLE_MS / 1000} s: ${seen}`);
+        break;
+      }
+      await page.waitForTimeout(POLL_MS);
+    }
+    try {
+      await row.back(page);
+    } catch (error) {
+      problems.push(`back does not work: ${(error as Error).message.split('\n')[0]}`);
+    }
+  } catch (error) {
+    problems.push(`could not run: ${(error as Error).message.split('\n')[0]}`);
+  } finally {
+    if (page !== undefined) {
+      problems.push(...takePageFaults(page).map(describeFault));
+      await closePage(page);
+    }
+    await server.close();
+  }
+  const requested = uniqueRequests(server);
+  return { seen, problems, requested };
+}
+
+function uniqueRequests(server: DevServer): Requested[] {
+  const seen = new Map<string, Requested>();
+  for (const { method, path } of server.log.list()) seen.set(`${method} ${path}`, { method, path });
+  return [...seen.values()];
+}
+
+/** Runs the jobs with at most PAGES_AT_ONCE pages open. */
+async function inPool<T>(jobs: (() => Promise<T>)[]): Promise<T[]> {
+  const results: T[] = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const at = next++;
+      results[at] = await (jobs[at] as () => Promise<T>)();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PAGES_AT_ONCE, jobs.length) }, worker));
+  return results;
+}
+
+const failedCells = (ran: Cell[]) =>
+  ran
+    .filter((cell) => cell.problems.length > 0)
+    .map((c) => `${c.screen} (${c.os}) × ${c.request} × ${c.fault}: ${c.problems.join('; ')}`);
+
+function printTable(all: Cell[]): void {
+  const header = ['screen', 'os', 'request', 'fault', 'state seen', ''];
+  const rows = all.map((c) => [
+    c.screen,
+    c.os,
+    c.request,
+    c.fault,
+    c.seen,
+    c.problems.length > 0 ? `FAILED: ${c.problems.join('; ')}` : 'ok',
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cols: string[]) => cols.map((col, i) => col.padEnd(widths[i] ?? 0)).join(' | ');
+  console.info(
+    ['fault sweep', line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join(
+      '\n',
+    ),
+  );
+}
+
+const named = (request: Requested) => `${request.method} ${request.path}`;
+
+const cellOf = (row: ScreenRow, os: Os, request: string, fault: string, run: Run): Cell => ({
+  screen: row.name,
+  os,
+  request,
+  fault,
+  seen: run.seen,
+  problems: run.problems,
+});
+
+/** Runs the cells, keeps them for the table, and fails naming each cell that failed. */
+async function sweep(jobs: (() => Promise<Cell>)[]): Promise<void> {
+  const ran = await inPool(jobs);
+  cells.push(...ran);
+  expect(failedCells(ran)).toEqual([]);
+}
+
+/** The requests each screen made on each platform when nothing failed. */
+const asked = new Map<string, Requested[]>();
+const key = (row: ScreenRow, os: Os) => `${row.name}|${os}`;
+
+describe('fault sweep', () => {
+  it('has a row for every route', () => {
+    const opened = SCREENS.map((row) => row.name);
+    const missing = ROUTE_NAMES.filter((route) => route !== 'TabBar' && !opened.includes(route));
+    expect(missing).toEqual([]);
+  });
+
+  it('opens every screen without a fault and learns what it asks for', async () => {
+    const jobs = SCREENS.flatMap((row) =>
+      PLATFORMS.map((os) => async () => {
+        const run = await runScreen(row, os);
+        asked.set(key(row, os), run.requested);
+        return cellOf(row, os, run.requested.map(named).join(', ') || '(none)', 'none', run);
+      }),
+    );
+    await sweep(jobs);
+  }, 180_000);
+
+  it('leaves every screen in a state the user can act on after each fault on each path it asks for', async () => {
+    const jobs = FAULT_NAMES.flatMap((name) =>
+      SCREENS.flatMap((row) =>
+        PLATFORMS.flatMap((os) =>
+          (asked.get(key(row, os)) ?? []).map((request) => async (): Promise<Cell> => {
+            const run = await runScreen(row, os, { request, name });
+            return cellOf(row, os, named(request), name, run);
+          }),
+        ),
+      ),
+    );
+    await sweep(jobs);
+  }, 300_000);
+});
