@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeOpenFlag } from './routes';
 import type { Poppable } from '@/bridge/leaveScreen';
@@ -15,10 +15,9 @@ type Props = {
 type State = { failed: boolean };
 
 /**
- * Wraps every screen: a blank page while its code is on the way, and the
- * no-network page with a back button when the code could not be fetched (an
- * offline first visit), whose retry fetches it again. Without it a failed
- * fetch would take the whole root view down.
+ * Wraps every screen: when its code could not be fetched (an offline first
+ * visit) it shows the no-network page with a back button, whose retry fetches
+ * the code again. Without it a failed fetch would take the whole root view down.
  */
 export class ScreenLoading extends Component<Props, State> {
   override state: State = { failed: false };
@@ -39,11 +38,7 @@ export class ScreenLoading extends Component<Props, State> {
         </View>
       );
     }
-    return (
-      <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>
-        {children}
-      </Suspense>
-    );
+    return children;
   }
 }
 

@@ -26,7 +26,7 @@ describe('a screen loaded on its first visit', () => {
         <Lazy />
       </ScreenLoading>,
     );
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getAllByTestId('screen-loading')).toHaveLength(2);
     expect(await screen.findAllByText('片单')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });
