@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type DownloadAlertProps = {
@@ -12,7 +12,7 @@ const CLOSE_MS = 200;
 
 /** The alert in front of the download page for a user without the privilege. */
 export function DownloadAlert({ title, onClosed, onOpenMember }: DownloadAlertProps) {
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   // True while no closing animation runs; a second close is ignored until it ends.
   const idle = useRef(true);
   useEffect(() => {
@@ -29,12 +29,10 @@ export function DownloadAlert({ title, onClosed, onOpenMember }: DownloadAlertPr
   const closeDownLoadLog = () => {
     if (!idle.current) return;
     idle.current = false;
-    Animated.timing(scale, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(
-      () => {
-        idle.current = true;
-        onClosed();
-      },
-    );
+    Animated.timing(scale, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() => {
+      idle.current = true;
+      onClosed();
+    });
   };
 
   return (
@@ -74,7 +72,13 @@ const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 10, backgroundColor: '#fff', padding: 20, cursor: 'auto' },
   title: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: 110, height: 38, borderRadius: 19, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    width: 110,
+    height: 38,
+    borderRadius: 19,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   cancel: { borderWidth: 1, borderColor: '#ccc' },
   open: { backgroundColor: '#3382FF' },
   cancelText: { fontSize: 14, color: '#666' },

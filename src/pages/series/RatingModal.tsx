@@ -63,7 +63,13 @@ export function RatingModal({ stored, onSubmit, ref }: RatingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, padding: 16, borderRadius: 10, backgroundColor: '#fff', alignItems: 'center' },
+  card: {
+    width: 300,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+  },
   bar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
   submit: { position: 'absolute', right: 0, fontSize: 15, color: '#3382FF' },

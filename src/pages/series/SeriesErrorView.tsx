@@ -8,10 +8,20 @@ export function SeriesErrorView({ message, onRetry, onBack }: SeriesErrorViewPro
     <View style={styles.page} testID="series-error">
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={onBack} accessibilityRole="button" testID="series-error-back">
+        <Pressable
+          style={styles.button}
+          onPress={onBack}
+          accessibilityRole="button"
+          testID="series-error-back"
+        >
           <Text style={styles.text}>返回</Text>
         </Pressable>
-        <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="series-error-retry">
+        <Pressable
+          style={styles.button}
+          onPress={onRetry}
+          accessibilityRole="button"
+          testID="series-error-retry"
+        >
           <Text style={styles.text}>重试</Text>
         </Pressable>
       </View>

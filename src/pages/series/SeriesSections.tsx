@@ -70,10 +70,18 @@ export const EpisodeRow = memo(function EpisodeRow(props: EpisodeRowProps) {
   );
 });
 
-export type StripProps = { items: StripItem[]; onTrailer(index: number): void; onPicture(index: number): void };
+export type StripProps = {
+  items: StripItem[];
+  onTrailer(index: number): void;
+  onPicture(index: number): void;
+};
 
 /** "快速了解该剧": trailers with their length, then still pictures. */
-export const TrailerStrip = memo(function TrailerStrip({ items, onTrailer, onPicture }: StripProps) {
+export const TrailerStrip = memo(function TrailerStrip({
+  items,
+  onTrailer,
+  onPicture,
+}: StripProps) {
   if (items.length === 0) return null;
   return (
     <View style={styles.block} testID="series-strip">
@@ -107,13 +115,21 @@ export type RelatedProps = {
 };
 
 /** "同系列剧集" and "喜欢这部剧的人也喜欢". */
-export const RelatedBlocks = memo(function RelatedBlocks({ series, onSeries, onSheet }: RelatedProps) {
+export const RelatedBlocks = memo(function RelatedBlocks({
+  series,
+  onSeries,
+  onSheet,
+}: RelatedProps) {
   const sameSeries = series.serial_vod ?? [];
   const liked = series.rel_vod ?? [];
   const sheets = series.rel_sheet ?? [];
   const showLiked = liked.length > 0 || (series.rel_vod_sheet ?? []).length > 0;
   const seriesTile = ({ item }: { item: RelatedSeries }) => (
-    <Pressable style={styles.related} onPress={() => onSeries(item.id)} testID={`related-${item.id}`}>
+    <Pressable
+      style={styles.related}
+      onPress={() => onSeries(item.id)}
+      testID={`related-${item.id}`}
+    >
       <Image source={{ uri: item.pic }} style={styles.relatedCover} />
       <Text style={styles.relatedName} numberOfLines={1}>
         {item.name}
@@ -168,7 +184,12 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 22, color: '#999', marginBottom: 10, paddingHorizontal: 6 },
   text: { fontSize: 13, lineHeight: 20, color: '#666' },
   grid: { flexDirection: 'row', gap: TILE_GAP },
-  tile: { borderRadius: 4, backgroundColor: '#F5F6F8', justifyContent: 'center', alignItems: 'center' },
+  tile: {
+    borderRadius: 4,
+    backgroundColor: '#F5F6F8',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   label: { color: '#000' },
   labelOn: { color: '#3382FF' },
   labelOff: { color: '#999' },

@@ -31,7 +31,8 @@ const EVENT_NAME = 'VideoDetails';
 /** The page of one series: its facts, episodes and trailers, and what can be done with it. */
 export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   const vodId = route.params?.vodId ?? '';
-  const { page, state, actions, refs, ...views } = useSeriesPage(vodId, navigation);
+  const { page, state, actions, viewRefs, uid, ...shown } = useSeriesPage(vodId, navigation);
+  const { tip, ratingModal, taskTip, shareBoard, poster } = viewRefs;
   const [pageY, setPageY] = useState(0);
   const series = state.VideoData;
   const loaded = hasFields(series);
@@ -41,7 +42,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
 
   return (
     <View style={styles.page} testID="video-details">
-      <SharePosterModal ref={refs.poster} shareData={views.posterData} />
+      <SharePosterModal ref={poster} shareData={shown.posterData} />
       <StickyHeaderScrollView
         HeaderTitle={series.name}
         eventName={EVENT_NAME}
@@ -90,7 +91,12 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         {loaded && hasFields(state.videoDetailAd) && (
           <AdverCard
             navigation={navigation}
-            adver={{ item: state.videoDetailAd, pageY, page: 'videoDetail', blurView: state.blurView }}
+            adver={{
+              item: state.videoDetailAd,
+              pageY,
+              page: 'videoDetail',
+              blurView: state.blurView,
+            }}
           />
         )}
         <RelatedBlocks
@@ -120,19 +126,14 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           onBack={() => leaveScreen(navigation, route.params)}
         />
       )}
-      <LoadingTip ref={refs.tip} testID="video-details-tip" />
-      <RatingModal ref={refs.ratingModal} stored={state.user_source} onSubmit={actions.score} />
-      <TaskOverTip ref={refs.taskTip} tipData={state.taskOver} />
-      <ShareBoard
-        ref={refs.shareBoard}
-        shareData={views.shareData}
-        type="share_video"
-        uid={page.uid()}
-      />
-      {views.downloadTitle !== null && (
+      <LoadingTip ref={tip} testID="video-details-tip" />
+      <RatingModal ref={ratingModal} stored={state.user_source} onSubmit={actions.score} />
+      <TaskOverTip ref={taskTip} tipData={state.taskOver} />
+      <ShareBoard ref={shareBoard} shareData={shown.shareData} type="share_video" uid={uid} />
+      {shown.downloadTitle !== null && (
         <DownloadAlert
-          title={views.downloadTitle}
-          onClosed={views.closeDownloadAlert}
+          title={shown.downloadTitle}
+          onClosed={shown.closeDownloadAlert}
           onOpenMember={actions.goOpenMember}
         />
       )}

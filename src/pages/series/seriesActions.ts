@@ -37,7 +37,8 @@ export const MEMBER_PAGE = {
   ],
 };
 
-const login = (from: Record<string, number>) => tellHost('openViewContorllerWithUrl', 'login', from);
+const login = (from: Record<string, number>) =>
+  tellHost('openViewContorllerWithUrl', 'login', from);
 
 /** The series page's actions. Each reads the page's state as it is at the tap. */
 export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
@@ -68,7 +69,11 @@ export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
       tellHost('openViewContorllerWithUrl', 'VideoPalyer', launch);
       page.patch({ openVideo: true });
     } else if (kind === 'clips') {
-      tellHost('openViewContorllerWithUrl', 'movieClip', { type: 'video', data, selectIndex: index });
+      tellHost('openViewContorllerWithUrl', 'movieClip', {
+        type: 'video',
+        data,
+        selectIndex: index,
+      });
     } else {
       tellHost('openViewContorllerWithUrl', 'VideoPalyer', { ...launch, type: 'video', code });
     }

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { LoadingTipHandle } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import type { AppState } from '@/store/store';
-import type { ShareBoardHandle } from '@/widgets/share/ShareBoard';
-import type { SharePosterModalHandle } from '@/widgets/share/SharePosterModal';
-import type { TaskOverTip } from '@/widgets/TaskOverTip';
 import type { ShareData } from '@/types/ShareData';
-import type { RatingModalHandle } from './RatingModal';
+import { PageViews } from './PageViews';
 import { seriesActions, type SeriesActionUi } from './seriesActions';
 import { SeriesController, type SeriesId } from './SeriesController';
 import { enterSeriesPage, leaveSeriesPage } from './seriesPageClaims';
@@ -15,57 +11,40 @@ import { startSeriesPage, type FocusSource } from './seriesStartUp';
 
 export type SeriesNavigation = FocusSource & SeriesActionUi['navigation'];
 
+type Page = { page: SeriesController; views: PageViews; actions: ReturnType<typeof seriesActions> };
+
 /**
  * The series page's controller, its actions and the views they open. The
  * controller lives as long as the page; its state is mirrored into React.
  */
 export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
-  const tip = useRef<LoadingTipHandle>(null);
-  const taskTip = useRef<TaskOverTip>(null);
-  const ratingModal = useRef<RatingModalHandle>(null);
-  const shareBoard = useRef<ShareBoardHandle>(null);
-  const poster = useRef<SharePosterModalHandle>(null);
-  // Actions running under the tip; the advert loaders leave such a tip open.
-  const busy = useRef(0);
   const [shareData, setShareData] = useState<ShareData>({});
   const [posterData, setPosterData] = useState<ShareData>({});
   const [downloadTitle, setDownloadTitle] = useState<string | null>(null);
-
-  const [page] = useState(
-    () =>
-      new SeriesController(vodId, OS, {
-        closeIdleTip: () => {
-          if (busy.current === 0) tip.current?.close();
-        },
-        openTaskTip: () => taskTip.current?.slideModal?.open(),
-        closeTaskTip: () => taskTip.current?.slideModal?.close(),
-      }),
-  );
-  const [actions] = useState(() =>
-    seriesActions(page, {
+  const [{ page, views, actions }] = useState((): Page => {
+    const views = new PageViews();
+    const page = new SeriesController(vodId, OS, {
+      closeIdleTip: () => views.closeIdleTip(),
+      openTaskTip: () => views.taskTip?.slideModal?.open(),
+      closeTaskTip: () => views.taskTip?.slideModal?.close(),
+    });
+    const actions = seriesActions(page, {
       navigation,
-      async runUnderTip(task) {
-        if (tip.current?.isOpen() === true) return undefined;
-        busy.current += 1;
-        try {
-          return await (tip.current?.run(task) ?? task());
-        } finally {
-          busy.current -= 1;
-        }
-      },
+      runUnderTip: (task) => views.runUnderTip(task),
       showDownloadAlert: setDownloadTitle,
-      openRatingModal: () => ratingModal.current?.open(),
-      closeRatingModal: () => ratingModal.current?.close(),
+      openRatingModal: () => views.ratingModal?.open(),
+      closeRatingModal: () => views.ratingModal?.close(),
       openShareBoard: (data) => {
         setShareData(data);
-        shareBoard.current?.slideModal.open();
+        views.shareBoard?.slideModal.open();
       },
       openPoster: (data) => {
         setPosterData(data);
-        poster.current?.slideModal.open();
+        views.poster?.slideModal.open();
       },
-    }),
-  );
+    });
+    return { page, views, actions };
+  });
   const [state, setState] = useState(page.state);
 
   useEffect(() => {
@@ -93,7 +72,15 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
     page,
     state,
     actions,
-    refs: { tip, taskTip, ratingModal, shareBoard, poster },
+    /** Callback refs of the views the page opens by hand. */
+    viewRefs: {
+      tip: views.setTip,
+      taskTip: views.setTaskTip,
+      ratingModal: views.setRatingModal,
+      shareBoard: views.setShareBoard,
+      poster: views.setPoster,
+    },
+    uid: uid === undefined || uid === null || uid === '' ? undefined : (uid as SeriesId),
     shareData,
     posterData,
     downloadTitle,
