@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type * as OsModule from '@/platform/os';
 import { startDevServer, type DevServer } from '../../../dev/server';
 import { emit, on } from '@/events/eventBus';
 import { TokenModule } from '@/net/TokenModule';
@@ -14,7 +15,7 @@ import { resetSeriesPageClaims } from './seriesPageClaims';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof import('@/platform/os')>()),
+  ...(await original<typeof OsModule>()),
   get OS() {
     return phone.os;
   },
@@ -186,7 +187,7 @@ describe('follow', () => {
 });
 
 describe('the download gate', () => {
-  it.each([
+  it.each<[string, number, number, { moveCache?: boolean; alert?: string }]>([
     ['a member with download rights', 10086, 1002, { moveCache: true }],
     ['a user whose download right has run out', 20002, 1002, { alert: '您还未开通该特权' }],
     ['a downloader without membership on a VIP series', 20003, 1001, { alert: '该剧集为VIP专享' }],

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as OsModule from '@/platform/os';
 import { startDevServer, type DevServer } from '../../../dev/server';
 import { TokenModule } from '@/net/TokenModule';
 import { store } from '@/store/store';
@@ -11,7 +12,7 @@ import { resetSeriesPageClaims } from './seriesPageClaims';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof import('@/platform/os')>()),
+  ...(await original<typeof OsModule>()),
   get OS() {
     return phone.os;
   },
