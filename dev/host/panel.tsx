@@ -134,7 +134,7 @@ function Panel() {
               .map((v) => `${v.kind}:${v.key}`)
               .join(' › ')}
           </div>
-          <button type="button" onClick={() => host.popBack()}>
+          <button type="button" data-testid="panel-pop-back" onClick={() => host.popBack()}>
             popBack
           </button>
           <h3>

@@ -15,6 +15,9 @@ import { initialHostState, NO_TOKEN } from './host/hostState';
 import { ViewStack } from './host/ViewStack';
 
 const APP_NAME = 'Kelmoz';
+
+/** What react-native-web's `runApplication` returns: the root the app was drawn into. */
+type DrawnApp = { unmount(): void };
 const query = new URLSearchParams(location.search);
 const os = query.get('os') === 'ios' ? 'ios' : 'android';
 
@@ -81,10 +84,14 @@ function openLayerView(routeName: string, params: Record<string, unknown>): void
 function runLayer(key: string, screenProps: Record<string, unknown>, appName = APP_NAME): void {
   stack.push('layer', key, (element) => {
     element.id = `layer-${Math.random().toString(36).slice(2)}`;
-    // The browser's AppRegistry takes the element where the native one takes a tag.
+    // The browser's AppRegistry takes the element where the native one takes a tag,
+    // and hands back the React root it drew into: that root, not the element, unmounts.
     const rootTag = element as unknown as number;
-    AppRegistry.runApplication(appName, { rootTag, initialProps: { screenProps } });
-    return () => AppRegistry.unmountApplicationComponentAtRootTag(rootTag);
+    const app = AppRegistry.runApplication(appName, {
+      rootTag,
+      initialProps: { screenProps },
+    }) as unknown as DrawnApp;
+    return () => app.unmount();
   });
   changed();
 }
