@@ -31,6 +31,7 @@ export function RatingModal({ stored, onSubmit, ref }: RatingModalProps) {
         <Text style={styles.title}>我的评分</Text>
         {!rated && (
           <Pressable
+            style={styles.submitButton}
             onPress={() => onSubmit(picked)}
             accessibilityRole="button"
             testID="rating-submit"
@@ -72,7 +73,8 @@ const styles = StyleSheet.create({
   },
   bar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
-  submit: { position: 'absolute', right: 0, fontSize: 15, color: '#3382FF' },
+  submitButton: { position: 'absolute', right: 0, top: 0 },
+  submit: { fontSize: 15, color: '#3382FF' },
   labels: { flexDirection: 'row', marginTop: 12, gap: 14 },
   label: { fontSize: 12, color: '#999' },
   labelOn: { color: '#3382FF' },

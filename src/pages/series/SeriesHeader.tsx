@@ -9,6 +9,8 @@ export type SeriesHeaderProps = {
   series: VideoData;
   follow: boolean;
   hasEpisodes: boolean;
+  /** The part of the cover the content sheet leaves in view. */
+  height: number;
   onFollow(): void;
   onDownload(): void;
   onShare(): void;
@@ -24,7 +26,7 @@ export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps)
   const facts = [series.year, series.area, series.class].filter(Boolean).join('·');
   const score = Number(series.score ?? 0);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { height: props.height }]}>
       <View style={styles.top}>
         <View>
           <Image source={{ uri: series.pic }} style={styles.cover} testID="series-cover" />
@@ -101,7 +103,7 @@ function HeaderButton(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: 80, paddingHorizontal: 16 },
+  box: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
   top: { flexDirection: 'row' },
   cover: { width: 100, height: 140, borderRadius: 4 },
   vip: { position: 'absolute', top: 0, right: 0, width: 30, height: 16 },
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 14, color: '#FFB400', marginRight: 6 },
   fact: { fontSize: 12, color: 'rgba(255,255,255,0.85)' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   button: { alignItems: 'center', minWidth: 48 },
   dot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#fff' },
   dotOn: { backgroundColor: '#FFB400', borderColor: '#FFB400' },

@@ -14,6 +14,7 @@ import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { ShareBoard } from '@/widgets/share/ShareBoard';
 import { SharePosterModal } from '@/widgets/share/SharePosterModal';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
+import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
 import { TaskOverTip } from '@/widgets/TaskOverTip';
 import { longSizePhone } from '@/utils/AppUtils';
 import { DownloadAlert } from './DownloadAlert';
@@ -65,6 +66,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
             series={series}
             follow={state.follow}
             hasEpisodes={state.serial.length > 0}
+            height={headerHeight - sheetPull()}
             onFollow={actions.followVideos}
             onDownload={actions.jumpDonload}
             onShare={actions.share}

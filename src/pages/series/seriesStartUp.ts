@@ -74,7 +74,11 @@ export async function startSeriesPage(page: SeriesController, navigation: FocusS
     hostEvent('EventLoginSuccess', () => {
       void page.getTreasure();
       void page.getVideoData();
-      void page.loadUser();
+      // The series may answer before the user is known; the invite code follows the user then.
+      void page.loadUser().then(() => {
+        const uid = page.uid();
+        if (uid !== undefined && page.state.code === null) void page.loadInviteCode(uid);
+      });
     });
   }
   if (!android) {
