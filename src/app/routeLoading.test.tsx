@@ -71,12 +71,15 @@ describe('a screen loaded on its first visit', () => {
   });
 });
 
+/** Built screens name their own page; the rest still show their route name. */
+const BUILT_SCREENS: Partial<Record<string, string>> = { VideoDetails: 'video-details' };
+
 describe('the route table', () => {
   it.each(ROUTE_NAMES.filter((name) => name !== 'TabBar' && name !== 'ShareBoard'))(
     '%s draws its screen on its first visit',
     async (name) => {
       render(<AppRoot screenProps={{ initialRouteName: name }} />);
-      expect(await screen.findByTestId(`route-${name}`)).toBeTruthy();
+      expect(await screen.findByTestId(BUILT_SCREENS[name] ?? `route-${name}`)).toBeTruthy();
     },
   );
 
