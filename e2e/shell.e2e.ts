@@ -20,16 +20,16 @@ describe('app shell in the development host', () => {
     await page.getByTestId('tab-User').waitFor();
   });
 
-  it('stacks a host-opened series page whose back closes it through popBack', async () => {
+  it('stacks a host-opened sheet page whose back closes it through popBack', async () => {
     const page = await openPhone(browser);
     await page.getByText('首页').waitFor();
-    await page.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 42 }));
-    await page.getByTestId('route-VideoDetails').waitFor();
+    await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
+    await page.getByTestId('route-VideoCollection').waitFor();
     expect(await hostViews(page)).toEqual([
       { kind: 'layer', key: 'app' },
-      { kind: 'layer', key: 'VideoDetails' },
+      { kind: 'layer', key: 'VideoCollection' },
     ]);
-    await page.getByTestId('route-VideoDetails').getByTestId('route-back').click();
+    await page.getByTestId('route-VideoCollection').getByTestId('route-back').click();
     await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
     expect((await hostCalls(page, 'popBack')).length).toBe(1);
   });
@@ -37,10 +37,10 @@ describe('app shell in the development host', () => {
   it('starts an Android view from stringJSON parameters', async () => {
     const page = await openPhone(browser, {
       os: 'android',
-      route: 'VideoDetails',
-      params: JSON.stringify({ vodId: 7 }),
+      route: 'VideoCollection',
+      params: JSON.stringify({ sheetId: 7 }),
       stringJSON: '1',
     });
-    await page.getByTestId('route-VideoDetails').waitFor();
+    await page.getByTestId('route-VideoCollection').waitFor();
   });
 });
