@@ -58,7 +58,7 @@ describe('closing a host-opened view', () => {
       async () => {
         const phone = await openPhone(browser);
         const errors = watchErrors(phone);
-        const close = () => phone.getByTestId('route-VideoDetails').getByText('返回').click();
+        const close = () => phone.getByTestId('route-VideoCollection').getByText('返回').click();
         return { phone, errors, close };
       },
     ],
@@ -72,8 +72,8 @@ describe('closing a host-opened view', () => {
   ])('takes the view off the screen on %s', async (_, open) => {
     const { phone, errors, close } = await open();
     await phone.getByText('首页').waitFor();
-    await phone.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 42 }));
-    const details = phone.getByTestId('route-VideoDetails');
+    await phone.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
+    const details = phone.getByTestId('route-VideoCollection');
     await details.waitFor({ state: 'visible' });
 
     await close();

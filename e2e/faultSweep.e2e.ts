@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startDevServer, type ControlRule, type DevServer } from '../dev/server';
-import { ROUTE_NAMES } from '../src/app/routes';
+import { ROUTE_NAMES } from '../src/navigation/routes';
 import {
   closePage,
   describeFault,

@@ -20,12 +20,12 @@ describe('app shell in the development host', () => {
   });
 
   it.each(['android', 'ios'])(
-    'on %s, a host-opened series page closes on its back through popBack and the tab bar is back',
+    'on %s, a host-opened sheet page closes on its back through popBack and the tab bar is back',
     async (os) => {
       const page = await openPhone(browser, { os });
       await page.getByText('首页').waitFor();
-      await page.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 42 }));
-      const series = page.getByTestId('route-VideoDetails');
+      await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
+      const series = page.getByTestId('route-VideoCollection');
       await series.waitFor();
       await series.getByTestId('route-back').click();
       await series.waitFor({ state: 'detached', timeout: 5000 });
@@ -38,10 +38,10 @@ describe('app shell in the development host', () => {
   it('starts an Android view from stringJSON parameters', async () => {
     const page = await openPhone(browser, {
       os: 'android',
-      route: 'VideoDetails',
-      params: JSON.stringify({ vodId: 7 }),
+      route: 'VideoCollection',
+      params: JSON.stringify({ sheetId: 7 }),
       stringJSON: '1',
     });
-    await page.getByTestId('route-VideoDetails').getByText('VideoDetails').waitFor();
+    await page.getByTestId('route-VideoCollection').getByText('VideoCollection').waitFor();
   });
 });

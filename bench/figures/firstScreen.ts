@@ -2,15 +2,24 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Figure } from '../figure';
 import { alternating, median, withDrawnPage } from '../pageRuns';
+import type { ProbeTarget } from '../probe';
 import { session, type Site } from '../session';
 
 const ROUNDS = 9;
 /** What a web server would send: the strongest level, for both pages alike. */
 const GZIP_LEVEL = 9;
+/** First screens may carry at most this much over the skeleton, in code and in time. */
+const BUDGET = 1.3;
 /** The first screen is the tab bar, drawn once both of its labels show. */
 const TAB_BAR = { labels: ['首页', '我的'] };
+/**
+ * A route the host opens as the first screen of its view, its parameters and what it shows
+ * once drawn: a placeholder draws its route name until the series page lands.
+ */
+const HOST_OPENED = { route: 'About', params: {}, drawn: { labels: ['About'] } };
 
 type FirstScreen = { drawnAt: number; gzipBytes: number };
+type Runs = { ours: FirstScreen[]; reference: FirstScreen[] };
 
 /** The scripts the page fetched before its first screen was drawn, as paths on the site. */
 function scriptsBefore(drawnAt: number): string[] {
@@ -20,9 +29,9 @@ function scriptsBefore(drawnAt: number): string[] {
     .filter((path) => /\.m?js$/.test(path));
 }
 
-async function firstScreen(site: Site, path: string): Promise<FirstScreen> {
+async function firstScreen(site: Site, path: string, target: ProbeTarget): Promise<FirstScreen> {
   const { browser } = await session();
-  return withDrawnPage(browser, site.url + path, TAB_BAR, async ({ page, drawnAt }) => {
+  return withDrawnPage(browser, site.url + path, target, async ({ page, drawnAt }) => {
     const scripts = await page.evaluate(scriptsBefore, drawnAt);
     if (scripts.length === 0) throw new Error(`${path} drew its first screen without a script`);
     const gzipBytes = [...new Set(scripts)]
@@ -32,25 +41,41 @@ async function firstScreen(site: Site, path: string): Promise<FirstScreen> {
   });
 }
 
-let measured: Promise<{ ours: FirstScreen[]; reference: FirstScreen[] }> | undefined;
-
-/** The phone page of the development host against the skeleton, loaded in turns. */
-function measureBoth() {
-  measured ??= session().then(({ app, bench }) =>
-    alternating(ROUNDS, (side) =>
-      side === 'ours' ? firstScreen(app, 'phone.html') : firstScreen(bench, 'skeleton/'),
-    ),
-  );
-  return measured;
+/** One page of the development host against the skeleton, loaded in turns, measured once for its figures. */
+function against(path: string, target: ProbeTarget): () => Promise<Runs> {
+  let measured: Promise<Runs> | undefined;
+  return () => {
+    measured ??= session().then(({ app, bench }) =>
+      alternating(ROUNDS, (side) =>
+        side === 'ours' ? firstScreen(app, path, target) : firstScreen(bench, 'skeleton/', TAB_BAR),
+      ),
+    );
+    return measured;
+  };
 }
 
-const figures: Figure[] = [
+const hostOpenedQuery = new URLSearchParams({
+  route: HOST_OPENED.route,
+  params: JSON.stringify(HOST_OPENED.params),
+});
+
+const pages = [
+  { label: 'first screen', runs: against('phone.html', TAB_BAR) },
   {
-    name: 'first-screen JavaScript, gzip',
-    budget: 1.6,
+    label: `host-opened ${HOST_OPENED.route}`,
+    runs: against(`phone.html?${hostOpenedQuery}`, HOST_OPENED.drawn),
+  },
+];
+
+const kilobytes = (runs: FirstScreen[]) => median(runs.map((run) => run.gzipBytes)) / 1024;
+const drawn = (runs: FirstScreen[]) => median(runs.map((run) => run.drawnAt));
+
+const figures: Figure[] = pages.flatMap(({ label, runs }) => [
+  {
+    name: `${label} JavaScript, gzip`,
+    budget: BUDGET,
     async measure() {
-      const { ours, reference } = await measureBoth();
-      const kilobytes = (runs: FirstScreen[]) => median(runs.map((run) => run.gzipBytes)) / 1024;
+      const { ours, reference } = await runs();
       return {
         value: kilobytes(ours),
         baseline: kilobytes(reference),
@@ -61,11 +86,10 @@ const figures: Figure[] = [
     },
   },
   {
-    name: `first screen drawn, median of ${ROUNDS}`,
-    budget: 2,
+    name: `${label} drawn, median of ${ROUNDS}`,
+    budget: BUDGET,
     async measure() {
-      const { ours, reference } = await measureBoth();
-      const drawn = (runs: FirstScreen[]) => median(runs.map((run) => run.drawnAt));
+      const { ours, reference } = await runs();
       return {
         value: drawn(ours),
         baseline: drawn(reference),
@@ -75,6 +99,6 @@ const figures: Figure[] = [
       };
     },
   },
-];
+]);
 
 export default figures;

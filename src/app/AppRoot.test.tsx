@@ -20,8 +20,8 @@ describe('AppRoot', () => {
     render(
       <AppRoot
         screenProps={{
-          initialRouteName: 'VideoDetails',
-          initialRouteParams: { vodId: 1, ...extra },
+          initialRouteName: 'VideoCollection',
+          initialRouteParams: { sheetId: 1, ...extra },
         }}
       />,
     );

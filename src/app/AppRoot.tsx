@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { loadSignedInUser } from './loginCheck';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { RouteTable } from './RouteTable';
 import { ROUTE_NAMES, type RootStackParamList } from '@/navigation/routes';
+import { ScreenLoading } from './ScreenLoading';
 import { startRoute, type ScreenProps } from './startParams';
 import { store } from '@/store/store';
 import { setMainRouter } from '@/store/StoreActions';
@@ -33,9 +35,15 @@ export function AppRoot({ screenProps }: AppRootProps) {
           <NavigationContainer
             documentTitle={{ enabled: false }}
             initialState={{ routes: [{ name: start.name, params: start.params }] }}
+            onReady={() => prefetchAfterFirstScreen(start.name)}
           >
             <Stack.Navigator
               screenOptions={{ headerShown: false }}
+              screenLayout={({ children, navigation, route }) => (
+                <ScreenLoading navigation={navigation} route={route}>
+                  {children}
+                </ScreenLoading>
+              )}
               screenListeners={({ navigation }) => ({
                 transitionStart: () => {
                   store.dispatch(setMainRouter(navigation));

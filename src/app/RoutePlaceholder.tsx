@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
+import { placeholderStyles } from './TabPlaceholder';
 import { colors } from '@/widgets/theme';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
@@ -9,7 +10,7 @@ type Props = StackScreenProps<RootStackParamList, RouteName>;
 /** Stands in for a screen whose room has not been built yet. */
 export function RoutePlaceholder({ navigation, route }: Props) {
   return (
-    <View style={styles.page} testID={`route-${route.name}`}>
+    <View style={placeholderStyles.page} testID={`route-${route.name}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -19,28 +20,14 @@ export function RoutePlaceholder({ navigation, route }: Props) {
       >
         <Text style={styles.backText}>返回</Text>
       </Pressable>
-      <Text style={styles.title}>{route.name}</Text>
+      <Text style={placeholderStyles.title}>{route.name}</Text>
     </View>
   );
 }
 
-/** A tab's screen before its room lands. */
-export function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.page} testID={`tab-${name}`}>
-      <Text style={styles.title}>{name}</Text>
-    </View>
-  );
-}
+export default RoutePlaceholder;
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   back: { position: 'absolute', top: 12, left: 12, padding: 8 },
   backText: { color: colors.primary, fontSize: 16 },
-  title: { fontSize: 18, color: colors.text },
 });

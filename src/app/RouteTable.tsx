@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { TabBar } from './TabBar';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
@@ -9,23 +9,67 @@ export type ScreenComponent<N extends RouteName> =
 
 export type RouteEntry<N extends RouteName> = {
   component: ScreenComponent<N>;
+  /** Fetches the screen's code ahead of its first visit; absent when it is in the first bundle. */
+  preload?: () => Promise<unknown>;
   /** The web container's pages use horizontal swipes of their own. */
   gestureEnabled?: boolean;
 };
 
 type Table = { [N in RouteName]: RouteEntry<N> };
 
-/** The screens built so far; every other route shows its name until its room lands. */
-const screens: Partial<{ [N in RouteName]: ScreenComponent<N> }> = {
-  TabBar,
+type LazyRoute = Exclude<RouteName, 'TabBar'>;
+type Loader<N extends RouteName> = () => Promise<
+  ScreenModule<StackScreenProps<RootStackParamList, N>>
+>;
+
+/**
+ * Where each route's screen lives. The tab bar is the first screen of nearly
+ * every start, so it comes with the first bundle; every other screen is fetched
+ * on its first visit. A screen that lands replaces its placeholder here.
+ */
+const screenCode: { [N in LazyRoute]: Loader<N> } = {
+  Home: () => import('./RoutePlaceholder'),
+  newsVideo: () => import('./RoutePlaceholder'),
+  Private: () => import('./RoutePlaceholder'),
+  Ranking: () => import('./RoutePlaceholder'),
+  VideoDetails: () => import('@/pages/series/VideoDetails'),
+  User: () => import('./RoutePlaceholder'),
+  VideoCollection: () => import('./RoutePlaceholder'),
+  VideoSelection: () => import('./RoutePlaceholder'),
+  UserEdit: () => import('./RoutePlaceholder'),
+  Setting: () => import('./RoutePlaceholder'),
+  Feedback: () => import('./RoutePlaceholder'),
+  Search: () => import('./RoutePlaceholder'),
+  vueDemo: () => import('./RoutePlaceholder'),
+  VideoCollectionDetails: () => import('./RoutePlaceholder'),
+  News: () => import('./RoutePlaceholder'),
+  ShareBoard: () => import('./ShareBoardScreen'),
+  VideoNews: () => import('./RoutePlaceholder'),
+  CommentDetails: () => import('./RoutePlaceholder'),
+  informationHome: () => import('./RoutePlaceholder'),
+  informationDetails: () => import('./RoutePlaceholder'),
+  About: () => import('./RoutePlaceholder'),
+  ListPage: () => import('./RoutePlaceholder'),
+  History: () => import('./RoutePlaceholder'),
+  H5: () => import('./RoutePlaceholder'),
+  Schedule: () => import('./RoutePlaceholder'),
+  AllSeries: () => import('./RoutePlaceholder'),
+  GameHall: () => import('./RoutePlaceholder'),
 };
 
-function entryFor<N extends RouteName>(name: N): RouteEntry<N> {
-  const component: ScreenComponent<N> = screens[name] ?? RoutePlaceholder;
-  return name === 'H5' ? { component, gestureEnabled: false } : { component };
+function lazyEntry<N extends LazyRoute>(load: Loader<N>): RouteEntry<N> {
+  const { component, preload } = lazyScreen(load);
+  return { component, preload };
+}
+
+function entryFor(name: RouteName) {
+  // Each loader is typed for its own route; the loop only sees their union.
+  const entry =
+    name === 'TabBar' ? { component: TabBar } : lazyEntry(screenCode[name] as Loader<LazyRoute>);
+  return name === 'H5' ? { ...entry, gestureEnabled: false } : entry;
 }
 
 /** All routes of the layer. */
 export const RouteTable = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, entryFor(name)]),
-) as Table;
+) as unknown as Table;

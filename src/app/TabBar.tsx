@@ -4,6 +4,7 @@ import homeIcon from '@/assets/img/tabBar_icon_Home.png';
 import homeIconOn from '@/assets/img/tabBar_icon_Home_on.png';
 import userIcon from '@/assets/img/tabBar_icon_User.png';
 import userIconOn from '@/assets/img/tabBar_icon_User_on.png';
+import { ScreenLoading } from './ScreenLoading';
 import { HomeScreen, UserScreen } from './tabScreens';
 import { colors } from '@/widgets/theme';
 
@@ -27,6 +28,11 @@ export function TabBar() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.inactive,
       }}
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenLoading navigation={navigation} route={route}>
+          {children}
+        </ScreenLoading>
+      )}
     >
       <Tab.Screen
         name="Home"

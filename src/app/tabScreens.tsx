@@ -1,10 +1,11 @@
-import { TabPlaceholder } from './RoutePlaceholder';
+import { lazyScreen } from './lazyScreen';
+import { TabPlaceholder } from './TabPlaceholder';
 
-// The two tab screens; each is replaced by its page when its room lands.
+/** The first tab, drawn with the first screen, so it comes with the first bundle. */
 export function HomeScreen() {
   return <TabPlaceholder name="Home" />;
 }
 
-export function UserScreen() {
-  return <TabPlaceholder name="User" />;
-}
+/** The second tab, fetched once the first screen is drawn or on its first visit. */
+export const userTab = lazyScreen(() => import('./UserTab'));
+export const UserScreen = userTab.component;

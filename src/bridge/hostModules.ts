@@ -102,6 +102,10 @@ export type HostEvents = {
   RnWatchVideo: string;
   EventWatchingTVTaskCompletion: TaskAlert;
   EventTabBarChange: { name: string };
+  /** iOS: the keyboard came up over a page again after the player closed. */
+  EvenKeyboardUp: undefined;
+  /** The user bought the series playing in the player. */
+  EventBuyVod: undefined;
   EventMeSelcet: undefined;
 };
 

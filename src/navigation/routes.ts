@@ -1,3 +1,5 @@
+import type { ShareData, ShareType } from '@/types/ShareData';
+
 /**
  * Every route of the layer and the parameters its callers pass. Any route may
  * also carry `isNativeOpenHome`: it is the first screen of a host-opened view,
@@ -24,7 +26,7 @@ export type RootStackParamList = {
   vueDemo: Params;
   VideoCollectionDetails: Params<{ ListData: unknown; length: number }>;
   News: Params<{ uid: string | number; notificationType?: string | number }>;
-  ShareBoard: Params;
+  ShareBoard: Params<{ shareData?: ShareData; type?: ShareType; uid?: string | number }>;
   VideoNews: Params<{ uid: string | number }>;
   CommentDetails: Params<{ commentDetails: unknown; rId: string | number; type: string | number }>;
   informationHome: Params;

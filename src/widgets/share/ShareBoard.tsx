@@ -26,6 +26,8 @@ export type ShareBoardProps = {
   type: ShareType;
   /** The logged-in user's uid; nothing when nobody is logged in. */
   uid?: string | number;
+  /** Told as the board starts to close, whichever way it was closed. */
+  onClose?(): void;
   ref?: Ref<ShareBoardHandle>;
 };
 
@@ -33,7 +35,7 @@ export const BAD_LINK = '分享链接格式有误';
 export const COPIED = '复制成功';
 
 /** The share panel: a link to a chat app, the link on the clipboard, or a poster. */
-export function ShareBoard({ shareData, type, uid, ref }: ShareBoardProps) {
+export function ShareBoard({ shareData, type, uid, onClose, ref }: ShareBoardProps) {
   const modal = useRef<SlideModalHandle>(null);
   const mounted = useRef(true);
   // Portrait or landscape is settled when the board is built; a turned phone keeps it.
@@ -100,6 +102,7 @@ export function ShareBoard({ shareData, type, uid, ref }: ShareBoardProps) {
     <SlideModal
       ref={modal}
       from={portrait ? 'bottom' : 'right'}
+      onClose={onClose}
       style={
         portrait
           ? { width: windowSize.width }

@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import iconVip from '@/assets/img/icon_vip.png';
+import { NumberRound } from '@/utils/AppUtils';
+import { StarRating } from '@/platform/starRating';
+import type { VideoData } from './types';
+
+export type SeriesHeaderProps = {
+  series: VideoData;
+  follow: boolean;
+  hasEpisodes: boolean;
+  /** The part of the cover the content sheet leaves in view. */
+  height: number;
+  onFollow(): void;
+  onDownload(): void;
+  onShare(): void;
+  onComments(): void;
+  onRate(): void;
+};
+
+/** The cover, the series' facts and its row of buttons; nothing without a cover. */
+export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps) {
+  const { series, follow, hasEpisodes } = props;
+  if (series.pic == null || series.pic === '') return null;
+  const review = series.is_examined === true;
+  const facts = [series.year, series.area, series.class].filter(Boolean).join('·');
+  const score = Number(series.score ?? 0);
+  return (
+    <View style={[styles.box, { height: props.height }]}>
+      <View style={styles.top}>
+        <View>
+          <Image source={{ uri: series.pic }} style={styles.cover} testID="series-cover" />
+          {series.is_vip === 1 && (
+            <Image source={{ uri: iconVip }} style={styles.vip} testID="series-vip" />
+          )}
+        </View>
+        <View style={styles.facts}>
+          <Text style={styles.name} numberOfLines={1} testID="series-name">
+            {series.name}
+          </Text>
+          <View style={styles.scoreRow}>
+            <Text style={styles.fact}>Kelmoz评分 </Text>
+            <Text style={styles.score}>{score}</Text>
+            <StarRating rating={NumberRound(score / 2)} disabled starSize={11} spacing={2} />
+          </View>
+          <Text style={styles.fact}>{facts}</Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            导演： {series.director}
+          </Text>
+          <Text style={styles.fact} numberOfLines={2}>
+            主演： {series.actors}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <HeaderButton label="收藏" on={follow} onPress={props.onFollow} testID="series-follow" />
+        {!review && (
+          <HeaderButton
+            label="下载"
+            on={false}
+            dim={!hasEpisodes}
+            onPress={props.onDownload}
+            testID="series-download"
+          />
+        )}
+        {!review && (
+          <HeaderButton label="分享" on={false} onPress={props.onShare} testID="series-share" />
+        )}
+        <HeaderButton label="影评" on={false} onPress={props.onComments} testID="series-comments" />
+        {review && (
+          <HeaderButton
+            label="评分"
+            on={series.me?.is_scored === true}
+            onPress={props.onRate}
+            testID="series-rate"
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+function HeaderButton(props: {
+  label: string;
+  on: boolean;
+  dim?: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.on }}
+      testID={props.testID}
+    >
+      <View style={[styles.dot, props.on && styles.dotOn, props.dim === true && styles.dotDim]} />
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  top: { flexDirection: 'row' },
+  cover: { width: 100, height: 140, borderRadius: 4 },
+  vip: { position: 'absolute', top: 0, right: 0, width: 30, height: 16 },
+  facts: { flex: 1, marginLeft: 14, gap: 4 },
+  name: { fontSize: 18, fontWeight: '700', color: '#fff' },
+  scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  score: { fontSize: 14, color: '#FFB400', marginRight: 6 },
+  fact: { fontSize: 12, color: 'rgba(255,255,255,0.85)' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  button: { alignItems: 'center', minWidth: 48 },
+  dot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#fff' },
+  dotOn: { backgroundColor: '#FFB400', borderColor: '#FFB400' },
+  dotDim: { opacity: 0.4 },
+  buttonText: { marginTop: 4, fontSize: 12, color: '#fff' },
+});

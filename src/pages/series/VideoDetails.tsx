@@ -1,0 +1,164 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { leaveScreen } from '@/bridge/leaveScreen';
+import type { RootStackParamList } from '@/navigation/routes';
+import { LoadingTip } from '@/platform/loadingTip';
+import { OS } from '@/platform/os';
+import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
+import { AdverCard } from '@/widgets/AdverCard';
+import { LoadingAnimation } from '@/widgets/LoadingAnimation';
+import { NavHeader } from '@/widgets/NavHeader';
+import { NoNetworkView } from '@/widgets/NoNetworkView';
+import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { ShareBoard } from '@/widgets/share/ShareBoard';
+import { SharePosterModal } from '@/widgets/share/SharePosterModal';
+import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
+import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
+import { TaskOverTip } from '@/widgets/TaskOverTip';
+import { longSizePhone } from '@/utils/AppUtils';
+import { DownloadAlert } from './DownloadAlert';
+import { RatingModal } from './RatingModal';
+import { SeriesErrorView } from './SeriesErrorView';
+import { SeriesHeader } from './SeriesHeader';
+import { hasFields } from './seriesState';
+import { Description, EpisodeRow, RelatedBlocks, TrailerStrip } from './SeriesSections';
+import { useSeriesPage } from './useSeriesPage';
+
+export type VideoDetailsProps = StackScreenProps<RootStackParamList, 'VideoDetails'>;
+
+const EVENT_NAME = 'VideoDetails';
+
+/** The page of one series: its facts, episodes and trailers, and what can be done with it. */
+export function VideoDetails({ navigation, route }: VideoDetailsProps) {
+  const vodId = route.params?.vodId ?? '';
+  const { page, state, actions, viewRefs, uid, ...shown } = useSeriesPage(vodId, navigation);
+  const { tip, ratingModal, taskTip, shareBoard, poster } = viewRefs;
+  const [pageY, setPageY] = useState(0);
+  const series = state.VideoData;
+  const loaded = hasFields(series);
+  const review = series.is_examined === true;
+  const tall = longSizePhone();
+  const headerHeight = OS === 'ios' ? (tall ? 330 : 280) : tall ? 360 : 300;
+
+  return (
+    <View style={styles.page} testID="video-details">
+      <SharePosterModal ref={poster} shareData={shown.posterData} />
+      <StickyHeaderScrollView
+        HeaderTitle={series.name}
+        eventName={EVENT_NAME}
+        parallaxHeaderHeight={headerHeight}
+        listerPageScroll={(event: ParallaxScrollEvent) =>
+          setPageY(event.nativeEvent.contentOffset.y)
+        }
+        renderBackground={() => (
+          <View style={{ height: headerHeight + 40 }}>
+            <PlaceholderImage
+              source={{ uri: series.pic ?? '' }}
+              style={StyleSheet.absoluteFill}
+              blurRadius={30}
+            />
+            <View style={styles.shade} />
+          </View>
+        )}
+        renderForeground={() => (
+          <SeriesHeader
+            series={series}
+            follow={state.follow}
+            hasEpisodes={state.serial.length > 0}
+            height={headerHeight - sheetPull()}
+            onFollow={actions.followVideos}
+            onDownload={actions.jumpDonload}
+            onShare={actions.share}
+            onComments={() => undefined}
+            onRate={actions.openSource}
+          />
+        )}
+      >
+        <Description content={series.content} />
+        {state.serial.length > 0 && !review && (
+          <EpisodeRow
+            serial={state.serial}
+            remarks={series.remarks}
+            watchVideoIndex={state.watchVideoIndex}
+            onEpisode={actions.playEpisode}
+            onAll={actions.openEpisodeList}
+          />
+        )}
+        <TrailerStrip
+          items={state.ImageShowArr}
+          onTrailer={(index) => actions.toVideo('clips', index)}
+          onPicture={() => undefined}
+        />
+        {loaded && hasFields(state.videoDetailAd) && (
+          <AdverCard
+            navigation={navigation}
+            adver={{
+              item: state.videoDetailAd,
+              pageY,
+              page: 'videoDetail',
+              blurView: state.blurView,
+            }}
+          />
+        )}
+        <RelatedBlocks
+          series={series}
+          onSeries={(id) => navigation.push('VideoDetails', { vodId: id })}
+          onSheet={(id) => navigation.push('VideoCollection', { sheetId: id })}
+        />
+        <View style={styles.foot} />
+      </StickyHeaderScrollView>
+      <View style={styles.header} pointerEvents="box-none">
+        <NavHeader
+          eventName={EVENT_NAME}
+          navigation={navigation}
+          route={route}
+          style={styles.headerBar}
+        />
+      </View>
+      {!loaded && !state.networkError && state.seriesError === null && (
+        <View style={styles.cover} testID="video-details-loading">
+          <LoadingAnimation size="large" />
+        </View>
+      )}
+      {state.seriesError !== null && (
+        <SeriesErrorView
+          message={state.seriesError}
+          onRetry={page.refreshData}
+          onBack={() => leaveScreen(navigation, route.params)}
+        />
+      )}
+      <LoadingTip ref={tip} testID="video-details-tip" />
+      <RatingModal ref={ratingModal} stored={state.user_source} onSubmit={actions.score} />
+      <TaskOverTip ref={taskTip} tipData={state.taskOver} />
+      <ShareBoard ref={shareBoard} shareData={shown.shareData} type="share_video" uid={uid} />
+      {shown.downloadTitle !== null && (
+        <DownloadAlert
+          title={shown.downloadTitle}
+          onClosed={shown.closeDownloadAlert}
+          onOpenMember={actions.goOpenMember}
+        />
+      )}
+      {state.networkError && (
+        <View style={styles.cover}>
+          <NoNetworkView refreshData={page.refreshData} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default VideoDetails;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerBar: { backgroundColor: 'transparent' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
+  foot: { height: 80 },
+});

@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import type { RootStackParamList } from '@/navigation/routes';
+import { TopLevelHost } from '@/platform/topLevelHost';
+import { store } from '@/store/store';
+import { VideoDetails } from './VideoDetails';
+
+type Listener = () => void;
+
+/** A stack navigator as far as the series page uses it, with a hand on its focus events. */
+export function fakeNavigation() {
+  const listeners = { focus: new Set<Listener>(), blur: new Set<Listener>() };
+  const moves: { how: 'navigate' | 'push'; route: string; params: unknown }[] = [];
+  const navigation = {
+    addListener(type: 'focus' | 'blur', callback: Listener) {
+      listeners[type].add(callback);
+      return () => listeners[type].delete(callback);
+    },
+    navigate: (route: string, params: unknown) => moves.push({ how: 'navigate', route, params }),
+    push: (route: string, params: unknown) => moves.push({ how: 'push', route, params }),
+    goBack: () => moves.push({ how: 'navigate', route: 'back', params: undefined }),
+  };
+  return {
+    navigation,
+    moves,
+    blur: () => listeners.blur.forEach((l) => l()),
+    focus: () => listeners.focus.forEach((l) => l()),
+    listening: () => listeners.focus.size + listeners.blur.size,
+  };
+}
+
+/** The series page of `vodId` as the stack shows it, over the real store. */
+export function renderSeriesPage(vodId: string | number, nav = fakeNavigation()) {
+  const props = {
+    navigation: nav.navigation,
+    route: { key: `VideoDetails-${vodId}`, name: 'VideoDetails', params: { vodId } },
+  } as unknown as StackScreenProps<RootStackParamList, 'VideoDetails'>;
+  const view = render(
+    <Provider store={store}>
+      <TopLevelHost>
+        <VideoDetails {...props} />
+      </TopLevelHost>
+    </Provider>,
+  );
+  return { ...view, nav };
+}

@@ -1,0 +1,199 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as OsModule from '@/platform/os';
+import { startDevServer, type DevServer } from '../../../dev/server';
+import { TokenModule } from '@/net/TokenModule';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { testHost } from '@/test/testHost';
+import { installFakeMedia } from '@/platform/video/installFakeMedia';
+import { renderSeriesPage } from './renderSeriesPage';
+import { resetSeriesPageClaims } from './seriesPageClaims';
+
+const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
+vi.mock('@/platform/os', async (original) => ({
+  ...(await original<typeof OsModule>()),
+  get OS() {
+    return phone.os;
+  },
+}));
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  phone.os = 'android';
+  server.controls.reset();
+  server.log.clear();
+  testHost.state.apiHost = server.url;
+  TokenModule.User_Token = undefined;
+  store.dispatch(setUser({}));
+  resetSeriesPageClaims();
+  installFakeMedia();
+});
+
+function logIn(uid = 10086) {
+  testHost.setToken(server.tokens.login(uid));
+  store.dispatch(setUser({ uid, nickname: '追剧的小鹿' }));
+}
+
+async function seriesNameShown(name = '长夜将明') {
+  await waitFor(() => expect(screen.getByTestId('series-name').textContent).toBe(name));
+}
+
+const paths = () => server.log.list().map((entry) => entry.path);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const ADS = ['advert/vod_play_before', 'advert/vod_play_suspend', 'advert/vod_detail'];
+
+describe('start-up order against the server log', () => {
+  it('on Android asks for the series at once, beside the adverts', async () => {
+    logIn();
+    // The inline advert holds its answer; the series must not wait for it.
+    server.controls.add({ path: 'advert/vod_detail', delayMs: 400 });
+    renderSeriesPage(1001);
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    expect(paths()).not.toContain('advert/vod_detail');
+    expect(paths()).not.toContain('turntablecheck');
+    await waitFor(() => expect(paths()).toContain('advert/vod_detail'));
+    expect(paths()).toEqual(
+      expect.arrayContaining([...ADS, 'treasure_chest', 'videos/1001', 'users/10086/invite-code']),
+    );
+  });
+
+  it('on iOS asks for nothing of the series before the review switch has answered', async () => {
+    phone.os = 'ios';
+    logIn();
+    server.controls.add({ path: 'turntablecheck', delayMs: 300 });
+    renderSeriesPage(1001);
+    await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(ADS)));
+    await sleep(150);
+    expect(paths().filter((p) => p.startsWith('videos/'))).toEqual([]);
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    const at = (path: string) => paths().indexOf(path);
+    expect(at('turntablecheck')).toBeLessThan(at('videos/1001'));
+    expect(at('videos/1001')).toBeLessThan(at('videos/1001/serials'));
+  });
+
+  it('asks for the episodes and the invite code only once the series has answered', async () => {
+    logIn();
+    server.controls.add({ path: 'videos/1001', delayMs: 300 });
+    renderSeriesPage(1001);
+    await sleep(200);
+    expect(paths()).not.toContain('videos/1001/serials');
+    expect(paths()).not.toContain('users/10086/invite-code');
+    await waitFor(() => expect(paths()).toContain('users/10086/invite-code'));
+    expect(paths().indexOf('videos/1001')).toBeLessThan(paths().indexOf('videos/1001/serials'));
+  });
+
+  it('asks for the treasure and the invite code only with a login, and loads a visitor as a user', async () => {
+    renderSeriesPage(1001);
+    await seriesNameShown();
+    await waitFor(() => expect(paths()).toContain('users/info'));
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    expect(paths()).not.toContain('treasure_chest');
+    expect(paths().some((p) => p.endsWith('invite-code'))).toBe(false);
+  });
+
+  it('puts ids into paths encoded', async () => {
+    logIn();
+    renderSeriesPage('a/b c');
+    await waitFor(() => expect(paths()).toContain('videos/a%2Fb%20c/serials'));
+    expect(paths()).toContain('videos/a%2Fb%20c');
+  });
+});
+
+describe('the iOS review switch', () => {
+  it.each([
+    ['answers "on"', { path: 'turntablecheck', code: 0, data: { status: true }, plain: true }],
+    ['answers another code', { path: 'turntablecheck', code: 500, msg: '服务繁忙' }],
+    ['cannot be reached', { path: 'turntablecheck', status: 504 }],
+  ])('puts the page in review mode when it %s', async (_case, rule) => {
+    phone.os = 'ios';
+    logIn();
+    server.controls.add(rule);
+    renderSeriesPage(1001);
+    await screen.findByTestId('series-rate');
+    expect(screen.getByTestId('series-follow')).toBeTruthy();
+    expect(screen.queryByTestId('series-share')).toBeNull();
+    expect(screen.queryByTestId('series-download')).toBeNull();
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    expect(screen.queryByTestId('series-episodes')).toBeNull();
+  });
+
+  it('shows the share and download buttons and the episodes when it is off', async () => {
+    phone.os = 'ios';
+    logIn();
+    renderSeriesPage(1001);
+    await screen.findByTestId('series-episodes');
+    expect(screen.getByTestId('series-share')).toBeTruthy();
+    expect(screen.queryByTestId('series-rate')).toBeNull();
+  });
+});
+
+describe('when the series does not load', () => {
+  it('shows the message of an error answer with a retry that loads the series', async () => {
+    server.controls.add({ path: 'videos/1001', code: 40400, msg: '该剧集已下架' });
+    const { nav } = renderSeriesPage(1001);
+    await screen.findByText('该剧集已下架');
+    expect(screen.queryByTestId('video-details-loading')).toBeNull();
+    await act(async () => screen.getByTestId('series-error-retry').click());
+    await seriesNameShown();
+    expect(screen.queryByTestId('series-error')).toBeNull();
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('leaves the page from the error view', async () => {
+    server.controls.add({ path: 'videos/1001', code: 40400, msg: '该剧集已下架' });
+    const { nav } = renderSeriesPage(1001);
+    await screen.findByTestId('series-error-back');
+    screen.getByTestId('series-error-back').click();
+    expect(nav.moves).toEqual([{ how: 'navigate', route: 'back', params: undefined }]);
+  });
+
+  it('shows the no-network view on a transport failure and loads again from its retry', async () => {
+    server.controls.add({ path: 'videos/1001', status: 504 });
+    renderSeriesPage(1001);
+    await screen.findByTestId('no-network');
+    await act(async () => screen.getByTestId('no-network-retry').click());
+    await seriesNameShown();
+    await waitFor(() => expect(screen.queryByTestId('no-network')).toBeNull());
+  });
+});
+
+describe('what the page keeps of the answer', () => {
+  it('builds the strip from the trailers and the stills without "?thumb="', async () => {
+    logIn();
+    renderSeriesPage(1001);
+    await screen.findByTestId('series-strip');
+    expect(screen.getByTestId('strip-trailer-0')).toBeTruthy();
+    expect(screen.getByTestId('strip-trailer-1')).toBeTruthy();
+    expect(screen.getByTestId('strip-picture-2')).toBeTruthy();
+    expect(screen.getByTestId('strip-picture-3')).toBeTruthy();
+    expect(screen.queryByTestId('strip-picture-4')).toBeNull();
+    expect(screen.getByText('1:15')).toBeTruthy();
+    expect(screen.getByText('0:59')).toBeTruthy();
+  });
+
+  it('shows six of 1,000 episodes and the arrow to all of them', async () => {
+    logIn();
+    renderSeriesPage(1003);
+    await screen.findByTestId('episode-5');
+    expect(screen.queryByTestId('episode-6')).toBeNull();
+    expect(screen.getByTestId('series-episodes-all')).toBeTruthy();
+  });
+
+  it('drops answers that land after the page has gone', async () => {
+    logIn();
+    server.controls.add({ path: 'videos/1001', delayMs: 200 });
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = renderSeriesPage(1001);
+    unmount();
+    await sleep(400);
+    expect(errors).not.toHaveBeenCalled();
+    expect(paths()).not.toContain('videos/1001/serials');
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { OS } from '@/platform/os';
+import type { AppState } from '@/store/store';
+import type { ShareData } from '@/types/ShareData';
+import { PageViews } from './PageViews';
+import { seriesActions, type SeriesActionUi } from './seriesActions';
+import { SeriesController, type SeriesId } from './SeriesController';
+import { enterSeriesPage, leaveSeriesPage } from './seriesPageClaims';
+import { startSeriesPage, type FocusSource } from './seriesStartUp';
+
+export type SeriesNavigation = FocusSource & SeriesActionUi['navigation'];
+
+type Page = { page: SeriesController; views: PageViews; actions: ReturnType<typeof seriesActions> };
+
+/**
+ * The series page's controller, its actions and the views they open. The
+ * controller lives as long as the page; its state is mirrored into React.
+ */
+export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
+  const [shareData, setShareData] = useState<ShareData>({});
+  const [posterData, setPosterData] = useState<ShareData>({});
+  const [downloadTitle, setDownloadTitle] = useState<string | null>(null);
+  const [{ page, views, actions }] = useState((): Page => {
+    const views = new PageViews();
+    const page = new SeriesController(vodId, OS, {
+      closeIdleTip: () => views.closeIdleTip(),
+      openTaskTip: () => views.taskTip?.slideModal?.open(),
+      closeTaskTip: () => views.taskTip?.slideModal?.close(),
+    });
+    const actions = seriesActions(page, {
+      navigation,
+      runUnderTip: (task) => views.runUnderTip(task),
+      showDownloadAlert: setDownloadTitle,
+      openRatingModal: () => views.ratingModal?.open(),
+      closeRatingModal: () => views.ratingModal?.close(),
+      openShareBoard: (data) => {
+        setShareData(data);
+        views.shareBoard?.slideModal.open();
+      },
+      openPoster: (data) => {
+        setPosterData(data);
+        views.poster?.slideModal.open();
+      },
+    });
+    return { page, views, actions };
+  });
+  const [state, setState] = useState(page.state);
+
+  useEffect(() => {
+    const stop = page.subscribe(setState);
+    enterSeriesPage(page.page);
+    page.subscriptions.add(navigation.addListener('blur', actions.blurred));
+    void startSeriesPage(page, navigation);
+    return () => {
+      stop();
+      leaveSeriesPage(page.page);
+      page.release();
+    };
+    // One controller per page; the navigator of a screen never changes.
+  }, [page, actions, navigation]);
+
+  // A login or logout on this phone: the stored stars are the new user's, or none.
+  const uid = useSelector((s: AppState) => s.user.uid);
+  const uidSeen = useRef(false);
+  useEffect(() => {
+    if (uidSeen.current) void page.readStoredRating();
+    uidSeen.current = true;
+  }, [uid, page]);
+
+  return {
+    page,
+    state,
+    actions,
+    /** Callback refs of the views the page opens by hand. */
+    viewRefs: {
+      tip: views.setTip,
+      taskTip: views.setTaskTip,
+      ratingModal: views.setRatingModal,
+      shareBoard: views.setShareBoard,
+      poster: views.setPoster,
+    },
+    uid: uid === undefined || uid === null || uid === '' ? undefined : (uid as SeriesId),
+    shareData,
+    posterData,
+    downloadTitle,
+    closeDownloadAlert: () => setDownloadTitle(null),
+  };
+}
