@@ -13,7 +13,7 @@ afterAll(async () => {
 describe('app shell in the development host', () => {
   it('starts on the tab bar with both tabs and their Chinese labels', async () => {
     const page = await openPhone(browser);
-    await page.getByText('首页').waitFor();
+    await page.getByTestId('tab-button-Home').getByText('首页').waitFor();
     await page.getByText('我的').waitFor();
     await page.screenshot({ path: '.e2e-artifacts/tab-bar.png' });
     await page.getByTestId('tab-button-User').click();
@@ -22,7 +22,7 @@ describe('app shell in the development host', () => {
 
   it('stacks a host-opened series page whose back closes it through popBack', async () => {
     const page = await openPhone(browser);
-    await page.getByText('首页').waitFor();
+    await page.getByTestId('tab-button-Home').getByText('首页').waitFor();
     await page.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 42 }));
     await page.getByTestId('route-VideoDetails').waitFor();
     expect(await hostViews(page)).toEqual([

@@ -14,7 +14,7 @@ const chromiumPath =
 const out = (path) => new URL(`../${path}`, import.meta.url).pathname;
 const FONT = "'Noto Serif CJK SC', 'Noto Sans CJK SC', serif";
 
-// Poster colours and the title each poster carries; rows reuse them in turn.
+// Poster colours (the third entry names the mood); rows reuse them in turn.
 const POSTERS = [
   ['#3a1c71', '#d76d77', '长安风云'],
   ['#0f2027', '#2c5364', '山海奇缘'],
@@ -35,15 +35,17 @@ const BANNERS = {
   banner_ranking: ['#f7971e', '#b3001b'],
 };
 
-const poster = ([from, to, title]) => `
+const poster = ([from, to]) => `
   <div style="width:170px;height:238px;background:linear-gradient(160deg,${from},${to});
-    position:relative;overflow:hidden;font-family:${FONT}">
+    position:relative;overflow:hidden">
     <div style="position:absolute;left:-30px;bottom:-40px;width:230px;height:120px;border-radius:50%;
       background:rgba(0,0,0,.35)"></div>
     <div style="position:absolute;right:18px;top:22px;width:54px;height:54px;border-radius:50%;
       background:rgba(255,255,255,.25)"></div>
-    <div style="position:absolute;left:18px;top:24px;writing-mode:vertical-rl;color:#fff;
-      font-size:34px;font-weight:700;letter-spacing:4px;text-shadow:0 2px 6px rgba(0,0,0,.5)">${title}</div>
+    <div style="position:absolute;left:24px;bottom:34px;width:44px;height:110px;border-radius:22px 22px 6px 6px;
+      background:rgba(0,0,0,.45)"></div>
+    <div style="position:absolute;left:80px;bottom:30px;width:52px;height:130px;border-radius:26px 26px 6px 6px;
+      background:rgba(0,0,0,.55)"></div>
   </div>`;
 const banner = ([from, to]) => `
   <div style="width:750px;height:560px;background:linear-gradient(135deg,${from},${to});

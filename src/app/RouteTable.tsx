@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
@@ -18,6 +18,10 @@ type Table = { [N in RouteName]: RouteEntry<N> };
 /** The screens built so far; every other route shows its name until its room lands. */
 const screens: Partial<{ [N in RouteName]: ScreenComponent<N> }> = {
   TabBar,
+  newsVideo: lazy(() => import('@/pages/catalogue/NewsVideoScreen')),
+  Private: lazy(() => import('@/pages/catalogue/PrivateScreen')),
+  Ranking: lazy(() => import('@/pages/catalogue/RankingScreen')),
+  Home: lazy(() => import('@/pages/catalogue/HomeScreen')),
 };
 
 function entryFor<N extends RouteName>(name: N): RouteEntry<N> {

@@ -15,6 +15,8 @@ import {
   type ParallaxScrollerProps,
   type ParallaxScrollEvent,
 } from '@/platform/parallaxScroll';
+
+export type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
 import { OS } from '@/platform/os';
 import type { HeaderStyle } from './NavHeaderBackButton';
 import {
@@ -59,6 +61,12 @@ const FIRST_ROWS = 6;
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 6;
 
+/** Whether a scroll event finds the view within 20 of the end of its content. */
+export function isNearEnd(event: ParallaxScrollEvent): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return contentSize.height - layoutMeasurement.height - END_REACHED_DISTANCE <= contentOffset.y;
+}
+
 /** A cover that scrolls away under a sticky title, with the page on a white sheet over it. */
 export function StickyHeaderScrollView<T = never>({
   renderBackground,
@@ -80,12 +88,9 @@ export function StickyHeaderScrollView<T = never>({
   const headerStyle = useRef<HeaderStyle>(0);
 
   const onScroll = (event: ParallaxScrollEvent) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
+    const y = event.nativeEvent.contentOffset.y;
     listerPageScroll?.(event);
-    if (contentSize.height - layoutMeasurement.height - END_REACHED_DISTANCE <= y) {
-      onEndReached?.();
-    }
+    if (isNearEnd(event)) onEndReached?.();
     if (!HeaderTitle || !eventName) return;
     const threshold = headerStyleThreshold();
     if (headerStyle.current === 0 && y > threshold) {
