@@ -57,6 +57,33 @@ function hostOpened(route: string, params: Record<string, unknown> = {}): Screen
   };
 }
 
+/** The first visible of these, as the user would find it. */
+const firstVisible = (page: Page, ...testIds: string[]) =>
+  page.locator(testIds.map(byTestId).join(', ')).filter({ visible: true }).first();
+
+/** A built screen the host opens, left through its own back button in whatever state it shows. */
+function hostScreen(
+  route: string,
+  params: Record<string, unknown>,
+  states: Pick<ScreenRow, 'content' | 'empty'>,
+  backButtons: string[] = ['nav-header-back'],
+): ScreenRow {
+  return {
+    name: route,
+    open: (page) =>
+      page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [
+        route,
+        params,
+      ] as const),
+    ...states,
+    async back(page) {
+      await firstVisible(page, ...backButtons).click({ timeout: 5000 });
+      await expect.poll(() => page.evaluate(() => window.kelmozHost?.views().length)).toBe(1);
+      await tabBarAnswers(page);
+    },
+  };
+}
+
 const SCREENS: ScreenRow[] = [
   {
     name: 'TabBar › 首页',
@@ -71,11 +98,23 @@ const SCREENS: ScreenRow[] = [
     back: (page) =>
       expectAnswersTap(page.getByTestId('tab-button-Home'), page.getByTestId('tab-Home')),
   },
-  hostOpened('Home'),
-  hostOpened('newsVideo'),
-  hostOpened('Private'),
-  hostOpened('Ranking'),
-  hostOpened('VideoDetails', { vodId: 1 }),
+  {
+    // The Home tab as a view of its own has no back button: the host closes it.
+    ...hostScreen('Home', {}, { content: byTestId('tab-Home') }),
+    async back(page) {
+      await page.evaluate(() => window.kelmozHost?.popBack());
+      await tabBarAnswers(page);
+    },
+  },
+  ...(['newsVideo', 'Private', 'Ranking'] as const).map((route) =>
+    hostScreen(route, {}, { content: byTestId('video-list-item'), empty: byTestId('list-end') }),
+  ),
+  hostScreen(
+    'VideoDetails',
+    { vodId: 1001 },
+    { content: byTestId('series-name'), empty: byTestId('series-error') },
+    ['nav-header-back', 'series-error-back'],
+  ),
   hostOpened('User'),
   hostOpened('VideoCollection', { sheetId: 1 }),
   hostOpened('VideoSelection', { index: 0 }),

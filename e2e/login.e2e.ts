@@ -13,7 +13,7 @@ afterAll(async () => {
 
 /** Logs in through the host's own login page, as a user does. */
 async function logInOnHostPage(page: Page): Promise<string> {
-  await page.getByText('首页').waitFor();
+  await page.getByTestId('tab-button-Home').getByText('首页').waitFor();
   await page.evaluate(() => window.kelmozHost?.openPage('login', { from: 'e2e' }));
   await page.getByTestId('host-login-submit').click();
   await page.getByTestId('host-page-login').waitFor({ state: 'detached' });

@@ -13,7 +13,7 @@ afterAll(async () => {
 describe('app shell in the development host', () => {
   it('starts on the tab bar with both tabs and their Chinese labels', async () => {
     const page = await openPhone(browser);
-    await page.getByText('首页').waitFor();
+    await page.getByTestId('tab-button-Home').getByText('首页').waitFor();
     await page.getByText('我的').waitFor();
     await page.screenshot({ path: '.e2e-artifacts/tab-bar.png' });
     await expectTabBarAnswers(page);
@@ -23,7 +23,7 @@ describe('app shell in the development host', () => {
     'on %s, a host-opened sheet page closes on its back through popBack and the tab bar is back',
     async (os) => {
       const page = await openPhone(browser, { os });
-      await page.getByText('首页').waitFor();
+      await page.getByTestId('tab-button-Home').getByText('首页').waitFor();
       await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
       const series = page.getByTestId('route-VideoCollection');
       await series.waitFor();

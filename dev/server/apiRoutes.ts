@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { findFixture, fillPlaceholders } from './fixtures';
+import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
   headerValue,
@@ -121,9 +121,10 @@ export async function handleApi(
   if (match.fixture.auth === true && uid === undefined) {
     return answer(200, NEEDS_LOGIN);
   }
-  const filled = fillPlaceholders(match.fixture.answer, {
+  const query = Object.fromEntries(new URLSearchParams(rawQuery));
+  const filled = fillPlaceholders(chooseAnswer(match.fixture, query), {
     params: match.params,
-    query: Object.fromEntries(new URLSearchParams(rawQuery)),
+    query,
     uid,
     origin: context.origin,
   }) as Envelope;

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fillPlaceholders, findFixture } from './fixtures';
+import { chooseAnswer, fillPlaceholders, findFixture, type Fixture } from './fixtures';
 
 let root: string;
 const answer = (name: string) => ({ answer: { code: 0, data: { name } } });
@@ -78,5 +78,25 @@ describe('filling placeholders', () => {
       3,
       null,
     ]);
+  });
+});
+
+describe('answers chosen by a query field', () => {
+  const paged: Fixture = {
+    answer: { code: 0, data: { items: [] } },
+    byQuery: {
+      field: 'page',
+      answers: { '1': { code: 0, data: { items: [1] } }, '2': { code: 0, data: { items: [2] } } },
+    },
+  };
+
+  it.each([
+    [{ page: '1' }, [1]],
+    [{ page: '2' }, [2]],
+    [{ page: '3' }, []],
+    [{ page: 'constructor' }, []],
+    [{}, []],
+  ])('query %o answers items %o', (query, items) => {
+    expect(chooseAnswer(paged, query).data).toEqual({ items });
   });
 });

@@ -5,8 +5,24 @@ import { join } from 'node:path';
 export type Fixture = {
   auth?: boolean;
   status?: number;
-  answer: { code: number; msg?: string; data?: unknown };
+  answer: FixtureAnswer;
+  /** Answers chosen by one query field (a page number, say); `answer` for any other value. */
+  byQuery?: { field: string; answers: Record<string, FixtureAnswer> };
 };
+
+export type FixtureAnswer = { code: number; msg?: string; data?: unknown };
+
+/** The answer a fixture gives to this query. */
+export function chooseAnswer(fixture: Fixture, query: Record<string, string>): FixtureAnswer {
+  const chosen = fixture.byQuery;
+  if (chosen === undefined) return fixture.answer;
+  const value = query[chosen.field];
+  return (
+    (value !== undefined && Object.hasOwn(chosen.answers, value)
+      ? chosen.answers[value]
+      : undefined) ?? fixture.answer
+  );
+}
 
 export type FixtureMatch = { fixture: Fixture; params: Record<string, string> };
 

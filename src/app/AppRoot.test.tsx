@@ -9,8 +9,8 @@ import { setUser } from '@/store/StoreActions';
 describe('AppRoot', () => {
   it('shows the tab bar with both tabs when the host names no route', async () => {
     render(<AppRoot />);
-    expect(await screen.findByText('首页')).toBeTruthy();
-    expect(screen.getByText('我的')).toBeTruthy();
+    expect((await screen.findByTestId('tab-button-Home')).textContent).toContain('首页');
+    expect(screen.getByTestId('tab-button-User').textContent).toContain('我的');
   });
 
   it.each([

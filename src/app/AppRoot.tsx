@@ -15,6 +15,7 @@ import { store } from '@/store/store';
 import { setMainRouter } from '@/store/StoreActions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const CARD = { flex: 1 } as const;
 
 export type AppRootProps = { screenProps?: ScreenProps };
 
@@ -38,7 +39,9 @@ export function AppRoot({ screenProps }: AppRootProps) {
             onReady={() => prefetchAfterFirstScreen(start.name)}
           >
             <Stack.Navigator
-              screenOptions={{ headerShown: false }}
+              // A card that fills the page would otherwise grow with its content for the
+              // document to scroll; screens scroll inside themselves, as on a phone.
+              screenOptions={{ headerShown: false, cardStyle: CARD }}
               screenLayout={({ children, navigation, route }) => (
                 <ScreenLoading navigation={navigation} route={route}>
                   {children}

@@ -28,10 +28,10 @@ type Loader<N extends RouteName> = () => Promise<
  * on its first visit. A screen that lands replaces its placeholder here.
  */
 const screenCode: { [N in LazyRoute]: Loader<N> } = {
-  Home: () => import('./RoutePlaceholder'),
-  newsVideo: () => import('./RoutePlaceholder'),
-  Private: () => import('./RoutePlaceholder'),
-  Ranking: () => import('./RoutePlaceholder'),
+  Home: () => import('@/pages/catalogue/HomeScreen'),
+  newsVideo: () => import('@/pages/catalogue/NewsVideoScreen'),
+  Private: () => import('@/pages/catalogue/PrivateScreen'),
+  Ranking: () => import('@/pages/catalogue/RankingScreen'),
   VideoDetails: () => import('@/pages/series/VideoDetails'),
   User: () => import('./RoutePlaceholder'),
   VideoCollection: () => import('./RoutePlaceholder'),

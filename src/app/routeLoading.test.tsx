@@ -72,7 +72,13 @@ describe('a screen loaded on its first visit', () => {
 });
 
 /** Built screens name their own page; the rest still show their route name. */
-const BUILT_SCREENS: Partial<Record<string, string>> = { VideoDetails: 'video-details' };
+const BUILT_SCREENS: Partial<Record<string, string>> = {
+  VideoDetails: 'video-details',
+  Home: 'tab-Home',
+  newsVideo: 'list-header-row',
+  Private: 'list-header-row',
+  Ranking: 'list-header-row',
+};
 
 describe('the route table', () => {
   it.each(ROUTE_NAMES.filter((name) => name !== 'TabBar' && name !== 'ShareBoard'))(
@@ -87,7 +93,7 @@ describe('the route table', () => {
     const details = vi.spyOn(RouteTable.VideoDetails, 'preload');
     const user = vi.spyOn(userTab, 'preload');
     render(<AppRoot />);
-    await screen.findByText('首页');
+    await screen.findByTestId('tab-button-Home');
     await vi.waitFor(() => expect(details).toHaveBeenCalled());
     expect(user).toHaveBeenCalled();
   });

@@ -148,3 +148,67 @@ describe('StickyHeaderScrollView layout', () => {
     expect(broadcasts).toEqual([1]);
   });
 });
+
+describe('StickyHeaderScrollView with its rows as list data', () => {
+  const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1 }));
+  const listProps: StickyHeaderScrollViewProps<{ id: number }> = {
+    children: <span>共500部剧集</span>,
+    data: rows,
+    renderItem: (row) => <span data-testid="row">{`第${row.id}部`}</span>,
+    keyExtractor: (row) => String(row.id),
+    ListFooterComponent: <span>-我是有底线的-</span>,
+  };
+  function mountList(device: Phone, props: Partial<typeof listProps> = {}) {
+    reshapePhone(device);
+    const broadcasts: number[] = [];
+    on('SETHEADERSTYLEVideoDetails', (payload) => broadcasts.push(payload));
+    render(
+      <StickyHeaderScrollView
+        HeaderTitle="庆余年"
+        eventName="VideoDetails"
+        {...listProps}
+        {...props}
+      />,
+    );
+    const scroller = screen.getByTestId('sticky-header-scroll');
+    const scrollTo = (y: number) => {
+      for (const [name, value] of [
+        ['scrollTop', y],
+        ['scrollHeight', CONTENT_HEIGHT],
+        ['offsetHeight', VISIBLE_HEIGHT],
+      ] as const) {
+        Object.defineProperty(scroller, name, { configurable: true, value });
+      }
+      act(() => {
+        fireEvent.scroll(scroller);
+        vi.advanceTimersByTime(20);
+      });
+    };
+    return { broadcasts, scrollTo };
+  }
+
+  it('mounts the first rows of a long list only, in order, after the content', () => {
+    mountList(IOS);
+    const drawn = screen.getAllByTestId('row').map((row) => row.textContent);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn.slice(0, 3)).toEqual(['第1部', '第2部', '第3部']);
+    expect(screen.getByTestId('sticky-header-sheet').textContent).toBe('共500部剧集');
+  });
+
+  it('draws the footer after a short list', () => {
+    mountList(IOS, { data: rows.slice(0, 2) });
+    const scroller = screen.getByTestId('sticky-header-scroll');
+    expect(scroller.textContent).toBe('共500部剧集第1部第2部-我是有底线的-');
+  });
+
+  it('keeps the header-style broadcast and the end handler', () => {
+    const onEndReached = vi.fn();
+    const { broadcasts, scrollTo } = mountList(ANDROID_24, { onEndReached });
+    scrollTo(70);
+    scrollTo(69);
+    expect(broadcasts).toEqual([1, 0]);
+    scrollTo(CONTENT_HEIGHT - VISIBLE_HEIGHT - 20);
+    scrollTo(CONTENT_HEIGHT - VISIBLE_HEIGHT);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,14 +1,22 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
+  FlatList,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { emit } from '@/events/eventBus';
-import { ParallaxScrollView, type ParallaxScrollEvent } from '@/platform/parallaxScroll';
+import {
+  ParallaxScrollView,
+  type ParallaxScrollerProps,
+  type ParallaxScrollEvent,
+} from '@/platform/parallaxScroll';
+
+export type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
 import { OS } from '@/platform/os';
 import type { HeaderStyle } from './NavHeaderBackButton';
 import {
@@ -19,7 +27,7 @@ import {
   stickyTitleInset,
 } from './StickyHeaderScrollViewMetrics';
 
-export type StickyHeaderScrollViewProps = {
+export type StickyHeaderScrollViewProps<T = never> = {
   renderBackground?: () => ReactNode;
   renderForeground?: () => ReactNode;
   /** The sticky title; with `eventName` it also turns the header-style broadcast on. */
@@ -34,14 +42,33 @@ export type StickyHeaderScrollViewProps = {
   /** Laid over the content sheet. */
   boxStyle?: StyleProp<ViewStyle>;
   ListFooterComponent?: ReactElement | null;
+  /** Placed on the sheet ahead of the rows. */
   children?: ReactNode;
+  /**
+   * Rows drawn as a virtualised list under the content, so a long list keeps only
+   * the rows near the screen mounted; give `renderItem` and `keyExtractor` with it.
+   */
+  data?: readonly T[];
+  renderItem?: (item: T, index: number) => ReactElement;
+  keyExtractor?: (item: T, index: number) => string;
 };
 
 const END_REACHED_DISTANCE = 20;
 const TITLE_WIDTH_SHARE = 0.8;
+// Enough rows to fill a phone's first screen under the cover, and one screen
+// ahead and behind: a list of any length keeps about the same rows mounted.
+const FIRST_ROWS = 6;
+const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 6;
+
+/** Whether a scroll event finds the view within 20 of the end of its content. */
+export function isNearEnd(event: ParallaxScrollEvent): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return contentSize.height - layoutMeasurement.height - END_REACHED_DISTANCE <= contentOffset.y;
+}
 
 /** A cover that scrolls away under a sticky title, with the page on a white sheet over it. */
-export function StickyHeaderScrollView({
+export function StickyHeaderScrollView<T = never>({
   renderBackground,
   renderForeground,
   HeaderTitle,
@@ -52,18 +79,18 @@ export function StickyHeaderScrollView({
   boxStyle,
   ListFooterComponent,
   children,
-}: StickyHeaderScrollViewProps) {
+  data,
+  renderItem,
+  keyExtractor,
+}: StickyHeaderScrollViewProps<T>) {
   const { width } = useWindowDimensions();
   // Only the broadcast reads it, so it lives outside render.
   const headerStyle = useRef<HeaderStyle>(0);
 
   const onScroll = (event: ParallaxScrollEvent) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
+    const y = event.nativeEvent.contentOffset.y;
     listerPageScroll?.(event);
-    if (contentSize.height - layoutMeasurement.height - END_REACHED_DISTANCE <= y) {
-      onEndReached?.();
-    }
+    if (isNearEnd(event)) onEndReached?.();
     if (!HeaderTitle || !eventName) return;
     const threshold = headerStyleThreshold();
     if (headerStyle.current === 0 && y > threshold) {
@@ -91,6 +118,45 @@ export function StickyHeaderScrollView({
     : undefined;
 
   const pull = { marginTop: -sheetPull() };
+  const sheet = (content: ReactNode) => (
+    <View style={pull}>
+      {/* On Android a second white layer lies behind the sheet's rounded top, so
+          no sliver of the cover shows between the two while the page moves. */}
+      {OS === 'android' && <View style={[styles.sheet, styles.sheetBacking, boxStyle]} />}
+      <View style={[styles.sheet, boxStyle]} testID="sticky-header-sheet">
+        {content}
+      </View>
+    </View>
+  );
+
+  const drawRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <View style={styles.sheetBody}>{renderItem?.(item, index)}</View>
+    ),
+    [renderItem],
+  );
+  const renderScrollComponent =
+    data === undefined
+      ? undefined
+      : ({ foreground, ...scroller }: ParallaxScrollerProps) => (
+          <FlatList
+            {...scroller}
+            data={data}
+            renderItem={drawRow}
+            keyExtractor={keyExtractor}
+            ListHeaderComponent={
+              <>
+                {foreground}
+                {sheet(children)}
+              </>
+            }
+            ListFooterComponent={<View style={styles.sheetBody}>{ListFooterComponent}</View>}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+          />
+        );
+
   return (
     <ParallaxScrollView
       testID="sticky-header-scroll"
@@ -103,16 +169,14 @@ export function StickyHeaderScrollView({
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="never"
       showsVerticalScrollIndicator={false}
+      renderScrollComponent={renderScrollComponent}
     >
-      <View style={pull}>
-        {/* On Android a second white layer lies behind the sheet's rounded top, so
-            no sliver of the cover shows between the two while the page moves. */}
-        {OS === 'android' && <View style={[styles.sheet, styles.sheetBacking, boxStyle]} />}
-        <View style={[styles.sheet, boxStyle]} testID="sticky-header-sheet">
+      {sheet(
+        <>
           {children}
           {ListFooterComponent}
-        </View>
-      </View>
+        </>,
+      )}
     </ParallaxScrollView>
   );
 }
@@ -125,5 +189,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
+  sheetBody: { backgroundColor: '#fff' },
   sheetBacking: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
 });

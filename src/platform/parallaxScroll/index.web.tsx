@@ -11,7 +11,7 @@ const SCROLL_EVENT_MS = 16;
 // How far a pull-down grows the cover: twice its height when pulled by its height.
 const PULL_GROWTH = 2;
 
-export type { ParallaxScrollEvent, ParallaxScrollViewProps } from './types';
+export type { ParallaxScrollerProps, ParallaxScrollEvent, ParallaxScrollViewProps } from './types';
 
 function ParallaxScrollViewImpl({
   parallaxHeaderHeight: header,
@@ -27,6 +27,7 @@ function ParallaxScrollViewImpl({
   style,
   testID,
   children,
+  renderScrollComponent,
 }: ParallaxScrollViewProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   // Set by hand rather than through Animated.event: the web runtime has no native
@@ -74,23 +75,32 @@ function ParallaxScrollViewImpl({
     [stickyHeaderBackgroundColor],
   );
 
+  const scroller = {
+    testID,
+    style: styles.scroll,
+    onScroll: handleScroll,
+    scrollEventThrottle: SCROLL_EVENT_MS,
+    keyboardDismissMode,
+    keyboardShouldPersistTaps,
+    showsVerticalScrollIndicator,
+  };
+  const foreground = (
+    <Animated.View style={motion.foreground}>{renderForeground?.()}</Animated.View>
+  );
+
   return (
     <View style={[styles.root, style]}>
       <Animated.View pointerEvents="none" style={[styles.background, motion.background]}>
         {renderBackground?.()}
       </Animated.View>
-      <Animated.ScrollView
-        testID={testID}
-        style={styles.scroll}
-        onScroll={handleScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        keyboardDismissMode={keyboardDismissMode}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      >
-        <Animated.View style={motion.foreground}>{renderForeground?.()}</Animated.View>
-        {children}
-      </Animated.ScrollView>
+      {renderScrollComponent ? (
+        renderScrollComponent({ ...scroller, foreground })
+      ) : (
+        <Animated.ScrollView {...scroller}>
+          {foreground}
+          {children}
+        </Animated.ScrollView>
+      )}
       {renderStickyHeader && (
         <Animated.View pointerEvents="none" style={[styles.sticky, motion.sticky]}>
           <View style={[StyleSheet.absoluteFill, stickyBackdrop]} />

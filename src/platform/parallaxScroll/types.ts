@@ -1,8 +1,21 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** A scroll event as the runtime reports it: offset, content size and visible size. */
 export type ParallaxScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** What a scroller drawn by the caller is handed: its settings, and the foreground to lead its content. */
+export type ParallaxScrollerProps = {
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  onScroll: (event: ParallaxScrollEvent) => void;
+  scrollEventThrottle: number;
+  keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  showsVerticalScrollIndicator?: boolean;
+  /** The foreground, already moving with the scroll; it goes first in the scrolled content. */
+  foreground: ReactElement;
+};
 
 export type ParallaxScrollViewProps = {
   /** Height of the header (the cover) at rest. */
@@ -30,6 +43,11 @@ export type ParallaxScrollViewProps = {
   testID?: string;
   /** The content, placed after the header's height. */
   children?: ReactNode;
+  /**
+   * Draws the scrolling element itself (a virtualised list, say) in place of the
+   * plain scroll view; `children` are then left to it.
+   */
+  renderScrollComponent?: (scroller: ParallaxScrollerProps) => ReactElement;
 };
 
 export type ParallaxScrollViewComponent = ComponentType<ParallaxScrollViewProps>;
