@@ -83,15 +83,17 @@ describe('the recommendation lists opened by the host', () => {
         .getByLabel(last?.name ?? '', { exact: true })
         .last()
         .click();
-      await page.getByTestId('route-VideoDetails').waitFor();
-      await page.getByTestId('route-VideoDetails').getByTestId('route-back').click();
+      const details = page.getByTestId('video-details');
+      await details.getByTestId('series-name').waitFor();
+      await details.getByTestId('nav-header-back').click();
+      await details.waitFor({ state: 'detached' });
       await page.getByText('Kelmoz电影TOP50').waitFor();
       expect(await hostViews(page)).toEqual([
         { kind: 'layer', key: 'app' },
         { kind: 'layer', key: 'Ranking' },
       ]);
 
-      await page.getByTestId('nav-header-back').click();
+      await page.getByTestId('nav-header-back').filter({ visible: true }).click();
       await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
       expect((await hostCalls(page, 'popBack')).length).toBe(1);
       expect(errors).toEqual([]);

@@ -71,7 +71,7 @@ describe('closing a host-opened view', () => {
     ],
   ])('takes the view off the screen on %s', async (_, open) => {
     const { phone, errors, close } = await open();
-    await phone.getByText('首页').waitFor();
+    await phone.getByTestId('tab-button-Home').waitFor();
     await phone.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
     const details = phone.getByTestId('route-VideoCollection');
     await details.waitFor({ state: 'visible' });
@@ -94,7 +94,7 @@ describe('the panel', () => {
     ['an Android phone, asked for iOS', 'android', 'ios'],
   ])('opens a route as a host view on %s', async (_, phoneOs, routeOs) => {
     const { page, phone: first, errors } = await openPanel({ os: phoneOs });
-    await first.getByText('首页').waitFor();
+    await first.getByTestId('tab-button-Home').waitFor();
     await page.getByTestId('panel-route').selectOption('VideoCollection');
     await page.getByTestId('panel-route-os').selectOption(routeOs);
     await page.getByTestId('panel-route-params').fill('{"sheetId": 9}');
@@ -115,7 +115,7 @@ describe('the panel', () => {
 
   it('logs in as the host login page does, and keeps the login across a platform switch', async () => {
     const { page, phone, errors } = await openPanel({ os: 'android' });
-    await phone.getByText('首页').waitFor();
+    await phone.getByTestId('tab-button-Home').waitFor();
     await phone.evaluate(() => window.kelmozHost?.watchHostEvent('EventLoginSuccess'));
     await page.getByTestId('panel-log-in').click();
 
@@ -130,7 +130,7 @@ describe('the panel', () => {
 
     await page.getByTestId('panel-os').selectOption('ios');
     const ios = await phoneFrame(page);
-    await ios.getByText('首页').waitFor();
+    await ios.getByTestId('tab-button-Home').waitFor();
     await expect.poll(() => page.getByTestId('panel-login-state').textContent()).toBe(token);
     // The layer's start-up on the new phone finds the login and loads its user.
     await expect
@@ -145,7 +145,7 @@ describe('the panel', () => {
 describe('the simulated phone', () => {
   it('starts logged in when asked to', async () => {
     const page = await openPhone(browser, { login: '1' });
-    await page.getByText('首页').waitFor();
+    await page.getByTestId('tab-button-Home').waitFor();
     await expect
       .poll(() => page.evaluate(() => window.kelmozHost?.layerUser()))
       .toMatchObject({

@@ -125,7 +125,9 @@ const SCREENS: ScreenRow[] = [
   hostOpened('vueDemo'),
   hostOpened('VideoCollectionDetails', { ListData: [], length: 0 }),
   hostOpened('News', { uid: 10086, notificationType: 1 }),
-  hostOpened('ShareBoard'),
+  hostScreen('ShareBoard', {}, { content: byTestId('share-board-portrait') }, [
+    'share-board-cancel',
+  ]),
   hostOpened('VideoNews', { uid: 10086 }),
   hostOpened('CommentDetails', { commentDetails: {}, rId: 1, type: 1 }),
   hostOpened('informationHome'),
@@ -207,9 +209,17 @@ function look(page: Page, row: ScreenRow): Promise<{ spinning: boolean; shown?: 
   ];
   return page.evaluate(
     ({ spinners, states, msg }) => {
+      // What lies below the fold (a list's loading footer while more pages may come) is not
+      // what the user is left looking at.
+      const onScreen = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      };
       const shown = (selector: string) =>
-        [...document.querySelectorAll(selector)].some((element) =>
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        [...document.querySelectorAll(selector)].some(
+          (element) =>
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            onScreen(element),
         );
       const text = document.body.innerText;
       const state = text.includes(msg)

@@ -19,7 +19,7 @@ async function openSeries(vodId: number, options: Record<string, string> = {}) {
   page.setDefaultTimeout(8000);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.getByText('首页').waitFor();
+  await page.getByTestId('tab-button-Home').waitFor();
   await openSeriesView(page, vodId);
   return { page, errors };
 }
@@ -153,7 +153,7 @@ describe('the series page on iOS', () => {
     page.setDefaultTimeout(8000);
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await page.getByText('首页').waitFor();
+    await page.getByTestId('tab-button-Home').waitFor();
     await page.evaluate(() => window.kelmozHost?.login());
     await openSeriesView(page, 1002);
     const series = topSeries(page);

@@ -108,14 +108,6 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         />
         <View style={styles.foot} />
       </StickyHeaderScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        <NavHeader
-          eventName={EVENT_NAME}
-          navigation={navigation}
-          route={route}
-          style={styles.headerBar}
-        />
-      </View>
       {!loaded && !state.networkError && state.seriesError === null && (
         <View style={styles.cover} testID="video-details-loading">
           <LoadingAnimation size="large" />
@@ -144,6 +136,15 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           <NoNetworkView refreshData={page.refreshData} />
         </View>
       )}
+      {/* Over the loading and no-network covers: the way back is never hidden. */}
+      <View style={styles.header} pointerEvents="box-none">
+        <NavHeader
+          eventName={EVENT_NAME}
+          navigation={navigation}
+          route={route}
+          style={styles.headerBar}
+        />
+      </View>
     </View>
   );
 }
