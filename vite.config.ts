@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,6 +20,8 @@ export function readDeploymentConfig(): DeploymentConfig {
 }
 
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
 
 /** Shared by the app build, the unit tests and the benchmark skeleton. */
 export function sharedConfig(mode: string): UserConfig {
@@ -43,6 +46,8 @@ export function sharedConfig(mode: string): UserConfig {
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
+  // The phone page installs the host before it imports the app, and fetches both at once.
+  plugins: [...plugins(mode), firstScreenPreloads({ 'phone.html': [here('./src/index.ts')] })],
   root: here('./dev/host'),
   publicDir: false,
   server: { host: '127.0.0.1', strictPort: false },
