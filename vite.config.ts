@@ -22,6 +22,8 @@ export function readDeploymentConfig(): DeploymentConfig {
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
+/** The layer's entry: it and everything it imports make the first screen. */
+const FIRST_SCREEN = here('./src/index.ts');
 
 /** Shared by the app build, the unit tests and the benchmark skeleton. */
 export function sharedConfig(mode: string): UserConfig {
@@ -47,7 +49,7 @@ export function sharedConfig(mode: string): UserConfig {
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
   // The phone page installs the host before it imports the app, and fetches both at once.
-  plugins: [...plugins(mode), firstScreenPreloads({ 'phone.html': [here('./src/index.ts')] })],
+  plugins: [...plugins(mode), firstScreenPreloads({ 'phone.html': [FIRST_SCREEN] })],
   root: here('./dev/host'),
   publicDir: false,
   server: { host: '127.0.0.1', strictPort: false },
@@ -56,11 +58,19 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: here('./dist'),
     emptyOutDir: true,
+    // Every browser the host embeds knows modulepreload.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: here('./dev/host/index.html'),
         phone: here('./dev/host/phone.html'),
         gallery: here('./dev/host/gallery.html'),
+      },
+      // Few files for the first screen: a phone on a slow network pays a round trip per file.
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'first-screen', test: FIRST_SCREEN }],
+        },
       },
     },
   },

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
 import { TopLevelHost } from '@/platform/topLevelHost';
-import { loadSignedInUser } from './loginCheck';
+import { afterFirstPaint } from './afterFirstPaint';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { RouteTable } from './RouteTable';
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
@@ -24,8 +24,12 @@ export function AppRoot({ screenProps }: AppRootProps) {
   // initialParams they would reach every later visit of that route too.
   const start = useMemo(() => startRoute(screenProps, OS), [screenProps]);
 
+  // The first screen does not wait for the user, so neither does its code:
+  // the API client and its ciphers are fetched once it is painted.
   useEffect(() => {
-    void loadSignedInUser();
+    afterFirstPaint(() => {
+      void import('./loginCheck').then(({ loadSignedInUser }) => loadSignedInUser());
+    });
   }, []);
 
   return (

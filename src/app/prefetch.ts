@@ -1,3 +1,4 @@
+import { afterFirstPaint } from './afterFirstPaint';
 import { RouteTable } from './RouteTable';
 import type { RouteName } from './routes';
 import { userTab } from './tabScreens';
@@ -9,7 +10,7 @@ const likelyNext: Partial<Record<RouteName, (() => Promise<unknown>)[]>> = {
 
 /**
  * Fetches the code of the likely next screens once the first screen is drawn:
- * after its own code has arrived and a frame has been painted, so the fetches
+ * after its own code has arrived and it has been painted, so the fetches
  * never hold the first screen up. A fetch that fails is left for the visit to
  * retry.
  */
@@ -18,11 +19,7 @@ export function prefetchAfterFirstScreen(first: RouteName): void {
   if (next === undefined) return;
   const own = RouteTable[first].preload?.() ?? Promise.resolve();
   own
-    .then(afterPaint)
+    .then(() => new Promise<void>((drawn) => afterFirstPaint(drawn)))
     .then(() => Promise.allSettled(next.map((load) => load())))
     .catch(() => undefined);
-}
-
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
