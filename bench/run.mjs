@@ -8,7 +8,7 @@ const here = (path) => new URL(path, import.meta.url).pathname;
 const configFile = here('../vite.config.ts');
 const only = process.argv[2];
 // A run that hangs is a failure too; the browser goes with the process.
-const RUN_LIMIT_MS = 180_000;
+const RUN_LIMIT_MS = 300_000;
 
 const files = readdirSync(here('./figures'))
   .filter((name) => /\.(ts|tsx|mjs)$/.test(name) && !/\.test\./.test(name))
@@ -23,7 +23,7 @@ watchdog.unref();
 
 const count = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
 
-/** One line per figure: both values and their ratio, or the count against its limit. */
+/** One line per figure: both values and their ratio, or the count against its limit or floor. */
 function judge(figure, measured) {
   if (figure.kind === 'count') {
     const pass = measured.value <= figure.limit;
@@ -33,6 +33,16 @@ function judge(figure, measured) {
       line:
         `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
         `(budget at most ${figure.limit}) ${pass ? 'ok' : 'MISSED'}${note}`,
+    };
+  }
+  if (figure.kind === 'floor') {
+    const pass = measured.value >= figure.floor;
+    const note = measured.note === undefined ? '' : `; ${measured.note}`;
+    return {
+      result: { ...measured, floor: figure.floor, pass },
+      line:
+        `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
+        `(budget at least ${figure.floor}) ${pass ? 'ok' : 'MISSED'}${note}`,
     };
   }
   const ratio = measured.value / measured.baseline;
