@@ -67,9 +67,11 @@ export default defineConfig(({ mode }) => ({
         gallery: here('./dev/host/gallery.html'),
       },
       // Few files for the first screen: a phone on a slow network pays a round trip per file.
+      preserveEntrySignatures: false,
       output: {
         codeSplitting: {
           groups: [{ name: 'first-screen', test: FIRST_SCREEN }],
+          inlineChunks: { maxSize: 8 * 1024 },
         },
       },
     },

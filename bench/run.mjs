@@ -23,28 +23,25 @@ watchdog.unref();
 
 const count = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
 
+/** A count against its limit (at most) or a score against its floor (at least). */
+function judgeBound(figure, measured, bound) {
+  const pass = bound.key === 'limit' ? measured.value <= bound.at : measured.value >= bound.at;
+  const note = measured.note === undefined ? '' : `; ${measured.note}`;
+  return {
+    result: { ...measured, [bound.key]: bound.at, pass },
+    line:
+      `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
+      `(budget ${bound.key === 'limit' ? 'at most' : 'at least'} ${bound.at}) ` +
+      `${pass ? 'ok' : 'MISSED'}${note}`,
+  };
+}
+
 /** One line per figure: both values and their ratio, or the count against its limit or floor. */
 function judge(figure, measured) {
-  if (figure.kind === 'count') {
-    const pass = measured.value <= figure.limit;
-    const note = measured.note === undefined ? '' : `; ${measured.note}`;
-    return {
-      result: { ...measured, limit: figure.limit, pass },
-      line:
-        `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
-        `(budget at most ${figure.limit}) ${pass ? 'ok' : 'MISSED'}${note}`,
-    };
-  }
-  if (figure.kind === 'floor') {
-    const pass = measured.value >= figure.floor;
-    const note = measured.note === undefined ? '' : `; ${measured.note}`;
-    return {
-      result: { ...measured, floor: figure.floor, pass },
-      line:
-        `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
-        `(budget at least ${figure.floor}) ${pass ? 'ok' : 'MISSED'}${note}`,
-    };
-  }
+  if (figure.kind === 'count')
+    return judgeBound(figure, measured, { key: 'limit', at: figure.limit });
+  if (figure.kind === 'floor')
+    return judgeBound(figure, measured, { key: 'floor', at: figure.floor });
   const ratio = measured.value / measured.baseline;
   const pass = ratio <= figure.budget;
   const value = (n) => `${count(n)} ${measured.unit}`;
