@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
 import { TopLevelHost } from '@/platform/topLevelHost';
-import { afterFirstPaint } from './afterFirstPaint';
-import { prefetchAfterFirstScreen } from './prefetch';
+import { afterFirstScreen, prefetchLikelyNext } from './prefetch';
 import { RouteTable } from './RouteTable';
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
 import { ScreenLoading } from './ScreenLoading';
@@ -24,13 +23,13 @@ export function AppRoot({ screenProps }: AppRootProps) {
   // initialParams they would reach every later visit of that route too.
   const start = useMemo(() => startRoute(screenProps, OS), [screenProps]);
 
-  // The first screen does not wait for the user, so neither does its code:
-  // the API client and its ciphers are fetched once it is painted.
-  useEffect(() => {
-    afterFirstPaint(() => {
+  // The first screen does not wait for the user, so neither does its code: the
+  // API client and its ciphers are fetched once it is drawn, with the next screens.
+  const onReady = () =>
+    afterFirstScreen(start.name, () => {
       void import('./loginCheck').then(({ loadSignedInUser }) => loadSignedInUser());
+      prefetchLikelyNext(start.name);
     });
-  }, []);
 
   return (
     <Provider store={store}>
@@ -39,7 +38,7 @@ export function AppRoot({ screenProps }: AppRootProps) {
           <NavigationContainer
             documentTitle={{ enabled: false }}
             initialState={{ routes: [{ name: start.name, params: start.params }] }}
-            onReady={() => prefetchAfterFirstScreen(start.name)}
+            onReady={onReady}
           >
             <Stack.Navigator
               screenOptions={{ headerShown: false }}

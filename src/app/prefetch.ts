@@ -9,17 +9,16 @@ const likelyNext: Partial<Record<RouteName, (() => Promise<unknown>)[]>> = {
 };
 
 /**
- * Fetches the code of the likely next screens once the first screen is drawn:
- * after its own code has arrived and it has been painted, so the fetches
- * never hold the first screen up. A fetch that fails is left for the visit to
- * retry.
+ * Runs `work` once the first screen of a root view is drawn: after its own
+ * code has arrived (or failed to) and it has been painted, so what `work`
+ * fetches never holds the first screen up.
  */
-export function prefetchAfterFirstScreen(first: RouteName): void {
-  const next = likelyNext[first];
-  if (next === undefined) return;
+export function afterFirstScreen(first: RouteName, work: () => void): void {
   const own = RouteTable[first].preload?.() ?? Promise.resolve();
-  own
-    .then(() => new Promise<void>((drawn) => afterFirstPaint(drawn)))
-    .then(() => Promise.allSettled(next.map((load) => load())))
-    .catch(() => undefined);
+  void own.catch(() => undefined).then(() => afterFirstPaint(work));
+}
+
+/** Fetches the code of the screens likely opened next; a fetch that fails is left for the visit to retry. */
+export function prefetchLikelyNext(first: RouteName): void {
+  for (const load of likelyNext[first] ?? []) void load().catch(() => undefined);
 }
