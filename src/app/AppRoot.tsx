@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
@@ -25,8 +25,17 @@ export function AppRoot({ screenProps }: AppRootProps) {
 
   // The first screen does not wait for the user, so neither does its code: the
   // API client and its ciphers are fetched once it is drawn, with the next screens.
+  // A view the host closed before that checks nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const onReady = () =>
     afterFirstScreen(start.name, () => {
+      if (!shown.current) return;
       void import('./loginCheck').then(({ loadSignedInUser }) => loadSignedInUser());
       prefetchLikelyNext(start.name);
     });
