@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -23,6 +24,10 @@ export function readDeploymentConfig(): DeploymentConfig {
 const PAGE_GLOBAL = { global: 'globalThis' };
 
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
+/** The layer's entry: it and everything it imports make the first screen. */
+const FIRST_SCREEN = here('./src/index.ts');
 
 /** Shared by the app build, the development host, the unit tests and the benchmark skeleton. */
 export function sharedConfig(mode: string): UserConfig {
@@ -51,6 +56,8 @@ export function sharedConfig(mode: string): UserConfig {
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
+  // The phone page installs the host before it imports the app, and fetches both at once.
+  plugins: [...plugins(mode), firstScreenPreloads({ 'phone.html': [FIRST_SCREEN] })],
   root: here('./dev/host'),
   publicDir: false,
   server: { host: '127.0.0.1', strictPort: false },
@@ -59,11 +66,21 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: here('./dist'),
     emptyOutDir: true,
+    // Every browser the host embeds knows modulepreload.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: here('./dev/host/index.html'),
         phone: here('./dev/host/phone.html'),
         gallery: here('./dev/host/gallery.html'),
+      },
+      // Few files for the first screen: a phone on a slow network pays a round trip per file.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'first-screen', test: FIRST_SCREEN }],
+          inlineChunks: { maxSize: 8 * 1024 },
+        },
       },
     },
   },

@@ -35,5 +35,13 @@ export type CountFigure = {
   measure(): Promise<CountResult> | CountResult;
 };
 
+/** The runner fails a floor figure when its value falls below `floor`, such as a score. */
+export type FloorFigure = {
+  kind: 'floor';
+  name: string;
+  floor: number;
+  measure(): Promise<CountResult> | CountResult;
+};
+
 /** A figure module's default export is one of these or a list of them. */
-export type Figure = RatioFigure | CountFigure;
+export type Figure = RatioFigure | CountFigure | FloorFigure;

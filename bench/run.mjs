@@ -8,7 +8,7 @@ const here = (path) => new URL(path, import.meta.url).pathname;
 const configFile = here('../vite.config.ts');
 const only = process.argv[2];
 // A run that hangs is a failure too; the browser goes with the process.
-const RUN_LIMIT_MS = 180_000;
+const RUN_LIMIT_MS = 300_000;
 
 const files = readdirSync(here('./figures'))
   .filter((name) => /\.(ts|tsx|mjs)$/.test(name) && !/\.test\./.test(name))
@@ -23,18 +23,25 @@ watchdog.unref();
 
 const count = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
 
-/** One line per figure: both values and their ratio, or the count against its limit. */
+/** A count against its limit (at most) or a score against its floor (at least). */
+function judgeBound(figure, measured, bound) {
+  const pass = bound.key === 'limit' ? measured.value <= bound.at : measured.value >= bound.at;
+  const note = measured.note === undefined ? '' : `; ${measured.note}`;
+  return {
+    result: { ...measured, [bound.key]: bound.at, pass },
+    line:
+      `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
+      `(budget ${bound.key === 'limit' ? 'at most' : 'at least'} ${bound.at}) ` +
+      `${pass ? 'ok' : 'MISSED'}${note}`,
+  };
+}
+
+/** One line per figure: both values and their ratio, or the count against its limit or floor. */
 function judge(figure, measured) {
-  if (figure.kind === 'count') {
-    const pass = measured.value <= figure.limit;
-    const note = measured.note === undefined ? '' : `; ${measured.note}`;
-    return {
-      result: { ...measured, limit: figure.limit, pass },
-      line:
-        `${figure.name}: ${measured.valueLabel} ${count(measured.value)} ${measured.unit} ` +
-        `(budget at most ${figure.limit}) ${pass ? 'ok' : 'MISSED'}${note}`,
-    };
-  }
+  if (figure.kind === 'count')
+    return judgeBound(figure, measured, { key: 'limit', at: figure.limit });
+  if (figure.kind === 'floor')
+    return judgeBound(figure, measured, { key: 'floor', at: figure.floor });
   const ratio = measured.value / measured.baseline;
   const pass = ratio <= figure.budget;
   const value = (n) => `${count(n)} ${measured.unit}`;

@@ -18,7 +18,8 @@ const TAB_BAR = { labels: ['首页', '我的'] };
  */
 const HOST_OPENED = { route: 'About', params: {}, drawn: { labels: ['About'] } };
 
-type FirstScreen = { drawnAt: number; gzipBytes: number };
+/** `late`: scripts the page learnt of only from other scripts, a request round after its own. */
+type FirstScreen = { drawnAt: number; gzipBytes: number; late: string[] };
 type Runs = { ours: FirstScreen[]; reference: FirstScreen[] };
 
 /** The scripts the page fetched before its first screen was drawn, as paths on the site. */
@@ -34,10 +35,17 @@ async function firstScreen(site: Site, path: string, target: ProbeTarget): Promi
   return withDrawnPage(browser, site.url + path, target, async ({ page, drawnAt }) => {
     const scripts = await page.evaluate(scriptsBefore, drawnAt);
     if (scripts.length === 0) throw new Error(`${path} drew its first screen without a script`);
-    const gzipBytes = [...new Set(scripts)]
+    const unique = [...new Set(scripts)];
+    const gzipBytes = unique
       .map((script) => gzipSync(readFileSync(site.dir + script), { level: GZIP_LEVEL }).length)
       .reduce((sum, bytes) => sum + bytes, 0);
-    return { drawnAt, gzipBytes };
+    const pagePath = new URL(page.url()).pathname;
+    const html = readFileSync(
+      site.dir + pagePath + (pagePath.endsWith('/') ? 'index.html' : ''),
+      'utf8',
+    );
+    const late = unique.filter((script) => !html.includes(`"${script}"`));
+    return { drawnAt, gzipBytes, late };
   });
 }
 
@@ -59,8 +67,10 @@ const hostOpenedQuery = new URLSearchParams({
   params: JSON.stringify(HOST_OPENED.params),
 });
 
+const tabBarRuns = against('phone.html', TAB_BAR);
+
 const pages = [
-  { label: 'first screen', runs: against('phone.html', TAB_BAR) },
+  { label: 'first screen', runs: tabBarRuns },
   {
     label: `host-opened ${HOST_OPENED.route}`,
     runs: against(`phone.html?${hostOpenedQuery}`, HOST_OPENED.drawn),
@@ -100,5 +110,21 @@ const figures: Figure[] = pages.flatMap(({ label, runs }) => [
     },
   },
 ]);
+
+figures.push({
+  kind: 'count',
+  name: 'first screen scripts the page does not name',
+  limit: 0,
+  async measure() {
+    const { ours } = await tabBarRuns();
+    const late = [...new Set(ours.flatMap((run) => run.late))];
+    return {
+      value: late.length,
+      unit: 'scripts',
+      valueLabel: 'fetched a round late',
+      note: late.length === 0 ? 'one wave' : late.join(', '),
+    };
+  },
+});
 
 export default figures;

@@ -39,7 +39,17 @@ describe('AppRoot', () => {
     const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 0, data: { uid: 3 } });
     render(<AppRoot />);
     render(<AppRoot screenProps={{ initialRouteName: 'News', initialRouteParams: { uid: 3 } }} />);
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    // Each root view asks once its first screen's code has arrived and been drawn.
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(store.getState().user).toEqual({ uid: 3 });
+  });
+
+  it('a root view closed before its first screen is drawn checks no login', async () => {
+    signIn();
+    const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 0, data: { uid: 3 } });
+    const view = render(<AppRoot screenProps={{ initialRouteName: 'News' }} />);
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(get).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
 import { TopLevelHost } from '@/platform/topLevelHost';
-import { loadSignedInUser } from './loginCheck';
-import { prefetchAfterFirstScreen } from './prefetch';
+import { afterFirstScreen, prefetchLikelyNext } from './prefetch';
 import { RouteTable } from './RouteTable';
 import { ROUTE_NAMES, type RootStackParamList } from '@/navigation/routes';
 import { ScreenLoading } from './ScreenLoading';
@@ -25,9 +24,22 @@ export function AppRoot({ screenProps }: AppRootProps) {
   // initialParams they would reach every later visit of that route too.
   const start = useMemo(() => startRoute(screenProps, OS), [screenProps]);
 
+  // The first screen does not wait for the user, so neither does its code: the
+  // API client and its ciphers are fetched once it is drawn, with the next screens.
+  // A view the host closed before that checks nothing.
+  const shown = useRef(true);
   useEffect(() => {
-    void loadSignedInUser();
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
   }, []);
+  const onReady = () =>
+    afterFirstScreen(start.name, () => {
+      if (!shown.current) return;
+      void import('./loginCheck').then(({ loadSignedInUser }) => loadSignedInUser());
+      prefetchLikelyNext(start.name);
+    });
 
   return (
     <Provider store={store}>
@@ -36,7 +48,7 @@ export function AppRoot({ screenProps }: AppRootProps) {
           <NavigationContainer
             documentTitle={{ enabled: false }}
             initialState={{ routes: [{ name: start.name, params: start.params }] }}
-            onReady={() => prefetchAfterFirstScreen(start.name)}
+            onReady={onReady}
           >
             <Stack.Navigator
               // A card that fills the page would otherwise grow with its content for the

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from './afterFirstPaint';
 import { RouteTable } from './RouteTable';
 import type { RouteName } from '@/navigation/routes';
 import { userTab } from './tabScreens';
@@ -8,21 +9,16 @@ const likelyNext: Partial<Record<RouteName, (() => Promise<unknown>)[]>> = {
 };
 
 /**
- * Fetches the code of the likely next screens once the first screen is drawn:
- * after its own code has arrived and a frame has been painted, so the fetches
- * never hold the first screen up. A fetch that fails is left for the visit to
- * retry.
+ * Runs `work` once the first screen of a root view is drawn: after its own
+ * code has arrived (or failed to) and it has been painted, so what `work`
+ * fetches never holds the first screen up.
  */
-export function prefetchAfterFirstScreen(first: RouteName): void {
-  const next = likelyNext[first];
-  if (next === undefined) return;
+export function afterFirstScreen(first: RouteName, work: () => void): void {
   const own = RouteTable[first].preload?.() ?? Promise.resolve();
-  own
-    .then(afterPaint)
-    .then(() => Promise.allSettled(next.map((load) => load())))
-    .catch(() => undefined);
+  void own.catch(() => undefined).then(() => afterFirstPaint(work));
 }
 
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Fetches the code of the screens likely opened next; a fetch that fails is left for the visit to retry. */
+export function prefetchLikelyNext(first: RouteName): void {
+  for (const load of likelyNext[first] ?? []) void load().catch(() => undefined);
 }
