@@ -1,6 +1,7 @@
 /**
  * A test's instruction for the next answers of one path: fail with a status,
- * wait first, answer another code, or answer a body that is not an envelope.
+ * wait first, answer another code, answer a body that is not an envelope, or
+ * cut the connection without an answer.
  */
 export type ControlRule = {
   /** The API path without the edition, e.g. `users/info`. */
@@ -9,6 +10,7 @@ export type ControlRule = {
   method?: string;
   /** How many answers the rule shapes; 1 when absent. */
   times?: number;
+  /** Wait this long before answering (or dropping); long enough, it is the client's time-out. */
   delayMs?: number;
   /** The HTTP status to answer with; the body is an envelope with the same code. */
   status?: number;
@@ -22,11 +24,70 @@ export type ControlRule = {
   aesKey?: string;
   /** Answer exactly this text (malformed JSON, a body without `code`, ...). */
   body?: string;
+  /** Destroy the socket without any answer: the client sees a transport failure. */
+  drop?: boolean;
 };
 
 type Armed = ControlRule & { left: number };
 
 const MAX_RULES = 100;
+const METHODS = ['GET', 'POST', 'DELETE'];
+/** Longer than any client time-out; a rule must not hold a socket for ever. */
+const MAX_DELAY_MS = 120_000;
+const MAX_TIMES = 1000;
+const AES_KEY_BYTES = 16;
+
+type FieldCheck = (value: unknown) => string | undefined;
+
+const wholeIn =
+  (low: number, high: number): FieldCheck =>
+  (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high
+      ? undefined
+      : `须为 ${low} 到 ${high} 的整数`;
+const text: FieldCheck = (value) => (typeof value === 'string' ? undefined : '须为文本');
+const flag: FieldCheck = (value) => (typeof value === 'boolean' ? undefined : '须为 true 或 false');
+
+const FIELDS: Record<keyof ControlRule, FieldCheck> = {
+  path: (value) => (typeof value === 'string' && value !== '' ? undefined : '须为非空文本'),
+  method: (value) =>
+    typeof value === 'string' && METHODS.includes(value.toUpperCase())
+      ? undefined
+      : `须为 ${METHODS.join('、')} 之一`,
+  times: wholeIn(1, MAX_TIMES),
+  delayMs: wholeIn(0, MAX_DELAY_MS),
+  status: wholeIn(200, 599),
+  code: (value) =>
+    typeof value === 'number' && Number.isSafeInteger(value) ? undefined : '须为整数',
+  msg: text,
+  data: () => undefined,
+  plain: flag,
+  aesKey: (value) =>
+    typeof value === 'string' && Buffer.byteLength(value, 'utf8') === AES_KEY_BYTES
+      ? undefined
+      : `须为 ${AES_KEY_BYTES} 字节的文本`,
+  body: text,
+  drop: flag,
+};
+
+/**
+ * Reads a rule as the control endpoint received it. A wrong field would
+ * otherwise be armed and break the path it shapes (a status node refuses to
+ * write, a delay that never ends), so each is refused with its reason.
+ */
+export function readRule(value: unknown): ControlRule | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return '规则须为对象';
+  const given = value as Record<string, unknown>;
+  if (given.path === undefined) return '缺少 path';
+  for (const [name, field] of Object.entries(given)) {
+    const check = (FIELDS as Record<string, FieldCheck | undefined>)[name];
+    if (check === undefined) return `未知字段 ${name}`;
+    const problem = field === undefined ? undefined : check(field);
+    if (problem !== undefined) return `${name} ${problem}`;
+  }
+  const rule = given as ControlRule;
+  return rule.method === undefined ? rule : { ...rule, method: rule.method.toUpperCase() };
+}
 
 export class Controls {
   private rules: Armed[] = [];

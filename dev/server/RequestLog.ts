@@ -6,6 +6,7 @@ export type LoggedRequest = {
   timeStamp: string | undefined;
   signature: string | undefined;
   token: string | undefined;
+  /** 0 when nothing was answered: the rule dropped the connection, or the client left first. */
   status: number;
   code: number | undefined;
   /** The JSON body as sent, for the paths that take one (not uploads). */
@@ -14,7 +15,7 @@ export type LoggedRequest = {
 
 const MAX_ENTRIES = 500;
 
-/** The last answered requests, oldest first; kept in memory for the test endpoints only. */
+/** The last requests of the API paths, oldest first; kept in memory for the test endpoints only. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 

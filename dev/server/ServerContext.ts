@@ -1,9 +1,11 @@
 import type { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
+import type { PictureType } from './pictureType';
 import type { RequestLog } from './RequestLog';
 import type { TokenStore } from './TokenStore';
 
-export type StoredUpload = { name: string; type: string; bytes: Buffer };
+/** `type` is what the bytes show, never what the sender declared. */
+export type StoredUpload = { name: string; type: PictureType; bytes: Buffer };
 
 /** What every route of one running server shares. */
 export type ServerContext = {
@@ -16,6 +18,7 @@ export type ServerContext = {
   freshnessMs: number;
   defaultUid: number;
   uploads: Map<string, StoredUpload>;
-  /** Filled in once the server listens. */
+  /** Both filled in once the server listens. */
   origin: string;
+  port: number;
 };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findFixture, fillPlaceholders } from './fixtures';
 import {
+  BodyTooLarge,
   headerValue,
   isRecord,
   NOT_FOUND,
@@ -11,8 +12,9 @@ import {
   sendText,
 } from './httpTools';
 import { encryptPayload } from './payloadCipher';
+import { declaredPictureType, pictureTypeOf } from './pictureType';
 import type { ServerContext } from './ServerContext';
-import { verifyRequest } from './verifyRequest';
+import { verifyHeaders, verifySignature, type Verdict } from './verifyRequest';
 
 type Envelope = { code: number; msg?: string; data?: unknown };
 
@@ -25,7 +27,10 @@ const LOGIN_LOST = 401002;
 const LOGIN_NEEDED = 401000;
 const LOST: Envelope = { code: LOGIN_LOST, msg: '登录信息失效' };
 const NEEDS_LOGIN: Envelope = { code: LOGIN_NEEDED, msg: '请先登录' };
+const NOT_A_PICTURE: Envelope = { code: 415, msg: '只能上传 PNG、JPEG、GIF 或 WebP 图片' };
 const MAX_UPLOADS = 20;
+/** The logged status of a request that got no answer (dropped, or its client left). */
+const NO_ANSWER = 0;
 
 export async function handleApi(
   context: ServerContext,
@@ -38,6 +43,8 @@ export async function handleApi(
   const path = rawPath.slice(EDITION_PREFIX.length);
   const header = (name: string): string | undefined => headerValue(request.headers, name);
   const token = header('vx-token');
+  const upload = method === 'POST' && path === 'upload';
+  let body: Buffer = Buffer.alloc(0);
   const record = (status: number, code: number | undefined): void =>
     context.log.add({
       method,
@@ -48,31 +55,42 @@ export async function handleApi(
       token,
       status,
       code,
-      body: path === 'upload' ? undefined : parseJson(body),
+      body: upload ? undefined : parseJson(body),
     });
   const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
     record(status, envelope.code);
     sendJson(response, status, seal(envelope, sealing, context.deployment.AesKey));
   };
+  const refuse = (verdict: Verdict & { ok: false }): void =>
+    answer(verdict.status, { code: verdict.status, msg: verdict.msg });
 
-  const body = await readBody(request);
-  const verdict = verifyRequest(
-    {
-      method,
-      headers: request.headers,
-      rawPath,
-      rawQuery,
-      body,
-      skipBodyDigest: path === 'upload',
-    },
-    context.deployment,
-    context.freshnessMs,
-    Date.now(),
-  );
-  if (!verdict.ok) return answer(verdict.status, { code: verdict.status, msg: verdict.msg });
+  // What the headers show is checked first: a stranger's body is never read.
+  const seen = verifyHeaders(request.headers, context.deployment, context.freshnessMs, Date.now());
+  if (!seen.ok) return refuse(seen);
+  try {
+    body = await readBody(request);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) record(413, 413);
+    throw error;
+  }
+  if (!upload) {
+    const signed = verifySignature(
+      { method, headers: request.headers, rawPath, rawQuery, body },
+      context.deployment,
+    );
+    if (!signed.ok) return refuse(signed);
+  }
 
   const rule = context.controls.take(path, method);
-  if (rule?.delayMs !== undefined) await sleep(rule.delayMs);
+  if (rule?.delayMs !== undefined && !(await waitWhileOpen(response, rule.delayMs))) {
+    // The client gave up first (its time-out): there is no one left to answer.
+    return record(NO_ANSWER, undefined);
+  }
+  if (rule?.drop === true) {
+    record(NO_ANSWER, undefined);
+    request.socket.destroy();
+    return;
+  }
   if (rule?.body !== undefined) {
     record(rule.status ?? 200, undefined);
     return sendText(response, rule.status ?? 200, rule.body);
@@ -92,7 +110,7 @@ export async function handleApi(
   if (check.kind === 'unknown') return answer(200, LOST);
   const uid = check.kind === 'valid' ? check.uid : undefined;
 
-  if (method === 'POST' && path === 'upload') {
+  if (upload) {
     if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }
@@ -141,17 +159,16 @@ async function storeUpload(
     return { code: 400, msg: '上传内容格式错误' };
   }
   if (!(file instanceof Blob)) return { code: 400, msg: '缺少文件' };
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const type = pictureTypeOf(bytes);
+  if (declaredPictureType(file.type) === undefined || type === undefined) return NOT_A_PICTURE;
   const name = (file as Blob & { name?: string }).name ?? 'file';
   const id = randomBytes(8).toString('hex');
   if (context.uploads.size >= MAX_UPLOADS) {
     const oldest = context.uploads.keys().next().value;
     if (oldest !== undefined) context.uploads.delete(oldest);
   }
-  context.uploads.set(id, {
-    name,
-    type: file.type || 'application/octet-stream',
-    bytes: Buffer.from(await file.arrayBuffer()),
-  });
+  context.uploads.set(id, { name, type, bytes });
   return { code: 0, msg: '上传成功', data: { url: `${context.origin}/uploads/${id}` } };
 }
 
@@ -160,6 +177,21 @@ function seal(envelope: Envelope, sealing: Sealing, key: string): Envelope {
   return { ...envelope, data: encryptPayload(envelope.data, sealing.aesKey ?? key) };
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits, unless the connection closes first (the client's time-out, or the
+ * server closing): true when the answer may still go out.
+ */
+function waitWhileOpen(response: ServerResponse, ms: number): Promise<boolean> {
+  if (response.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const closed = (): void => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      response.off('close', closed);
+      resolve(true);
+    }, ms);
+    response.once('close', closed);
+  });
 }

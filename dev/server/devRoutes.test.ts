@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { get as httpGet, request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from './RequestLog';
+import { signedHeaders } from './signedRequests';
 import { startDevServer, type DevServer } from './startDevServer';
 
 let server: DevServer;
@@ -9,6 +12,10 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
+});
+beforeEach(() => {
+  server.controls.reset();
+  server.log.clear();
 });
 
 const post = (name: string, body: unknown = {}) =>
@@ -43,13 +50,137 @@ describe('test-only endpoints', () => {
   ])('refuses %s', async (_case, name, body, status) => {
     expect((await post(name, body)).status).toBe(status);
   });
+});
 
-  it('lets loopback pages of another port read it, and no other origin', async () => {
-    const from = (origin: string) =>
-      fetch(`${server.url}/__dev/requests`, { headers: { Origin: origin } });
-    const local = await from('http://127.0.0.1:5173');
+describe('shaping answers', () => {
+  it.each([
+    ['a status below 200', { status: 99 }],
+    ['a status above 599', { status: 600 }],
+    ['a delay that is text', { delayMs: '5000' }],
+    ['a negative delay', { delayMs: -1 }],
+    ['a code that is text', { code: '500' }],
+    ['a msg that is a number', { msg: 1 }],
+    ['drop that is not a flag', { drop: 'yes' }],
+    ['a body that is an object', { body: { code: 1 } }],
+    ['an AES key of the wrong length', { aesKey: 'short' }],
+    ['zero times', { times: 0 }],
+    ['a method no request arrives with', { method: 'PATCH' }],
+    ['a field nothing reads', { delay: 5000 }],
+    ['an empty path', { path: '' }],
+  ])('refuses %s with 400 and arms nothing', async (_case, broken) => {
+    const answer = await post('control', { path: 'users/info', ...broken });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 400 });
+    expect(server.controls.take('users/info', 'GET')).toBeUndefined();
+  });
+
+  it.each([
+    ['another code', { code: 50001, msg: '活动已结束' }],
+    ['HTTP 504', { status: 504 }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a transport failure', { drop: true }],
+    ['a time-out', { delayMs: 20000 }],
+  ])('arms %s', async (_case, rule) => {
+    expect((await post('control', { path: 'users/info', ...rule })).status).toBe(200);
+    expect(server.controls.take('users/info', 'GET')).toMatchObject(rule);
+  });
+});
+
+describe('answers a rule shapes', () => {
+  /** One signed GET by node's own client, which tells a missing answer from any answer. */
+  const ask = (path: string, signal?: AbortSignal) =>
+    new Promise<{ status: number } | { failure: string }>((resolve) => {
+      const sent = httpGet(
+        `${server.url}/v2d4/${path}`,
+        { headers: signedHeaders(__KELMOZ_DEPLOYMENT__, `/v2d4/${path}`), signal },
+        (answer) => {
+          answer.resume();
+          resolve({ status: answer.statusCode ?? 0 });
+        },
+      );
+      sent.on('error', (error: NodeJS.ErrnoException) => resolve({ failure: error.code ?? '' }));
+    });
+  const loggedStatuses = async (path: string) => {
+    const log = (await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[];
+    return log.filter((entry) => entry.path === path).map((entry) => entry.status);
+  };
+
+  it('drops the connection without an answer, once', async () => {
+    await post('control', { path: 'users/info', drop: true });
+    expect(await ask('users/info')).toEqual({ failure: 'ECONNRESET' });
+    expect(await ask('users/info')).toEqual({ status: 200 });
+    expect(await loggedStatuses('users/info')).toEqual([0, 200]);
+  });
+
+  it('lets go of a delayed answer when its client gives up', async () => {
+    await post('control', { path: 'users/info', delayMs: 60000 });
+    const gaveUp = ask('users/info', AbortSignal.timeout(100));
+    expect(await gaveUp).toEqual({ failure: 'ABORT_ERR' });
+    await expect.poll(() => loggedStatuses('users/info')).toEqual([0]);
+  });
+
+  it('lets loopback pages of another port read it', async () => {
+    const local = await fetch(`${server.url}/__dev/requests`, {
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    const remote = await from('http://example.test');
-    expect(remote.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('only this machine reaches the test-only endpoints', () => {
+  /** Node's own client, which sends any Host it is given. */
+  const call = (method: string, name: string, headers: Record<string, string>, body = '') =>
+    new Promise<number>((resolve, reject) => {
+      const sent = httpRequest(`${server.url}/__dev/${name}`, { method, headers }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  const own = () => `127.0.0.1:${server.port}`;
+
+  it.each([
+    ['a foreign Host', () => ({ Host: `kelmoz.example:${server.port}` })],
+    ['a foreign Host without a port', () => ({ Host: 'kelmoz.example' })],
+    ['a loopback Host of another port', () => ({ Host: `127.0.0.1:${server.port + 1}` })],
+    ['a foreign Origin', () => ({ Host: own(), Origin: 'http://kelmoz.example' })],
+    ['an opaque Origin', () => ({ Host: own(), Origin: 'null' })],
+  ])('refuses %s with 403, the request log and rules alike', async (_case, headers) => {
+    server.log.add({
+      method: 'GET',
+      path: 'users/info',
+      query: '',
+      timeStamp: '1',
+      signature: 's',
+      token: 'live',
+      status: 200,
+      code: 0,
+    });
+    expect(await call('GET', 'requests', headers())).toBe(403);
+    const rule = JSON.stringify({ path: 'users/info', code: 1 });
+    const plain = { ...headers(), 'Content-Type': 'text/plain' };
+    expect(await call('POST', 'control', plain, rule)).toBe(403);
+    expect(await call('OPTIONS', 'control', headers())).toBe(403);
+    expect(server.controls.take('users/info', 'GET')).toBeUndefined();
+  });
+
+  it.each([
+    ['127.0.0.1', undefined],
+    ['localhost', undefined],
+    ['[::1]', undefined],
+    ['LOCALHOST', 'http://localhost:5173'],
+    ['127.0.0.1', 'http://[::1]:5173'],
+  ])('answers Host %s with Origin %s', async (name, origin) => {
+    const headers = {
+      Host: `${name}:${server.port}`,
+      ...(origin === undefined ? {} : { Origin: origin }),
+    };
+    expect(await call('GET', 'requests', headers)).toBe(200);
+    const rule = JSON.stringify({ path: 'users/info', code: 1 });
+    expect(await call('POST', 'control', { ...headers, 'Content-Type': 'text/plain' }, rule)).toBe(
+      200,
+    );
+    expect(server.controls.take('users/info', 'GET')).toMatchObject({ code: 1 });
   });
 });

@@ -1,15 +1,42 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ControlRule } from './Controls';
-import { isRecord, NOT_FOUND, parseJson, readBody, sendJson } from './httpTools';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { readRule } from './Controls';
+import {
+  headerValue,
+  isLoopbackOrigin,
+  isRecord,
+  NOT_FOUND,
+  parseJson,
+  readBody,
+  sendJson,
+} from './httpTools';
 import type { ServerContext } from './ServerContext';
 import { DEFAULT_LIFETIMES } from './TokenStore';
 
 export const DEV_PREFIX = '/__dev/';
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+export const FORBIDDEN = { code: 403, msg: '仅限本机访问' } as const;
+
 /**
- * Test-only endpoints, reachable on loopback alone: log in as the host's login
- * page does, shape the next answers of a path, drive token expiry, read what
- * was asked.
+ * These endpoints hand out live tokens and shape answers, so only this machine
+ * may call them: a page of another site (it sends its own `Origin`, even for a
+ * plain-text POST that needs no preflight) or a foreign name that resolves to
+ * loopback (its own `Host`) must not. The development host's pages are on
+ * another loopback port.
+ */
+export function isLocalCaller(headers: IncomingHttpHeaders, port: number): boolean {
+  const origin = headerValue(headers, 'origin');
+  if (origin !== undefined && !isLoopbackOrigin(origin)) return false;
+  const host = (headerValue(headers, 'host') ?? '').toLowerCase();
+  return LOOPBACK_NAMES.some(
+    (name) => host === `${name}:${port}` || (port === 80 && host === name),
+  );
+}
+
+/**
+ * Test-only endpoints: log in as the host's login page does, shape the next
+ * answers of a path, drive token expiry, read what was asked. The router lets
+ * only `isLocalCaller` reach them, preflights included.
  */
 export async function handleDev(
   context: ServerContext,
@@ -29,9 +56,9 @@ export async function handleDev(
       return sendJson(response, 200, context.tokens.login(uid));
     }
     case 'control': {
-      if (typeof body.path !== 'string')
-        return sendJson(response, 400, { code: 400, msg: '缺少 path' });
-      context.controls.add(body as ControlRule);
+      const rule = readRule(body);
+      if (typeof rule === 'string') return sendJson(response, 400, { code: 400, msg: rule });
+      context.controls.add(rule);
       return sendJson(response, 200, { ok: true });
     }
     case 'reset':

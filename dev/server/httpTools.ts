@@ -1,33 +1,62 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** How long a refused body may still drain, so the client reads its 413 before the socket closes. */
+const LINGER_MS = 1000;
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(request: IncomingMessage): Promise<Buffer> {
+/**
+ * The body, up to `limit` bytes. A larger one is refused as soon as it shows:
+ * by its declared length before a byte is read, or at the first chunk past the
+ * limit, never after reading it whole.
+ */
+export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(headerValue(request.headers, 'content-length'));
+  if (declared > limit) return Promise.reject(new BodyTooLarge('body too large'));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
+        request.off('data', take);
+        request.pause();
         reject(new BodyTooLarge('body too large'));
-        request.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', take);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
+/**
+ * Answers 413 and closes the connection. The rest of the body is thrown away
+ * for a short while first: closing a socket with unread data resets it, and
+ * a client still sending would lose the answer.
+ */
+export function answerTooLarge(request: IncomingMessage, response: ServerResponse): void {
+  response.setHeader('Connection', 'close');
+  sendJson(response, 413, { code: 413, msg: '请求过大' });
+  const socket = request.socket;
+  const linger = setTimeout(() => socket.destroy(), LINGER_MS);
+  socket.once('close', () => clearTimeout(linger));
+  request.resume();
+}
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+export function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin);
+}
 
 /** Pages of the development host run on another loopback port; nothing else may read us. */
 export function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse): void {
   const origin = request.headers.origin;
-  if (origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return;
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Vary', 'Origin');
   response.setHeader(

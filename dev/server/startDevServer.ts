@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { EDITION_PREFIX, handleApi } from './apiRoutes';
 import { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
-import { DEV_PREFIX, handleDev } from './devRoutes';
+import { DEV_PREFIX, FORBIDDEN, handleDev, isLocalCaller } from './devRoutes';
 import {
   allowLoopbackOrigin,
+  answerTooLarge,
   answerPreflight,
   BodyTooLarge,
   NOT_FOUND,
@@ -59,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
     origin: '',
+    port: 0,
   };
   const server = createServer((request, response) => {
     route(context, request, response).catch((error: unknown) => {
@@ -66,11 +68,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         response.destroy();
         return;
       }
-      const tooLarge = error instanceof BodyTooLarge;
-      sendJson(response, tooLarge ? 413 : 500, {
-        code: tooLarge ? 413 : 500,
-        msg: tooLarge ? '请求过大' : '服务器错误',
-      });
+      if (error instanceof BodyTooLarge) return answerTooLarge(request, response);
+      sendJson(response, 500, { code: 500, msg: '服务器错误' });
     });
   });
   await new Promise<void>((resolve, reject) => {
@@ -79,6 +78,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const { port } = server.address() as AddressInfo;
   context.origin = `http://${LOOPBACK}:${port}`;
+  context.port = port;
   return {
     url: context.origin,
     port,
@@ -98,12 +98,15 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  allowLoopbackOrigin(request, response);
-  if (request.method === 'OPTIONS') return answerPreflight(request, response);
   const target = request.url ?? '/';
   const mark = target.indexOf('?');
   const rawPath = mark === -1 ? target : target.slice(0, mark);
   const rawQuery = mark === -1 ? '' : target.slice(mark + 1);
+  if (rawPath.startsWith(DEV_PREFIX) && !isLocalCaller(request.headers, context.port)) {
+    return sendJson(response, 403, FORBIDDEN);
+  }
+  allowLoopbackOrigin(request, response);
+  if (request.method === 'OPTIONS') return answerPreflight(request, response);
 
   if (rawPath.startsWith(EDITION_PREFIX)) {
     return handleApi(context, request, response, rawPath, rawQuery);
@@ -117,7 +120,12 @@ async function route(
   }
   const upload = context.uploads.get(rawPath.slice(UPLOADS_PREFIX.length));
   if (readOnly && rawPath.startsWith(UPLOADS_PREFIX) && upload !== undefined) {
-    response.writeHead(200, { 'Content-Type': upload.type, 'Content-Length': upload.bytes.length });
+    // Only ever a picture, and the browser must not guess otherwise from the bytes.
+    response.writeHead(200, {
+      'Content-Type': upload.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Length': upload.bytes.length,
+    });
     response.end(upload.bytes);
     return;
   }

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signedHeaders } from './signedRequests';
 import { startDevServer, type DevServer } from './startDevServer';
 
-const { APPID, Appsecret } = __KELMOZ_DEPLOYMENT__;
 let server: DevServer;
 
 beforeAll(async () => {
@@ -13,19 +12,8 @@ afterAll(async () => {
   await server.close();
 });
 
-/** A hand-made request, signed as the app signs, so each check can be broken alone. */
-function signedHeaders(path: string, query: string, stamp: string): Record<string, string> {
-  const text = `GET#127.0.0.1#${path}#${query}##${stamp}#`;
-  return {
-    'VX-Time': stamp,
-    'VX-From': '',
-    'VX-Client-OS': 'android',
-    'VX-Authenticate': createHmac('sha1', Appsecret).update(text).digest('hex'),
-    'VX-App-ID': APPID,
-    'VX-Ip': '',
-    'Content-Type': 'application/json',
-  };
-}
+const signed = (path: string, query: string, stamp: string) =>
+  signedHeaders(__KELMOZ_DEPLOYMENT__, path, { query, stamp });
 
 const now = () => String(Math.floor(Date.now() / 1000));
 
@@ -33,7 +21,7 @@ describe('the server checks every request', () => {
   it('accepts a request signed over its raw path and query', async () => {
     const query = 'a=%20x&b=1,2';
     const answer = await fetch(`${server.url}/v2d4/users/info?${query}`, {
-      headers: signedHeaders('/v2d4/users/info', query, now()),
+      headers: signed('/v2d4/users/info', query, now()),
     });
     // Signed correctly; only the login is missing.
     expect(await answer.json()).toMatchObject({ code: 401000 });
@@ -50,22 +38,23 @@ describe('the server checks every request', () => {
     ],
     ['a signature of another query', { 'VX-Authenticate': 'f'.repeat(40) }, 401, '签名错误'],
     ['an unknown client', { 'VX-Client-OS': 'web' }, 400, '未知的客户端'],
+    ['a VX-From that is not empty', { 'VX-From': 'web' }, 401, '签名错误'],
   ])('refuses %s', async (_case, broken, status, msg) => {
-    const headers = { ...signedHeaders('/v2d4/users/info', '', now()), ...broken };
+    const headers = { ...signed('/v2d4/users/info', '', now()), ...broken };
     const answer = await fetch(`${server.url}/v2d4/users/info`, { headers });
     expect(answer.status).toBe(status);
     expect(await answer.json()).toEqual({ code: status, msg });
   });
 
   it('refuses a request without VX-Ip', async () => {
-    const headers: Record<string, string> = signedHeaders('/v2d4/users/info', '', now());
+    const headers: Record<string, string> = signed('/v2d4/users/info', '', now());
     delete headers['VX-Ip'];
     const answer = await fetch(`${server.url}/v2d4/users/info`, { headers });
     expect(answer.status).toBe(400);
   });
 
   it('accepts a repeat with the same time stamp and signature', async () => {
-    const headers = signedHeaders('/v2d4/users/info', '', now());
+    const headers = signed('/v2d4/users/info', '', now());
     const first = await fetch(`${server.url}/v2d4/users/info`, { headers });
     const again = await fetch(`${server.url}/v2d4/users/info`, { headers });
     expect([first.status, again.status]).toEqual([200, 200]);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../dev/server';
@@ -6,10 +7,13 @@ import { setMainRouter, setUser } from '@/store/StoreActions';
 import { on } from '@/events/eventBus';
 import { Http } from '@/platform/http';
 import { NetInfo } from '@/platform/netInfo';
+import type { HttpRequest } from '@/platform/http/types';
+import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
-import { LOGIN_EXPIRED_ALERT } from './forcedLogout';
 import { TokenModule } from './TokenModule';
+
+vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
 let server: DevServer;
 
@@ -20,6 +24,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
+  reshapePhone({});
   server.controls.reset();
   server.log.clear();
   server.tokens.revoke();
@@ -36,7 +41,17 @@ function logIn(uid = 7) {
 }
 
 const requestsTo = (path: string) => server.log.list().filter((entry) => entry.path === path);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What the client hands the transport, while the real transport still sends it. */
+function watchSending(): HttpRequest[] {
+  const sent: HttpRequest[] = [];
+  const send = Http.send.bind(Http);
+  vi.spyOn(Http, 'send').mockImplementation((request) => {
+    sent.push(request);
+    return send(request);
+  });
+  return sent;
+}
 
 describe('signed requests against the local API server', () => {
   it('has a signed GET accepted and its payload decrypted', async () => {
@@ -56,11 +71,28 @@ describe('signed requests against the local API server', () => {
     expect(answer).toMatchObject({ code: 0, msg: '成功' });
   });
 
-  it('has a PATCH with "/" in its body accepted as a POST', async () => {
+  it('has a PATCH sent as a POST whose body writes every "/" as "\\/"', async () => {
     logIn(7);
+    const sent = watchSending();
     const answer = await ApiClient.PATCH('users/info', { icon: 'http://127.0.0.1/a/b.png' });
     expect(answer?.code).toBe(0);
-    expect(requestsTo('users/info')[0]?.method).toBe('POST');
+    expect(sent[0]?.body).toEqual({
+      kind: 'text',
+      text: '{"icon":"http:\\/\\/127.0.0.1\\/a\\/b.png"}',
+    });
+    expect(requestsTo('users/info')[0]).toMatchObject({
+      method: 'POST',
+      body: { icon: 'http://127.0.0.1/a/b.png' },
+    });
+  });
+
+  it('sends a DELETE as DELETE, signed so and without a body', async () => {
+    logIn(7);
+    server.controls.add({ path: 'comments/3', method: 'DELETE', code: 0, msg: '删除成功' });
+    const sent = watchSending();
+    await expect(ApiClient.DELETE('comments/3', { type: 1 })).resolves.toMatchObject({ code: 0 });
+    expect(sent[0]).toMatchObject({ method: 'DELETE', body: undefined });
+    expect(requestsTo('comments/3')[0]).toMatchObject({ method: 'DELETE', query: 'type=1' });
   });
 
   it.each([
@@ -100,13 +132,48 @@ describe('signed requests against the local API server', () => {
     expect(server.log.list()).toEqual([]);
   });
 
+  const networkFailure = () => Promise.reject(new TypeError('Network request failed'));
+  const gatewayTimeout = () => Promise.resolve({ status: 504, text: '' });
   it.each([
-    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a 504', () => Promise.resolve({ status: 504, text: '' })],
-  ])('rejects %s on an offline Android phone with "网络未连接"', async (_case, answer) => {
+    ['android', 'a network failure', networkFailure, '网络未连接'],
+    ['android', 'a 504', gatewayTimeout, '网络未连接'],
+    ['ios', 'a network failure', networkFailure, '网络未连接'],
+    ['ios', 'a 504', gatewayTimeout, 'Error: response 504'],
+  ] as const)('on an offline %s phone rejects %s with %j', async (os, _case, answer, text) => {
+    reshapePhone({ os });
     vi.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected: false });
     vi.spyOn(Http, 'send').mockImplementation(answer);
-    await expect(ApiClient.Get('users/info')).rejects.toBe('网络未连接');
+    await expect(ApiClient.Get('users/info')).rejects.toBe(text);
+  });
+});
+
+describe('the headers the phone sends', () => {
+  it.each([
+    ['android', true, undefined],
+    ['ios', false, undefined],
+    ['ios', true, 'tf'],
+    ['ios', 'fails', undefined],
+  ] as const)('on %s with getTf answering %s: VX-Client-Type %s', async (os, tf, type) => {
+    reshapePhone({ os });
+    logIn(7);
+    const bridge = testHost.modules.RNToNativeBridge;
+    if (tf === 'fails') vi.spyOn(bridge, 'getTf').mockRejectedValue(new Error('no such method'));
+    else testHost.state.testBuild = tf;
+    const sent = watchSending();
+    await expect(ApiClient.Get('users/info')).resolves.toMatchObject({ code: 0 });
+    expect(sent[0]?.headers['VX-Client-OS']).toBe(os);
+    expect(sent[0]?.headers['VX-Client-Type']).toBe(type);
+    expect(Object.keys(sent[0]?.headers ?? {}).includes('VX-Client-Type')).toBe(type !== undefined);
+  });
+
+  it('sends VX-Ip empty when the host cannot give the address', async () => {
+    logIn(7);
+    vi.spyOn(testHost.modules.RNToNativeBridge, 'getUserIpAdress').mockRejectedValue(
+      new Error('no network interface'),
+    );
+    const sent = watchSending();
+    await expect(ApiClient.Get('users/info')).resolves.toMatchObject({ code: 0 });
+    expect(sent[0]?.headers['VX-Ip']).toBe('');
   });
 });
 
@@ -222,12 +289,58 @@ describe('token refresh and forced logout', () => {
     expect(heard).toEqual([]);
     expect(shell.alerts).toHaveLength(0);
 
-    await sleep(600);
-    expect(heard).toEqual(['user']);
-    expect(shell.alerts).toHaveLength(0);
+    // The exact delays are pinned with fake timers beside the answer handling.
     await vi.waitFor(() => expect(shell.alerts).toHaveLength(1));
-    expect(shell.alerts[0]).toMatchObject({ message: LOGIN_EXPIRED_ALERT, buttons: ['确定'] });
+    expect(heard).toEqual(['user']);
+    expect(shell.alerts[0]).toMatchObject({
+      message: '您的登录信息已失效!请重新登录',
+      buttons: ['确定'],
+    });
     stop();
+  });
+
+  it('logs out at once, asking the server nothing, when the host no longer holds a login', async () => {
+    logIn(7);
+    store.dispatch(setUser({ uid: 7 }));
+    server.tokens.expireAccess();
+    // The host still hands out its last record, but its constant says the login is gone.
+    vi.spyOn(testHost.modules.RNToNativeBridge, 'access_token', 'get').mockReturnValue(false);
+
+    await expect(ApiClient.Get('users/info')).rejects.toEqual({
+      code: 401002,
+      msg: '登录信息失效',
+    });
+    expect(requestsTo('tokens/refresh')).toHaveLength(0);
+    expect(TokenModule.User_Token).toBeUndefined();
+    expect(store.getState().user).toEqual({});
+    expect(hostCalls('loginOut')).toHaveLength(1);
+    expect(hostCalls('popBack')).toHaveLength(1);
+    await vi.waitFor(() => expect(shell.alerts).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'android',
+      {
+        id: createHash('md5').update('web-device-0001').digest('hex'),
+        os: 'android',
+        token: 'test-ument-id',
+      },
+    ],
+    ['ios', { id: 'test-ios-uuid', os: 'ios' }],
+  ] as const)('refreshes on %s naming the device as that phone does', async (os, device) => {
+    reshapePhone({ os });
+    const old = logIn(7);
+    server.tokens.expireAccess();
+    await expect(ApiClient.Get('users/info', { view: 'detail' })).resolves.toMatchObject({
+      code: 0,
+    });
+    expect(requestsTo('tokens/refresh')).toEqual([
+      expect.objectContaining({
+        code: 0,
+        body: { refresh_token: old.refresh_token.value, device },
+      }),
+    ]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { HOST_ERROR_TEXT, prepareRequest } from './prepareRequest';
 import { deviceRecord, type DeviceRecord } from './deviceRecord';
 import { exchange } from './exchange';
 import { beginRefresh } from './refreshFlight';
+import { withinTimeLimit } from './withinTimeLimit';
 
 export type RefreshResult = { kind: 'ok' } | { kind: 'failed'; reason: Rejection };
 
@@ -28,7 +29,7 @@ function isTokenValue(value: unknown): value is string {
 async function getToken(): Promise<string | undefined> {
   let record: UserToken | undefined;
   try {
-    record = await callHost('getToken');
+    record = await withinTimeLimit(callHost('getToken'), 'getToken');
   } catch {
     return undefined;
   }
@@ -60,7 +61,7 @@ async function refreshToken(): Promise<RefreshResult> {
   beginRefresh();
   let device: DeviceRecord;
   try {
-    device = await deviceRecord(OS);
+    device = await withinTimeLimit(deviceRecord(OS), 'the device id');
   } catch (error) {
     return failed(String(error));
   }

@@ -1,6 +1,5 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from './AppConfig';
 import { buildRequest, type RequestContext, type RequestSpec } from './buildRequest';
 
 const context: RequestContext = {
@@ -11,7 +10,7 @@ const context: RequestContext = {
   nowMs: 1_700_000_000_500,
 };
 const hmac = (text: string) =>
-  createHmac('sha1', AppConfig.Appsecret).update(text, 'utf8').digest('hex');
+  createHmac('sha1', __KELMOZ_DEPLOYMENT__.Appsecret).update(text, 'utf8').digest('hex');
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const get = (path: string, query = {}): RequestSpec => ({
@@ -83,7 +82,7 @@ describe('building a signed request', () => {
       'VX-From': '',
       'VX-Client-OS': os,
       'VX-Authenticate': signature,
-      'VX-App-ID': AppConfig.APPID,
+      'VX-App-ID': __KELMOZ_DEPLOYMENT__.APPID,
       'Content-Type': 'application/json',
       'VX-Ip': '10.0.0.8',
       ...(type === undefined ? {} : { 'VX-Client-Type': type }),

@@ -4,6 +4,8 @@ import { OS } from '@/platform/os';
 import type { ApiResponse } from './ApiResponse';
 import type { PreparedRequest } from './buildRequest';
 import { readAnswer } from './readAnswer';
+import { requestTimeLimit } from './requestTimeLimit';
+import { withinTimeLimit } from './withinTimeLimit';
 import { failureText } from './transportFailure';
 
 /** One sending of a prepared request, as the answer handling sees it. */
@@ -24,6 +26,7 @@ export async function exchange(request: PreparedRequest, token: TokenSource): Pr
       method: request.method,
       headers,
       body: request.body,
+      timeLimitMs: requestTimeLimit(),
     });
     return {
       kind: 'answer',
@@ -37,7 +40,7 @@ export async function exchange(request: PreparedRequest, token: TokenSource): Pr
 
 async function isOffline(): Promise<boolean> {
   try {
-    return !(await NetInfo.fetch()).isConnected;
+    return !(await withinTimeLimit(NetInfo.fetch(), 'the connectivity query')).isConnected;
   } catch {
     // Without an answer we cannot claim the phone is offline.
     return false;

@@ -11,12 +11,7 @@ export type ClientResult =
   | { kind: 'no-host' }
   | { kind: 'rejected'; reason: Rejection };
 
-export const REFRESH_RETRY_MS = 2000;
-/**
- * A request waits for someone else's refresh at most this often; a refresh
- * that never settles, or a server that keeps refusing, must not hang it.
- */
-export const MAX_REFRESH_WAITS = 3;
+const REFRESH_RETRY_MS = 2000;
 
 /**
  * Settles an answer, handling the two login codes: 401001 refreshes once and
@@ -28,7 +23,6 @@ export async function settleAnswer(
 ): Promise<ClientResult> {
   let answer = first;
   let repeatedAfterRefresh = false;
-  let waits = 0;
   for (;;) {
     if (answer.kind === 'failed') return rejected(answer.reason);
     const { response } = answer;
@@ -48,8 +42,9 @@ export async function settleAnswer(
       continue;
     }
     if (!answer.carriedToken) return rejected(LOGIN_INVALID_TEXT);
-    if (waits === MAX_REFRESH_WAITS) return rejected(response);
-    waits += 1;
+    // Someone else's refresh is on its way and may still succeed: keep trying
+    // in steps while it is. Every wait of a refresh is bounded by the request
+    // time limit, so the flag clears and this ends.
     await delay(REFRESH_RETRY_MS);
     answer = await exchange(request, TokenModule.getToken);
   }

@@ -2,6 +2,7 @@ import { callHost } from '@/bridge/hostBridge';
 import { OS } from '@/platform/os';
 import { Toast } from '@/platform/toast';
 import { buildRequest, type PreparedRequest, type RequestSpec } from './buildRequest';
+import { withinTimeLimit } from './withinTimeLimit';
 
 export const HOST_ERROR_TEXT = '获取Host异常';
 
@@ -12,7 +13,7 @@ export const HOST_ERROR_TEXT = '获取Host异常';
 export async function prepareRequest(spec: RequestSpec): Promise<PreparedRequest | undefined> {
   try {
     const [address, ip, testBuild] = await Promise.all([
-      callHost('getRequestHost'),
+      withinTimeLimit(callHost('getRequestHost'), 'getRequestHost'),
       userIp(),
       OS === 'ios' ? isTestBuild() : false,
     ]);
@@ -26,7 +27,7 @@ export async function prepareRequest(spec: RequestSpec): Promise<PreparedRequest
 
 async function userIp(): Promise<string> {
   try {
-    const ip = await callHost('getUserIpAdress');
+    const ip = await withinTimeLimit(callHost('getUserIpAdress'), 'getUserIpAdress');
     return typeof ip === 'string' ? ip : '';
   } catch {
     return '';
@@ -35,7 +36,7 @@ async function userIp(): Promise<string> {
 
 async function isTestBuild(): Promise<boolean> {
   try {
-    return (await callHost('getTf')) === true;
+    return (await withinTimeLimit(callHost('getTf'), 'getTf')) === true;
   } catch {
     return false;
   }

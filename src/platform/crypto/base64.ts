@@ -1,5 +1,7 @@
 // Standard Base64 with padding. Written out because answers of 20 kB and more are
 // decoded on every request and the platforms disagree on what they offer for it.
+// @scure/base was tried in its place: where the engine has no native Base64 its
+// general decoder made signing and opening a 20 kB answer twice as slow.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // "="

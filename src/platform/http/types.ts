@@ -19,16 +19,21 @@ export type HttpRequest = {
   method: HttpMethod;
   headers: Record<string, string>;
   body?: HttpBody;
+  /** Past this many ms the request is abandoned and rejects as timed out; no limit when absent. */
+  timeLimitMs?: number;
 };
 
 export type HttpResponse = { status: number; text: string };
 
 /**
- * The phone's HTTP transport. Any status is an answer; a network failure
- * rejects with `TypeError('Network request failed')`, as the phone's own fetch does.
+ * The phone's HTTP transport. Any status but a redirect is an answer; a network
+ * failure rejects with `TypeError('Network request failed')` and a request past
+ * its time limit with `TypeError('Network request timed out')`, as the phone's
+ * own fetch does. A redirect is never followed and fails as the network does.
  */
 export type HttpApi = {
   send(request: HttpRequest): Promise<HttpResponse>;
 };
 
 export const NETWORK_FAILURE = 'Network request failed';
+export const NETWORK_TIMED_OUT = 'Network request timed out';
