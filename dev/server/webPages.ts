@@ -27,7 +27,9 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
-export async function startWebPages(ports: Partial<Record<WebSite, number>> = {}): Promise<WebPages> {
+export async function startWebPages(
+  ports: Partial<Record<WebSite, number>> = {},
+): Promise<WebPages> {
   const sites = { service: '', foreign: '' };
   const servers = await Promise.all(
     (['service', 'foreign'] as const).map(async (site) => {

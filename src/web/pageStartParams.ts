@@ -66,6 +66,9 @@ export function setParamsRecord(
 
 /** The `userInfo` storage text: the start record without the user, the device id and the IP. */
 export function userInfoText(record: SetParams): string {
-  const { userInfo: _user, deviceID: _device, IP: _ip, ...rest } = record;
-  return JSON.stringify(rest);
+  const kept: Partial<SetParams> = { ...record };
+  delete kept.userInfo;
+  delete kept.deviceID;
+  delete kept.IP;
+  return JSON.stringify(kept);
 }

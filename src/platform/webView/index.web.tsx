@@ -117,7 +117,6 @@ export function WebView({
       window.removeEventListener('message', heard);
     };
     // The frame element lives as long as the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useImperativeHandle(ref, () => ({
@@ -160,8 +159,7 @@ export function WebView({
 export const PAGE_REPORT = 'kelmozWebView';
 
 type PageReport =
-  | { kind: 'ready' | 'location'; url: string }
-  | { kind: 'message'; url: string; data: string };
+  { kind: 'ready' | 'location'; url: string } | { kind: 'message'; url: string; data: string };
 
 function pageReport(data: unknown): PageReport | null {
   if (data === null || typeof data !== 'object') return null;
