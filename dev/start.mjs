@@ -30,6 +30,7 @@ await server.listen();
 const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 process.stdout.write(`Kelmoz local API server: ${api.url}\n`);
 process.stdout.write(`Kelmoz development host: ${address}\n`);
+process.stdout.write(`Kelmoz widget gallery: ${new URL('gallery.html', address).href}\n`);
 
 const stop = async () => {
   await Promise.all([server.close(), api.close()]);

@@ -32,7 +32,7 @@ describe('series rows in the gallery', () => {
 
       await gallery.waitForLoadState('networkidle');
       expect(requested.filter((url) => url.includes('covers/305.jpg'))).toEqual([]);
-      expect(requested.some((url) => url.includes('adver_still'))).toBe(true);
+      expect(requested.some((url) => url.includes('red-palace'))).toBe(true);
       await gallery.screenshot({ path: `.e2e-artifacts/video-list-item-${os}.png` });
     },
   );

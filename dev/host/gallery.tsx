@@ -1,6 +1,7 @@
 import { AppRegistry, NativeModules, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createDevHost } from './host/createDevHost';
-import { initialHostState } from './host/hostState';
+import { initialHostState, NO_TOKEN } from './host/hostState';
+import { onLoginSaved, saveLogin, savedLogin } from './host/sharedLogin';
 import type { GallerySection } from './gallery/GallerySection';
 
 // The widgets call the host like any screen does; the gallery gives them a host of their own.
@@ -16,8 +17,11 @@ const host = createDevHost(
   initialHostState({
     os,
     online: query.get('online') !== '0',
-    apiHost: query.get('api'),
-    h5Host: query.get('h5'),
+    // The phone's API server and login: a share here asks the same server as the layer.
+    apiHost:
+      query.get('api') ?? (import.meta.env.VITE_KELMOZ_API_HOST as string | undefined) ?? null,
+    h5Host: query.get('h5') ?? (import.meta.env.VITE_KELMOZ_H5_HOST as string | undefined) ?? null,
+    token: savedLogin() ?? structuredClone(NO_TOKEN),
     ip: '127.0.0.1',
     uuid: 'gallery-uuid',
     umentDeviceId: 'gallery-ument',
@@ -29,9 +33,11 @@ const host = createDevHost(
     share: async () => ({ code: 200, message: 'ok' }),
     taskDialog: () => undefined,
     changed: () => undefined,
+    loginChanged: saveLogin,
   },
 );
 Object.assign(NativeModules, host.modules);
+onLoginSaved((token) => host.setToken(token ?? structuredClone(NO_TOKEN)));
 window.galleryHost = host;
 
 declare global {

@@ -1,156 +1,175 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { RouteName } from '@/navigation/routes';
+import type { OSName } from '@/platform/os/types';
 import { AlbumView } from './host/AlbumView';
-
-type Host = NonNullable<Window['kelmozHost']>;
+import { CallLogView } from './panel/CallLogView';
+import { Toggle } from './panel/controls';
+import { EventsCard } from './panel/EventsCard';
+import { panelStyles as styles } from './panel/panelStyles';
+import { usePhoneHost, type Host } from './panel/phoneHost';
+import { RouteOpener } from './panel/RouteOpener';
+import { ServerCard } from './panel/ServerCard';
 
 const frame = document.getElementById('phone') as HTMLIFrameElement;
 const pageQuery = new URLSearchParams(location.search);
 
+/** A notched iPhone is taller than the others. */
 function loadPhone(query: URLSearchParams): void {
+  const notched = query.get('os') === 'ios' && query.get('notch') !== '0';
+  frame.style.setProperty('--phone-height', notched ? '812px' : '667px');
   frame.src = `./phone.html?${query.toString()}`;
 }
 
-function usePhoneHost(): Host | null {
-  const [host, setHost] = useState<Host | null>(null);
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const attach = () => {
-      const found = frame.contentWindow?.kelmozHost ?? null;
-      setHost(found);
-      return found;
-    };
-    let stop: (() => void) | undefined;
-    const onLoad = () => {
-      // The phone installs its host before loading the app; poll briefly for it.
-      const timer = setInterval(() => {
-        const found = attach();
-        if (found !== null) {
-          clearInterval(timer);
-          stop = found.onChange(() => setTick((n) => n + 1));
-        }
-      }, 50);
-    };
-    frame.addEventListener('load', onLoad);
-    return () => {
-      frame.removeEventListener('load', onLoad);
-      stop?.();
-    };
-  }, []);
-  return host;
-}
+type PendingRoute = { route: RouteName; params: Record<string, unknown> };
 
 function Panel() {
-  const host = usePhoneHost();
   const [query] = useState(() => new URLSearchParams(pageQuery));
-  const [eventName, setEventName] = useState('clicklike');
-  const [eventPayload, setEventPayload] = useState('{}');
+  const pending = useRef<PendingRoute | null>(null);
+  const onAttach = useCallback((found: Host) => {
+    const route = pending.current;
+    pending.current = null;
+    if (route !== null) found.openRoute(route.route, route.params);
+  }, []);
+  const host = usePhoneHost(frame, onAttach);
+  const os: OSName = query.get('os') === 'ios' ? 'ios' : 'android';
 
   const restart = (key: string, value: string) => {
+    // A one-off start must not come back with the next restart.
+    query.delete('login');
     query.set(key, value);
     history.replaceState(null, '', `?${query.toString()}`);
     loadPhone(query);
   };
-  const payload = (): unknown => {
-    try {
-      return JSON.parse(eventPayload) as unknown;
-    } catch {
-      return eventPayload;
-    }
+  const openRoute = (platform: OSName, route: RouteName, params: Record<string, unknown>) => {
+    if (platform === os && host !== null) return host.openRoute(route, params);
+    pending.current = { route, params };
+    restart('os', platform);
   };
 
+  useEffect(() => {
+    // Escape in the panel is the Android back key too, as it is inside the phone.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && host?.state.os === 'android') host.pressBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [host]);
+
   return (
-    <div>
-      <h3>device</h3>
-      <label>
-        platform{' '}
-        <select
-          data-testid="panel-os"
-          value={query.get('os') ?? 'android'}
-          onChange={(e) => restart('os', e.target.value)}
-        >
-          <option value="android">android</option>
-          <option value="ios">ios</option>
-        </select>
-      </label>{' '}
+    <div style={layout.columns}>
+      <div style={layout.column}>
+        <section style={styles.card}>
+          <h3 style={styles.title}>device</h3>
+          <div style={styles.row}>
+            <label>
+              platform{' '}
+              <select
+                data-testid="panel-os"
+                value={os}
+                onChange={(e) => restart('os', e.target.value)}
+              >
+                <option value="android">android</option>
+                <option value="ios">ios</option>
+              </select>
+            </label>
+            {os === 'ios' && (
+              <Toggle
+                label="notch"
+                testId="panel-notch"
+                checked={query.get('notch') !== '0'}
+                onChange={(on) => restart('notch', on ? '1' : '0')}
+              />
+            )}
+            {host && (
+              <>
+                <Toggle
+                  label="online"
+                  testId="panel-online"
+                  checked={host.state.online}
+                  onChange={(on) => host.setOnline(on)}
+                />
+                <Toggle
+                  label="test build (getTf)"
+                  testId="panel-tf"
+                  checked={host.state.testBuild}
+                  onChange={(on) => host.setTestBuild(on)}
+                />
+                <button
+                  type="button"
+                  data-testid="panel-back-key"
+                  disabled={host.state.os !== 'android'}
+                  title="the Android back key (Esc)"
+                  onClick={() => host.pressBack()}
+                >
+                  ◁ back (Esc)
+                </button>
+              </>
+            )}
+          </div>
+          {host && (
+            <div style={styles.muted} data-testid="panel-host-state">
+              insets {host.insets.top}/{host.insets.bottom} · orientation: host{' '}
+              {host.state.orientation ?? 'free'} · platform{' '}
+              {platformLock(host.platformOrientation())} · screen kept on:{' '}
+              {host.state.idleTimerDisabled ? 'yes' : 'no'} · host tab bar:{' '}
+              {host.state.tabBarVisible ? 'shown' : 'hidden'} · status bar:{' '}
+              {host.state.statusBarStyle ?? 'default'}
+            </div>
+          )}
+        </section>
+        {host === null ? (
+          <section style={styles.card}>the phone is starting…</section>
+        ) : (
+          <>
+            <section style={styles.card}>
+              <h3 style={styles.title}>login</h3>
+              <div style={styles.row}>
+                <span data-testid="panel-login-state">
+                  {host.state.token.access_token?.value !== '000'
+                    ? `logged in: ${host.state.token.access_token?.value ?? ''}`
+                    : 'logged out'}
+                </span>
+                <button
+                  type="button"
+                  data-testid="panel-log-in"
+                  onClick={() => void host.logInAsLoginPage()}
+                >
+                  log in
+                </button>
+                <button type="button" data-testid="panel-log-out" onClick={() => host.logout()}>
+                  log out
+                </button>
+              </div>
+            </section>
+            <RouteOpener os={os} open={openRoute} />
+            <section style={styles.card}>
+              <h3 style={styles.title}>views</h3>
+              <div style={styles.row}>
+                <span data-testid="panel-views">
+                  {host
+                    .views()
+                    .map((v) => `${v.kind}:${v.key}`)
+                    .join(' › ')}
+                </span>
+                <button type="button" data-testid="panel-pop-back" onClick={() => host.popBack()}>
+                  popBack
+                </button>
+              </div>
+            </section>
+            <EventsCard host={host} />
+            <section style={styles.card}>
+              <h3 style={styles.title}>album</h3>
+              <AlbumView photos={host.album()} />
+            </section>
+          </>
+        )}
+      </div>
       {host && (
-        <>
-          <label>
-            <input
-              type="checkbox"
-              data-testid="panel-online"
-              checked={host.state.online}
-              onChange={(e) => host.setOnline(e.target.checked)}
-            />
-            online
-          </label>{' '}
-          <label>
-            <input
-              type="checkbox"
-              data-testid="panel-tf"
-              checked={host.state.testBuild}
-              onChange={(e) => host.setTestBuild(e.target.checked)}
-            />
-            test build (getTf)
-          </label>
-          <h3>login</h3>
-          <div data-testid="panel-login-state">
-            {host.state.token.access_token?.value !== '000'
-              ? `logged in: ${host.state.token.access_token?.value ?? ''}`
-              : 'logged out'}
-          </div>
-          <button type="button" onClick={() => void host.login()}>
-            log in
-          </button>{' '}
-          <button type="button" onClick={() => host.logout()}>
-            log out
-          </button>
-          <h3>host state</h3>
-          <div data-testid="panel-host-state">
-            orientation: host {host.state.orientation ?? 'free'} · platform{' '}
-            {platformLock(host.platformOrientation())} · screen kept on:{' '}
-            {host.state.idleTimerDisabled ? 'yes' : 'no'} · host tab bar:{' '}
-            {host.state.tabBarVisible ? 'shown' : 'hidden'} · status bar:{' '}
-            {host.state.statusBarStyle ?? 'default'}
-          </div>
-          <h3>album</h3>
-          <AlbumView photos={host.album()} />
-          <h3>events</h3>
-          <input value={eventName} onChange={(e) => setEventName(e.target.value)} />{' '}
-          <input value={eventPayload} onChange={(e) => setEventPayload(e.target.value)} />{' '}
-          <button type="button" onClick={() => host.emitHostEvent(eventName, payload())}>
-            host event
-          </button>{' '}
-          <button
-            type="button"
-            onClick={() => host.emitAppEvent(eventName as 'clicklike', payload())}
-          >
-            in-app event
-          </button>
-          <h3>views</h3>
-          <div>
-            {host
-              .views()
-              .map((v) => `${v.kind}:${v.key}`)
-              .join(' › ')}
-          </div>
-          <button type="button" onClick={() => host.popBack()}>
-            popBack
-          </button>
-          <h3>
-            host calls{' '}
-            <button type="button" onClick={() => host.clearLog()}>
-              clear
-            </button>
-          </h3>
-          <ol style={styles.log} data-testid="panel-log">
-            {host.calls.map((call) => (
-              <li key={call.seq}>
-                {call.module}.{call.method}({call.args.map((a) => JSON.stringify(a)).join(', ')})
-              </li>
-            ))}
-          </ol>
-        </>
+        <div style={layout.column}>
+          <CallLogView calls={host.calls} onClear={() => host.clearLog()} />
+          <ServerCard apiHost={host.state.apiHost} />
+        </div>
       )}
     </div>
   );
@@ -160,14 +179,14 @@ function platformLock(record: ReturnType<Host['platformOrientation']>): string {
   return record === null ? '—' : `${record.kind} (${record.status}, #${record.seq})`;
 }
 
-const styles: Record<string, CSSProperties> = {
-  log: {
-    fontFamily: 'monospace',
-    maxHeight: 320,
-    overflow: 'auto',
-    background: '#fff',
-    padding: '8px 8px 8px 32px',
+const layout = {
+  columns: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(300px, 1fr) minmax(340px, 1.2fr)',
+    gap: 12,
+    alignItems: 'start',
   },
+  column: { display: 'flex', flexDirection: 'column' as const, gap: 10, minWidth: 0 },
 };
 
 loadPhone(pageQuery);

@@ -1,9 +1,9 @@
-import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { isRouteName } from '@/navigation/routes';
 import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
-import type { UserToken } from '@/bridge/hostTypes';
 import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
+import { pressHardwareBack } from '@/platform/backHandler';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { onVibrate } from '@/platform/vibration';
@@ -12,9 +12,14 @@ import { registerGallerySection } from './host/gallerySectionApp';
 import { HostPage, type HostPageAction } from './host/HostPage';
 import { hostPageContent } from './host/hostPageContent';
 import { initialHostState, NO_TOKEN } from './host/hostState';
+import { phoneInsets, showPhoneInsets } from './host/phoneInsets';
+import { requestLogin, saveLogin, savedLogin } from './host/sharedLogin';
 import { ViewStack } from './host/ViewStack';
 
 const APP_NAME = 'Kelmoz';
+
+/** What react-native-web's `runApplication` returns: the root the app was drawn into. */
+type DrawnApp = { unmount(): void };
 const query = new URLSearchParams(location.search);
 const os = query.get('os') === 'ios' ? 'ios' : 'android';
 
@@ -37,7 +42,10 @@ const state = initialHostState({
   ip: '127.0.0.1',
   uuid: 'dev-ios-uuid-0001',
   umentDeviceId: 'dev-ument-0001',
+  token: savedLogin() ?? structuredClone(NO_TOKEN),
 });
+const insets = phoneInsets(device);
+showPhoneInsets(insets);
 
 const stack = new ViewStack(document.getElementById('views') as HTMLElement);
 const changeListeners = new Set<() => void>();
@@ -81,32 +89,53 @@ function openLayerView(routeName: string, params: Record<string, unknown>): void
 function runLayer(key: string, screenProps: Record<string, unknown>, appName = APP_NAME): void {
   stack.push('layer', key, (element) => {
     element.id = `layer-${Math.random().toString(36).slice(2)}`;
-    // The browser's AppRegistry takes the element where the native one takes a tag.
+    // The browser's AppRegistry takes the element where the native one takes a tag,
+    // and hands back the React root it drew into: that root, not the element, unmounts.
     const rootTag = element as unknown as number;
-    AppRegistry.runApplication(appName, { rootTag, initialProps: { screenProps } });
-    return () => AppRegistry.unmountApplicationComponentAtRootTag(rootTag);
+    const app = AppRegistry.runApplication(appName, {
+      rootTag,
+      initialProps: { screenProps },
+    }) as unknown as DrawnApp;
+    return () => app.unmount();
   });
   changed();
 }
 
-/** With an API server, its tokens, so requests are accepted; without one, local stand-ins. */
 async function logIn(): Promise<void> {
-  if (state.apiHost !== null) {
-    try {
-      const answer = await fetch(`${state.apiHost}/__dev/login`, { method: 'POST', body: '{}' });
-      if (answer.ok) {
-        host.setToken((await answer.json()) as UserToken);
-        return;
-      }
-    } catch {
-      // No server at that address: the local tokens still let the layer's own checks pass.
-    }
-  }
-  const stamp = Date.now().toString(36);
-  host.setToken({
-    access_token: { value: `dev-access-${stamp}` },
-    refresh_token: { value: `dev-refresh-${stamp}` },
-  });
+  host.setToken(await requestLogin(state.apiHost));
+}
+
+/** What the host's login page does: log in, then tell the layer. */
+async function logInAsLoginPage(): Promise<void> {
+  await logIn();
+  DeviceEventEmitter.emit('EventLoginSuccess');
+  recordEvent('host', 'EventLoginSuccess', undefined);
+}
+
+/** A sent event or key press, for the panel's log. */
+type SentEvent = {
+  seq: number;
+  kind: 'host' | 'app' | 'key';
+  name: string;
+  payload: unknown;
+  at: number;
+};
+const sentEvents: SentEvent[] = [];
+function recordEvent(kind: SentEvent['kind'], name: string, payload: unknown): void {
+  sentEvents.push({ seq: sentEvents.length + 1, kind, name, payload, at: Date.now() });
+  changed();
+}
+
+/**
+ * The Android back key: a host page on top closes itself; otherwise the layer's
+ * handlers are asked, and when none deals with it the host closes its top view.
+ */
+function pressBack(): void {
+  recordEvent('key', 'back', undefined);
+  const top = stack.top();
+  if (top?.kind === 'page') stack.remove(top);
+  else if (!pressHardwareBack()) stack.pop();
+  changed();
 }
 
 const host = createDevHost(state, {
@@ -122,10 +151,7 @@ const host = createDevHost(state, {
               label: '登录',
               testId: 'host-login-submit',
               run: () => {
-                void kelmozHost.login().then(() => {
-                  close();
-                  DeviceEventEmitter.emit('EventLoginSuccess');
-                });
+                void logInAsLoginPage().then(close);
               },
             },
             { label: '关闭', testId: 'host-page-close', run: close },
@@ -176,6 +202,7 @@ const host = createDevHost(state, {
       ]);
     });
   },
+  loginChanged: saveLogin,
   taskDialog(task) {
     mountPage('openGameTaskDialog', task, (close) => [
       { label: '关闭', testId: 'host-page-close', run: close },
@@ -217,6 +244,14 @@ const kelmozHost = {
     };
   },
   login: logIn,
+  /** The panel's "log in": as the host's login page, the layer hears `EventLoginSuccess`. */
+  logInAsLoginPage,
+  insets,
+  sentEvents,
+  pressBack,
+  /** Opens a route as a new host view, as the host does for a page key that names one. */
+  openRoute: (routeName: string, params: Record<string, unknown>) =>
+    openLayerView(routeName, params),
   logout: () => host.setToken(structuredClone(NO_TOKEN)),
   setOnline(online: boolean) {
     state.online = online;
@@ -235,8 +270,25 @@ const kelmozHost = {
     stack.pop();
     changed();
   },
-  emitHostEvent: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
-  emitAppEvent: <E extends AppEventName>(name: E, payload: AppEvents[E]) => emit(name, payload),
+  emitHostEvent: (name: string, payload?: unknown) => {
+    recordEvent('host', name, payload);
+    DeviceEventEmitter.emit(name, payload);
+  },
+  emitAppEvent: <E extends AppEventName>(name: E, payload: AppEvents[E]) => {
+    recordEvent('app', name, payload);
+    emit(name, payload);
+  },
+  /** Host events heard by `watchHostEvent` listeners, oldest first. */
+  heardHostEvents: [] as { name: string; payload: unknown }[],
+  /** Listens to a host event as the layer's screens do, through the bridge module's emitter. */
+  watchHostEvent(name: string) {
+    const emitter = new NativeEventEmitter(
+      host.modules.RNToNativeBridge as ConstructorParameters<typeof NativeEventEmitter>[0],
+    );
+    emitter.addListener(name, (payload: unknown) => {
+      kelmozHost.heardHostEvents.push({ name, payload });
+    });
+  },
   /** The user the layer's store holds, for testers and e2e runs. */
   layerUser: async () => (await import('@/store/store')).store.getState().user,
 };
@@ -248,6 +300,19 @@ declare global {
   }
 }
 window.kelmozHost = kelmozHost;
+
+// The desktop's Escape stands in for the Android back key.
+window.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape' && os === 'android') pressBack();
+});
+
+// `?login=1` starts the phone logged in, before the layer's start-up reads the token.
+if (
+  query.get('login') === '1' &&
+  state.token.access_token?.value === NO_TOKEN.access_token?.value
+) {
+  await logIn();
+}
 
 // The app's modules fetch the bridge as they load, so they load after it is installed.
 await import('@/index');

@@ -11,6 +11,10 @@ export type LoggedRequest = {
   code: number | undefined;
   /** The JSON body as sent, for the paths that take one (not uploads). */
   body?: unknown;
+  /** When it was answered, in ms since the epoch. */
+  at: number;
+  /** The answer as the client reads it: the envelope with `data` decrypted, or the text sent. */
+  answer?: unknown;
 };
 
 const MAX_ENTRIES = 500;

@@ -45,7 +45,7 @@ export async function handleApi(
   const token = header('vx-token');
   const upload = method === 'POST' && path === 'upload';
   let body: Buffer = Buffer.alloc(0);
-  const record = (status: number, code: number | undefined): void =>
+  const record = (status: number, code: number | undefined, sent?: unknown): void =>
     context.log.add({
       method,
       path,
@@ -56,9 +56,11 @@ export async function handleApi(
       status,
       code,
       body: upload ? undefined : parseJson(body),
+      at: Date.now(),
+      answer: sent,
     });
   const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
-    record(status, envelope.code);
+    record(status, envelope.code, envelope);
     sendJson(response, status, seal(envelope, sealing, context.deployment.AesKey));
   };
   const refuse = (verdict: Verdict & { ok: false }): void =>
@@ -92,7 +94,7 @@ export async function handleApi(
     return;
   }
   if (rule?.body !== undefined) {
-    record(rule.status ?? 200, undefined);
+    record(rule.status ?? 200, undefined, rule.body);
     return sendText(response, rule.status ?? 200, rule.body);
   }
   if (rule?.status !== undefined || rule?.code !== undefined) {

@@ -156,6 +156,7 @@ describe('only this machine reaches the test-only endpoints', () => {
       token: 'live',
       status: 200,
       code: 0,
+      at: 0,
     });
     expect(await call('GET', 'requests', headers())).toBe(403);
     const rule = JSON.stringify({ path: 'users/info', code: 1 });

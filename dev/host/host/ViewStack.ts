@@ -34,20 +34,33 @@ export class ViewStack {
   pop(): void {
     if (this.views.length <= 1) return;
     const view = this.views.pop();
-    if (view === undefined) return;
-    view.unmount();
-    view.element.remove();
+    if (view !== undefined) close(view);
   }
 
   remove(view: HostView): void {
     const at = this.views.indexOf(view);
     if (at < 0) return;
     this.views.splice(at, 1);
-    view.unmount();
-    view.element.remove();
+    close(view);
+  }
+
+  top(): HostView | undefined {
+    return this.views.at(-1);
   }
 
   list(): { kind: HostView['kind']; key: string }[] {
     return this.views.map(({ kind, key }) => ({ kind, key }));
+  }
+}
+
+/**
+ * A closed view leaves the screen even when its content fails to unmount, so
+ * the view behind is never hidden by one the host's list no longer holds.
+ */
+function close(view: HostView): void {
+  try {
+    view.unmount();
+  } finally {
+    view.element.remove();
   }
 }

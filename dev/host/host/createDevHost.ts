@@ -26,6 +26,8 @@ export type HostShell = {
   share(request: ShareRequest): Promise<ShareOutcome>;
   taskDialog(task: unknown): void;
   changed(): void;
+  /** The login the host now holds, whoever changed it (the tester or the layer). */
+  loginChanged?(token: UserToken): void;
 };
 
 export type DevHost = {
@@ -46,6 +48,7 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
   };
   const setToken = (token: UserToken) => {
     state.token = token;
+    shell.loginChanged?.(token);
     shell.changed();
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackHandler } from '@/platform/backHandler';
 import { ViewCapture } from '@/platform/viewCapture';
 import { DEFAULT_POSTER_LAYOUT, posterKindOf } from './posterEvents';
 import { PosterBody } from './PosterBody';

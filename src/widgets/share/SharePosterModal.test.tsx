@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { BackHandler } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import { Album } from '@/platform/album';
+import { pressHardwareBack } from '@/platform/backHandler';
 import type * as OsModule from '@/platform/os';
 import { Toast } from '@/platform/toast';
 import { ViewCapture } from '@/platform/viewCapture';
@@ -363,21 +363,14 @@ describe('SharePosterModal closing', () => {
   });
 
   it('the Android back button closes it quietly, and only while the card exists', async () => {
-    type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
-    const handlers = new Set<BackHandlerFn>();
-    const press = {} as Parameters<BackHandlerFn>[0];
-    vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
-    });
     const events = heardPosterClose();
     const poster = await readyPoster(posterData('videoDetail'));
-    expect([...handlers].map((handler) => handler(press))).toEqual([true]);
+    expect(pressHardwareBack()).toBe(true);
     events.stop();
     expect(events.count()).toBe(0);
     expect(poster.isOpen()).toBe(false);
     await after(1000);
-    expect(handlers.size).toBe(0);
+    expect(pressHardwareBack()).toBe(false);
   });
 
   it('a finished share closes it quietly', async () => {

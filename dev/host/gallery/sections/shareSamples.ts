@@ -1,5 +1,5 @@
 import type { ShareData, ShareType } from '@/types/ShareData';
-import { STILL_URL } from './galleryAdverts';
+import { SAMPLE_COVERS } from '../sampleCovers';
 
 // Links as the series and sheet pages build them: web host, share path, invite code.
 const SHARE_LINK = 'http://127.0.0.1/kelmoz_h5_app/index.html#/share?code=K8Z3Q1';
@@ -15,7 +15,7 @@ export const SHARE_SAMPLES: ShareSample[] = [
     data: {
       title: '长安十二时辰',
       content: '长安城一天之内的生死救援，节奏紧张，细节考究。',
-      icon: STILL_URL,
+      icon: SAMPLE_COVERS.redPalace,
       url: SHARE_LINK,
       page: 'videoDetail',
       vodId: 301,
@@ -28,7 +28,7 @@ export const SHARE_SAMPLES: ShareSample[] = [
     data: {
       title: '年度必看悬疑剧',
       content: '烧脑又好看，一口气看完停不下来的悬疑好剧都在这里',
-      icon: STILL_URL,
+      icon: SAMPLE_COVERS.mistyHills,
       url: SHARE_LINK,
       page: 'common_videoCollection',
     },
@@ -40,7 +40,7 @@ export const SHARE_SAMPLES: ShareSample[] = [
     data: {
       title: '邀请好友一起看剧',
       content: '新用户注册即领会员',
-      icon: STILL_URL,
+      icon: SAMPLE_COVERS.duskCity,
       url: SHARE_LINK,
       page: 'giftCode',
     },
@@ -52,12 +52,12 @@ export const SHARE_SAMPLES: ShareSample[] = [
     data: {
       title: '社区',
       content: '追剧的小鹿发布了新动态',
-      icon: STILL_URL,
+      icon: SAMPLE_COVERS.nightRiver,
       url: SHARE_LINK,
       page: '',
       shareData: {
         page: 'communityImage',
-        img: { img: STILL_URL },
+        img: { img: SAMPLE_COVERS.mistyHills },
         content: '终于追完了，结局那一段太好哭了，强烈推荐给还没看的朋友！',
         user_name: '追剧的小鹿',
         created_at: '2024-05-01 20:30:00',
@@ -74,6 +74,11 @@ export const SHARE_SAMPLES: ShareSample[] = [
     id: 'nolink',
     label: '无链接',
     type: 'share_video',
-    data: { title: '长安十二时辰', content: '', icon: STILL_URL, page: 'videoDetail' },
+    data: {
+      title: '长安十二时辰',
+      content: '',
+      icon: SAMPLE_COVERS.redPalace,
+      page: 'videoDetail',
+    },
   },
 ];

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openVideoDetails } from '@/widgets/openVideoDetails';
 import { VideoListItem, type SheetRowItem, type VideoItem } from '@/widgets/VideoListItem';
 import type { GallerySection } from '../GallerySection';
-import { STILL_URL } from './galleryAdverts';
+import { SAMPLE_COVERS } from '../sampleCovers';
 
 const SERIES: VideoItem = {
   id: 301,
-  pic: STILL_URL,
+  pic: SAMPLE_COVERS.redPalace,
   name: '长安十二时辰',
   score: 8.6,
   remarks: '更新至24集',
@@ -21,9 +21,18 @@ const SERIES: VideoItem = {
 
 const ROWS: { label: string; item: VideoItem }[] = [
   { label: '热播', item: SERIES },
-  { label: 'is_vip 1', item: { ...SERIES, id: 302, name: '庆余年', is_vip: 1 } },
-  { label: 'is_vip true', item: { ...SERIES, id: 303, name: '琅琊榜', is_vip: true } },
-  { label: '无更新信息', item: { ...SERIES, id: 304, name: '隐秘的角落', remarks: '' } },
+  {
+    label: 'is_vip 1',
+    item: { ...SERIES, id: 302, name: '庆余年', is_vip: 1, pic: SAMPLE_COVERS.duskCity },
+  },
+  {
+    label: 'is_vip true',
+    item: { ...SERIES, id: 303, name: '琅琊榜', is_vip: true, pic: SAMPLE_COVERS.mistyHills },
+  },
+  {
+    label: '无更新信息',
+    item: { ...SERIES, id: 304, name: '隐秘的角落', remarks: '', pic: SAMPLE_COVERS.nightRiver },
+  },
   {
     label: '相对地址封面',
     item: { ...SERIES, id: 305, name: '漫长的季节', pic: 'covers/305.jpg' },
@@ -33,10 +42,10 @@ const ROWS: { label: string; item: VideoItem }[] = [
 const SHEETS: SheetRowItem[] = [
   {
     id: 9,
-    icon: STILL_URL,
+    icon: SAMPLE_COVERS.nightRiver,
     title: '年度必看悬疑剧',
     desc: '烧脑又好看，一口气看完停不下来的悬疑好剧都在这里',
-    user_icon: STILL_URL,
+    user_icon: SAMPLE_COVERS.mistyHills,
     user_name: '剧单小编',
     belong_to: 'official',
     play_number: 12345,
