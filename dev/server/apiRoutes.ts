@@ -126,6 +126,7 @@ export async function handleApi(
     query: Object.fromEntries(new URLSearchParams(rawQuery)),
     uid,
     origin: context.origin,
+    web: context.webPages.service,
   }) as Envelope;
   return answer(match.fixture.status ?? 200, filled);
 }
