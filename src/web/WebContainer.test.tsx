@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenModule } from '@/net/TokenModule';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { framePage, removeSystemAlerts } from '@/test/framePage';
 import { hostCalls, signIn } from '@/test/testHost';
 import { WebContainer, type WebContainerProps } from './WebContainer';
 
@@ -26,21 +27,15 @@ function mount(props: Partial<WebContainerProps> = {}) {
       <WebContainer url={PAGE} title="我的银币" navigation={navigation} {...props} />
     </Provider>,
   );
-  const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
-  const page = frame.contentWindow as Window;
+  const frame = framePage(view.container.querySelector('iframe') as HTMLIFrameElement);
+  const { page } = frame;
   const posted: Posted[] = [];
   vi.spyOn(page, 'postMessage').mockImplementation((message: unknown, origin: unknown) => {
     posted.push({ message, origin: String(origin) });
   });
   const report = (origin: string, body: Record<string, unknown>) =>
     act(async () => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { kelmozWebView: 1, url: `${origin}/page`, ...body },
-          origin,
-          source: page,
-        }),
-      );
+      frame.report(origin, body);
       await settle();
     });
   return {
@@ -50,7 +45,7 @@ function mount(props: Partial<WebContainerProps> = {}) {
     async load(origin: string) {
       await report(origin, { kind: 'ready' });
       await act(async () => {
-        frame.dispatchEvent(new Event('load'));
+        frame.loaded();
         await settle();
       });
     },
@@ -61,7 +56,7 @@ function mount(props: Partial<WebContainerProps> = {}) {
 
 // One millisecond lets the host's answers (sent on a zero timer) and their promises run.
 const settle = () => vi.advanceTimersByTimeAsync(1);
-const alerts = () => document.querySelectorAll('[role="alertdialog"]');
+const alerts = () => screen.queryAllByRole('alertdialog');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -74,7 +69,7 @@ beforeEach(() => {
   TokenModule.User_Token = undefined;
 });
 afterEach(() => {
-  document.querySelectorAll('[data-testid="system-alert"]').forEach((node) => node.remove());
+  removeSystemAlerts();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
