@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { H5Page } from '@/web/H5Page';
+import { VueDemo } from '@/web/VueDemo';
 import { TabBar } from './TabBar';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
@@ -18,6 +20,8 @@ type Table = { [N in RouteName]: RouteEntry<N> };
 /** The screens built so far; every other route shows its name until its room lands. */
 const screens: Partial<{ [N in RouteName]: ScreenComponent<N> }> = {
   TabBar,
+  H5: H5Page,
+  vueDemo: VueDemo,
 };
 
 function entryFor<N extends RouteName>(name: N): RouteEntry<N> {

@@ -100,7 +100,12 @@ type UnreachableProps = { onBack(): void; onRetry(): void; title?: string };
 function Unreachable({ onBack, onRetry, title }: UnreachableProps) {
   return (
     <View style={styles.page} testID="h5-unreachable">
-      <NavHeader title={title} leftIconStyle={styles.black} navigation={{ goBack: onBack }} />
+      <NavHeader
+        title={title}
+        leftIconStyle={styles.black}
+        navigation={{ goBack: onBack }}
+        style={styles.bar}
+      />
       <NoNetworkView top={-50} refreshData={onRetry} />
     </View>
   );
@@ -122,4 +127,6 @@ function refreshgametask(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   black: { tintColor: '#000' },
+  // Above the error view, which reaches up under the bar.
+  bar: { zIndex: 2 },
 });

@@ -355,7 +355,8 @@ function keepAwake(on: boolean): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  defaultBar: { backgroundColor: 'transparent' },
+  // Above the page, whose failure view reaches up under the bar.
+  defaultBar: { backgroundColor: 'transparent', zIndex: 2 },
   fixedBar: {
     position: 'absolute',
     top: 0,

@@ -24,10 +24,12 @@ export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 
   useEffect(() => {
     if (isGame) return undefined;
     let live = true;
-    const settle = (bases: H5Bases) => {
-      if (live) setFound({ attempt, bases });
+    const settle = ({ bases, alert }: Finding) => {
+      if (!live) return;
+      setFound({ attempt, bases });
+      if (alert !== undefined) SystemAlert.alert('', alert);
     };
-    findBases(path).then(settle, () => settle({ state: 'none' }));
+    findBases(path).then(settle, () => settle({ bases: { state: 'none' } }));
     return () => {
       live = false;
     };
@@ -39,7 +41,10 @@ export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 
   return found?.attempt === attempt ? found.bases : { state: 'finding' };
 }
 
-async function findBases(path: string | undefined): Promise<H5Bases> {
+/** The bases, and the text to show when neither the host nor the server gave one. */
+type Finding = { bases: H5Bases; alert?: string };
+
+async function findBases(path: string | undefined): Promise<Finding> {
   const host = await callHost('getRequesth5Host').then(
     (answer) => (typeof answer === 'string' ? answer : ''),
     () => '',
@@ -48,10 +53,12 @@ async function findBases(path: string | undefined): Promise<H5Bases> {
     const webHost = host.endsWith('/') ? host.slice(0, -1) : host;
     const directoryBase = webHost + WEB_DIRECTORY;
     return {
-      state: 'found',
-      pageBase: directoryBase + (path ?? DEFAULT_PAGE),
-      directoryBase,
-      luckyBase: null,
+      bases: {
+        state: 'found',
+        pageBase: directoryBase + (path ?? DEFAULT_PAGE),
+        directoryBase,
+        luckyBase: null,
+      },
     };
   }
   // No web host (failed or empty): the server names a page base of its own.
@@ -59,11 +66,13 @@ async function findBases(path: string | undefined): Promise<H5Bases> {
     const answer = await ApiClient.Get('luckycenterUrl');
     const url = (answer?.data as { url?: unknown } | undefined)?.url;
     if (answer?.code === 0 && typeof url === 'string' && url !== '') {
-      return { state: 'found', pageBase: url, directoryBase: null, luckyBase: url };
+      return { bases: { state: 'found', pageBase: url, directoryBase: null, luckyBase: url } };
     }
-    if (answer !== undefined && answer.code !== 0) SystemAlert.alert('', answer.msg ?? '');
+    const none: H5Bases = { state: 'none' };
+    return answer !== undefined && answer.code !== 0
+      ? { bases: none, alert: answer.msg ?? '' }
+      : { bases: none };
   } catch {
-    SystemAlert.alert('', BUSY);
+    return { bases: { state: 'none' }, alert: BUSY };
   }
-  return { state: 'none' };
 }

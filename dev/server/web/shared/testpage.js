@@ -6,11 +6,11 @@
   var game = /game/.test(location.pathname);
   var foreign = sites.self === 'foreign';
   var top = document.getElementById('top');
-  top.className = foreign ? 'foreign' : game ? 'game' : '';
-  document.getElementById('title').textContent = foreign
-    ? '外站页面'
-    : game
-      ? '骰子游戏'
+  top.className = game ? 'game' : foreign ? 'foreign' : '';
+  document.getElementById('title').textContent = game
+    ? '骰子游戏'
+    : foreign
+      ? '外站页面'
       : '服务页面 ' + (location.hash.replace(/^#\/?/, '') || '首页');
   document.getElementById('where').textContent = location.href;
   window.addEventListener('hashchange', function () {
@@ -23,20 +23,40 @@
   document.getElementById('toForeign').href = (sites.foreign || '') + '/foreign.html';
   document.getElementById('toService').href = (sites.service || '') + '/kelmoz_web/index.html#/';
 
-  var token = { access_token: { value: 'page-access-token' }, refresh_token: { value: 'page-refresh-token' } };
+  var token = {
+    access_token: { value: 'page-access-token' },
+    refresh_token: { value: 'page-refresh-token' },
+  };
   var messages = [
     ['refreshToken', { token: token }],
     ['logOut'],
     ['initError'],
     ['updateWallet'],
-    ['share', { title: '追剧邀请', content: '一起来看剧', icon: (sites.service || '') + '/kelmoz_web/avatar.png', url: (sites.service || '') + '/kelmoz_h5_app/index.html#/giftCode?code=K8Z3Q1', page: 'giftCode' }],
+    [
+      'share',
+      {
+        title: '追剧邀请',
+        content: '一起来看剧',
+        icon: (sites.service || '') + '/kelmoz_web/avatar.png',
+        url: (sites.service || '') + '/kelmoz_h5_app/index.html#/giftCode?code=K8Z3Q1',
+        page: 'giftCode',
+      },
+    ],
     ['taskOverTip', { task_message: '签到成功 +20银币', task_img: '' }],
     ['hiddenTabBar', true],
     ['goChangeCoin'],
     ['checkIfGuide', true],
     ['broadcastToRN', { name: 'watchTvMust' }],
     ['getChoujiangSilver', 1],
-    ['updateRNNavigation', { title: '新标题', navigationType: 'default', leftButton: [{ type: 'back', color: '#fff' }], rightButton: [{ type: 'text', text: '明细', router: 'tradeDetail', title: '交易明细' }] }],
+    [
+      'updateRNNavigation',
+      {
+        title: '新标题',
+        navigationType: 'default',
+        leftButton: [{ type: 'back', color: '#fff' }],
+        rightButton: [{ type: 'text', text: '明细', router: 'tradeDetail', title: '交易明细' }],
+      },
+    ],
     ['openNewPage', { url: 'coins/silver', title: '我的银币' }],
     ['openNativePage', { isNativeModule: true, RouteName: 'login', RouteParams: { from: 9 } }],
     ['closeModal'],
@@ -78,13 +98,17 @@
     if (!event.data || !('RnParams' in event.data)) return;
     heard.push(event.data.RnParams);
     document.getElementById('heard').textContent = heard
-      .map(function (m) { return JSON.stringify(m); })
+      .map(function (m) {
+        return JSON.stringify(m);
+      })
       .join('\n');
   });
   function showStorage() {
     var keys = ['GameAuthCode', 'diceGames', 'userInfo'];
     document.getElementById('storage').textContent = keys
-      .map(function (key) { return key + ' = ' + window.localStorage.getItem(key); })
+      .map(function (key) {
+        return key + ' = ' + window.localStorage.getItem(key);
+      })
       .join('\n');
   }
   window.addEventListener('kelmoz-storage', showStorage);
