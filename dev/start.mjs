@@ -19,8 +19,9 @@ const api = await devServer.startDevServer({ port: API_PORT, deployment }).catch
   if (error?.code !== 'EADDRINUSE') throw error;
   return devServer.startDevServer({ port: 0, deployment });
 });
-// The phone page reports this address from the host's getRequestHost.
+// The phone page reports these addresses from the host's getRequestHost and getRequesth5Host.
 process.env.VITE_KELMOZ_API_HOST ??= api.url;
+process.env.VITE_KELMOZ_H5_HOST ??= api.webUrl;
 
 const server = await createServer({
   configFile,
@@ -29,6 +30,7 @@ const server = await createServer({
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 process.stdout.write(`Kelmoz local API server: ${api.url}\n`);
+process.stdout.write(`Kelmoz sample web pages: ${api.webUrl} (a stranger's: ${api.foreignUrl})\n`);
 process.stdout.write(`Kelmoz development host: ${address}\n`);
 process.stdout.write(`Kelmoz widget gallery: ${new URL('gallery.html', address).href}\n`);
 

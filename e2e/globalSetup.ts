@@ -15,6 +15,9 @@ declare module 'vitest' {
     chromium: string;
     /** The local API server every phone page talks to. */
     apiUrl: string;
+    /** The service's sample web pages (the host's web host), and a stranger's. */
+    webUrl: string;
+    foreignUrl: string;
   }
 }
 
@@ -68,6 +71,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const api = await startDevServer();
   project.provide('hostUrl', `http://127.0.0.1:${port}/`);
   project.provide('apiUrl', api.url);
+  project.provide('webUrl', api.webUrl);
+  project.provide('foreignUrl', api.foreignUrl);
   return async () => {
     await server.close();
     await api.close();

@@ -113,7 +113,11 @@ export type PhoneOptions = Record<string, string>;
 /** Opens the phone page of the development host, as a 375×667 phone talking to the local API server. */
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  const query = new URLSearchParams({ api: inject('apiUrl'), ...options }).toString();
+  const query = new URLSearchParams({
+    api: inject('apiUrl'),
+    h5: inject('webUrl'),
+    ...options,
+  }).toString();
   await page.goto(`${inject('hostUrl')}phone.html?${query}`);
   await page.waitForFunction(() => window.kelmozHost !== undefined);
   return page;

@@ -18,6 +18,8 @@ export type ServerContext = {
   freshnessMs: number;
   defaultUid: number;
   uploads: Map<string, StoredUpload>;
+  /** The sample web pages of the service and of a stranger, each on its own port. */
+  webPages: { service: string; foreign: string };
   /** Both filled in once the server listens. */
   origin: string;
   port: number;

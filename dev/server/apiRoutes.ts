@@ -127,6 +127,7 @@ export async function handleApi(
     query,
     uid,
     origin: context.origin,
+    web: context.webPages.service,
   }) as Envelope;
   return answer(match.fixture.status ?? 200, filled);
 }

@@ -55,6 +55,7 @@ describe('filling placeholders', () => {
     query: { page: '2' },
     uid: 7,
     origin: 'http://127.0.0.1:1',
+    web: 'http://127.0.0.1:2',
   };
 
   it('keeps the type of a lone placeholder and writes others into the text', () => {

@@ -32,6 +32,8 @@ export type FixtureValues = {
   query: Record<string, string>;
   uid: number | undefined;
   origin: string;
+  /** The service's sample web pages. */
+  web: string;
 };
 
 const PATTERN = /^\[(\w+)\]$/;
@@ -100,7 +102,7 @@ function isDirectory(path: string): boolean {
 }
 
 /**
- * Fills `{{id}}` (a path pattern), `{{query.page}}`, `{{uid}}` and `{{origin}}`.
+ * Fills `{{id}}` (a path pattern), `{{query.page}}`, `{{uid}}`, `{{origin}}` and `{{web}}`.
  * A string that is one placeholder alone takes the value's own type.
  */
 export function fillPlaceholders(value: unknown, values: FixtureValues): unknown {
@@ -121,6 +123,7 @@ export function fillPlaceholders(value: unknown, values: FixtureValues): unknown
 function lookup(name: string, values: FixtureValues): string | number | undefined {
   if (name === 'uid') return values.uid;
   if (name === 'origin') return values.origin;
+  if (name === 'web') return values.web;
   if (name.startsWith('query.')) return values.query[name.slice('query.'.length)];
   return values.params[name];
 }

@@ -16,6 +16,7 @@ import {
 import { serveMedia } from './media';
 import { RequestLog } from './RequestLog';
 import type { ServerContext } from './ServerContext';
+import { startWebPages, type WebSite } from './webPages';
 import { TokenStore, type TokenLifetimes } from './TokenStore';
 
 export type DevServerOptions = {
@@ -28,6 +29,8 @@ export type DevServerOptions = {
   freshnessMs?: number;
   /** The uid of a login that names none. */
   defaultUid?: number;
+  /** Ports of the sample web pages; free ones when not given. */
+  webPorts?: Partial<Record<WebSite, number>>;
 };
 
 export type DevServer = {
@@ -36,6 +39,9 @@ export type DevServer = {
   tokens: TokenStore;
   controls: Controls;
   log: RequestLog;
+  /** The service's sample web pages (the host's web host) and a stranger's. */
+  webUrl: string;
+  foreignUrl: string;
   close(): Promise<void>;
 };
 
@@ -50,6 +56,7 @@ const here = (path: string): string => fileURLToPath(new URL(path, import.meta.u
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const deployment = options.deployment ?? (await import('./deployment')).loadDeployment();
   const context: ServerContext = {
+    webPages: { service: '', foreign: '' },
     deployment,
     tokens: new TokenStore(options.lifetimes),
     controls: new Controls(),
@@ -79,17 +86,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const { port } = server.address() as AddressInfo;
   context.origin = `http://${LOOPBACK}:${port}`;
   context.port = port;
+  // Started once the API port is ours, so a refused port leaves nothing running.
+  const pages = await startWebPages(options.webPorts);
+  context.webPages = { service: pages.service, foreign: pages.foreign };
   return {
     url: context.origin,
     port,
     tokens: context.tokens,
     controls: context.controls,
     log: context.log,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    webUrl: pages.service,
+    foreignUrl: pages.foreign,
+    close: async () => {
+      await Promise.all([
+        new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+        pages.close(),
+      ]);
+    },
   };
 }
 

@@ -78,6 +78,8 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   newsVideo: 'list-header-row',
   Private: 'list-header-row',
   Ranking: 'list-header-row',
+  H5: 'web-container',
+  vueDemo: 'web-container',
 };
 
 describe('the route table', () => {

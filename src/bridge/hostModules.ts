@@ -48,6 +48,16 @@ export type RNToNativeBridgeModule = {
   idleTimerDisabled(disabled: boolean): void;
   vibration(kind: number): void;
 
+  /** iOS: the status bar over a game, hidden and shown again. */
+  hiddenStatusBar(): void;
+  showStatusBar(): void;
+  /** Android: the host's new-user task page. */
+  goNewtaskPage(): void;
+  /** The host's own reaction to a finished coin exchange. */
+  overChangeTaskAlert(): void;
+  /** A community post changed in a web page; newer hosts refresh their own copies. */
+  updateCommunity?(params: unknown): void;
+
   hideTabBar(): void;
   showTabBar(): void;
   setStatusBarStyle(style: 'light' | 'dark'): void;

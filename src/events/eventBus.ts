@@ -18,6 +18,17 @@ export type AppEvents = {
   clicklike: unknown;
   setVisible: unknown;
   gameTaskOver: unknown;
+  /** A game is being left; every web container tells its game page. */
+  gameBack: undefined;
+  /** A web page changed a community post; every web container relays it to its page. */
+  EventUpdateCommunity: unknown;
+  /** Web pages of the user centre ask the user tab for these. */
+  changeSilver: undefined;
+  Guide_WatchTVMust: undefined;
+  Guide_GameCenter: undefined;
+  stayAtChoujiang: undefined;
+  backGameCenter: undefined;
+  closeGameHallTabBar: undefined;
   maskedStatus: unknown;
   VideoCollectFocucByNative: unknown;
   VideoCollectFocucByNativeWithWatchTvTask: unknown;

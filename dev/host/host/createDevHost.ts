@@ -120,6 +120,11 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     idleTimerDisabled: (disabled) =>
       act('idleTimerDisabled', [disabled], () => (state.idleTimerDisabled = disabled)),
     vibration: (kind) => act('vibration', [kind]),
+    hiddenStatusBar: () => act('hiddenStatusBar', [], () => (state.statusBarHidden = true)),
+    showStatusBar: () => act('showStatusBar', [], () => (state.statusBarHidden = false)),
+    goNewtaskPage: () => act('goNewtaskPage', [], () => shell.openPage('goNewtaskPage', {})),
+    overChangeTaskAlert: () => act('overChangeTaskAlert', []),
+    updateCommunity: (params) => act('updateCommunity', [params]),
     hideTabBar: () => act('hideTabBar', [], () => (state.tabBarVisible = false)),
     showTabBar: () => act('showTabBar', [], () => (state.tabBarVisible = true)),
     setStatusBarStyle: (style) =>

@@ -15,6 +15,7 @@ export type HostState = {
   idleTimerDisabled: boolean;
   orientation: 'portrait' | 'landscape-left' | null;
   statusBarStyle: string | null;
+  statusBarHidden: boolean;
   tabBarVisible: boolean;
 };
 
@@ -39,6 +40,7 @@ export function initialHostState(identity: HostIdentity): HostState {
     idleTimerDisabled: false,
     orientation: null,
     statusBarStyle: null,
+    statusBarHidden: false,
     tabBarVisible: true,
     ...identity,
   };

@@ -1,0 +1,202 @@
+import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewNavigation, WebViewProps } from './types';
+
+export type * from './types';
+
+/**
+ * The web view over an iframe. A parent cannot read a cross-origin frame, so the service's
+ * pages load a small script that reports their address and relays their posts (see
+ * `PAGE_REPORT`); a report counts only when it comes from this frame, and its origin is the
+ * browser's `event.origin`, never what the page says of itself. A document without the script
+ * (or of another site) is known only as "some document, origin unknown".
+ */
+export function WebView({
+  source,
+  style,
+  transparent = false,
+  onLoadStart,
+  onLoad,
+  onError,
+  onNavigationStateChange,
+  onMessage,
+  testID,
+  ref,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame's own history as this view has seen it, newest last.
+  const entries = useRef<string[]>([]);
+  // What the next load event stands for: a load we started, a back step, or (null) one the page
+  // started by itself.
+  const expecting = useRef<'load' | 'back' | 'reload' | null>(null);
+  // The page script's report for the document that is loading now.
+  const reported = useRef<{ url: string; origin: string } | null>(null);
+  const failed = useRef(false);
+  const callbacks = useRef({ onLoadStart, onLoad, onError, onNavigationStateChange, onMessage });
+  useEffect(() => {
+    callbacks.current = { onLoadStart, onLoad, onError, onNavigationStateChange, onMessage };
+  });
+
+  const navigation = (loading: boolean): WebViewNavigation => {
+    const report = reported.current;
+    return {
+      url: report?.url ?? entries.current.at(-1) ?? '',
+      origin: report?.origin ?? null,
+      canGoBack: entries.current.length > 1,
+      loading,
+    };
+  };
+
+  const load = (uri: string, why: 'load' | 'back' | 'reload') => {
+    const element = frame.current;
+    if (element === null) return;
+    expecting.current = why;
+    reported.current = null;
+    failed.current = false;
+    callbacks.current.onLoadStart?.({ nativeEvent: { ...navigation(true), url: uri } });
+    element.src = uri;
+    probe(uri).then(
+      () => undefined,
+      (error: unknown) => {
+        if (frame.current !== element || element.src !== new URL(uri, location.href).href) return;
+        failed.current = true;
+        const description = error instanceof Error ? error.message : String(error);
+        callbacks.current.onError?.({ nativeEvent: { url: uri, description } });
+      },
+    );
+  };
+
+  useEffect(() => {
+    entries.current = [source.uri];
+    load(source.uri, 'load');
+    // Only a new address starts a new history; callbacks are read through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source.uri]);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    const loaded = () => {
+      const why = expecting.current;
+      expecting.current = null;
+      if (why === null) {
+        // The page went somewhere by itself: a link, a form, a script.
+        entries.current.push(reported.current?.url ?? element.src);
+      }
+      if (failed.current) return;
+      const state = navigation(false);
+      callbacks.current.onLoad?.({ nativeEvent: state });
+      callbacks.current.onNavigationStateChange?.(state);
+    };
+    const heard = (event: MessageEvent) => {
+      if (event.source === null || event.source !== element.contentWindow) return;
+      const report = pageReport(event.data);
+      if (report === null) return;
+      const origin = event.origin === 'null' ? '' : event.origin;
+      if (report.kind === 'ready') {
+        reported.current = { url: report.url, origin };
+        return;
+      }
+      if (report.kind === 'location') {
+        if (entries.current.at(-1) !== report.url) entries.current.push(report.url);
+        reported.current = { url: report.url, origin };
+        callbacks.current.onNavigationStateChange?.(navigation(false));
+        return;
+      }
+      if (report.kind === 'message') {
+        const sender = origin === '' ? null : origin;
+        callbacks.current.onMessage?.({
+          nativeEvent: { data: report.data, url: report.url, origin: sender },
+        });
+      }
+    };
+    element.addEventListener('load', loaded);
+    window.addEventListener('message', heard);
+    return () => {
+      element.removeEventListener('load', loaded);
+      window.removeEventListener('message', heard);
+    };
+    // The frame element lives as long as the view.
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      if (entries.current.length < 2) return;
+      entries.current.pop();
+      load(entries.current.at(-1) as string, 'back');
+    },
+    reload() {
+      const current = entries.current.at(-1);
+      if (current !== undefined) load(current, 'reload');
+    },
+    postRnParams(message, targetOrigin) {
+      // The browser drops the post unless the frame's document is of exactly this origin.
+      frame.current?.contentWindow?.postMessage({ RnParams: message }, targetOrigin);
+    },
+    setPageStorage(entriesToWrite, targetOrigin) {
+      frame.current?.contentWindow?.postMessage(
+        { [PAGE_REPORT]: 1, kind: 'storage', entries: entriesToWrite },
+        targetOrigin,
+      );
+    },
+  }));
+
+  return (
+    <View style={[styles.box, !transparent && styles.opaque, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title={testID ?? 'web-view'}
+        style={transparent ? transparentFrame : frameStyle}
+        // Pages never get to open windows over the app or to reach the top page.
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        referrerPolicy="no-referrer"
+      />
+    </View>
+  );
+}
+
+/** The tag of what the page script and this view say to each other. */
+export const PAGE_REPORT = 'kelmozWebView';
+
+type PageReport =
+  { kind: 'ready' | 'location'; url: string } | { kind: 'message'; url: string; data: string };
+
+function pageReport(data: unknown): PageReport | null {
+  if (data === null || typeof data !== 'object') return null;
+  const record = data as Record<string, unknown>;
+  if (record[PAGE_REPORT] !== 1 || typeof record.url !== 'string') return null;
+  if (record.kind === 'ready' || record.kind === 'location') {
+    return { kind: record.kind, url: record.url };
+  }
+  if (record.kind === 'message' && typeof record.data === 'string') {
+    return { kind: 'message', url: record.url, data: record.data };
+  }
+  return null;
+}
+
+/**
+ * A frame shows the browser's own error page when its document cannot be fetched, and still
+ * fires its load event; asking for the address ourselves tells a dead address from a live one.
+ */
+async function probe(uri: string): Promise<void> {
+  const address = new URL(uri, location.href);
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+    throw new Error(`cannot load ${address.protocol}`);
+  }
+  await fetch(address.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+}
+
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  // The phone's web view does not bounce past its ends.
+  overscrollBehavior: 'none',
+};
+const transparentFrame: CSSProperties = { ...frameStyle, background: 'transparent' };
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  opaque: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,133 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { tellHost } from '@/bridge/hostBridge';
+import { OrientationLock } from '@/device/OrientationLock';
+import { emit } from '@/events/eventBus';
+import { ApiClient } from '@/net/ApiClient';
+import type { RootStackParamList } from '@/navigation/routes';
+import { OS } from '@/platform/os';
+import { NavHeader } from '@/widgets/NavHeader';
+import { NoNetworkView } from '@/widgets/NoNetworkView';
+import { GameExit } from './GameExit';
+import { pageAddress, type H5PageParams } from './h5Address';
+import { originOf } from './serviceOrigin';
+import { useH5Bases } from './useH5Bases';
+import { WebContainer } from './WebContainer';
+
+type Props = StackScreenProps<RootStackParamList, 'H5'>;
+
+/** The `H5` route: one of the service's web pages, or a game in landscape with its exit. */
+export function H5Page({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as H5PageParams;
+  const [isGame] = useState(params.isGame === true);
+  const [attempt, setAttempt] = useState(0);
+  const bases = useH5Bases(params.path, isGame, attempt);
+  const [exitShown, setExitShown] = useState(false);
+  const isNativeOpenHome = params.isNativeOpenHome === true;
+  const leave = () => (isNativeOpenHome ? tellHost('popBack') : navigation.goBack());
+
+  useEffect(() => {
+    if (!isGame) return undefined;
+    OrientationLock.lockToLandscapeLeft();
+    const stopBlur = navigation.addListener('blur', () => emit('updateUser', 'member'));
+    return () => {
+      stopBlur();
+      if (OS === 'android') emit('updateUser', 'member');
+    };
+  }, [isGame, navigation]);
+
+  const gameBack = () => {
+    refreshgametask();
+    emit('backGameCenter', undefined);
+    emit('closeGameHallTabBar', undefined);
+    OrientationLock.lockToPortrait();
+    emit('gameBack', undefined);
+    if (OS === 'ios') tellHost('showStatusBar');
+    leave();
+  };
+
+  const shared = {
+    title: params.title,
+    navigationType: params.navigationType ?? 'default',
+    leftButton: params.leftButton,
+    rightButton: params.rightButton,
+    AuthCode: params.AuthCode,
+    navigation,
+    route,
+  } as const;
+
+  if (isGame) {
+    // A game is loaded by its own full address; anything but a web address is refused.
+    const playable = originOf(params.url) !== null;
+    return (
+      <View style={styles.page} testID="h5-game">
+        {OS === 'android' && <StatusBar hidden />}
+        {playable ? (
+          <WebContainer {...shared} url={params.url ?? ''} isGame diceGames={params.diceGames} />
+        ) : (
+          <Unreachable onBack={leave} onRetry={leave} />
+        )}
+        <GameExit shown={exitShown} ifGameBack={setExitShown} gameBack={gameBack} />
+      </View>
+    );
+  }
+
+  if (bases.state === 'finding') return <View style={styles.page} testID="h5-finding" />;
+  const address = bases.state === 'found' ? pageAddress(params, bases) : null;
+  if (address === null) {
+    return (
+      <Unreachable onBack={leave} onRetry={() => setAttempt((n) => n + 1)} title={params.title} />
+    );
+  }
+  return (
+    <View style={styles.page} testID="h5-page">
+      <WebContainer
+        {...shared}
+        url={address}
+        isGame={false}
+        statusBarStyle={params.statusBarStyle}
+        listenLogin={params.listenLogin === true}
+        luckyBase={bases.state === 'found' ? bases.luckyBase : null}
+      />
+    </View>
+  );
+}
+
+/** No address to load: the bar with its back button over the error view, never a blank page. */
+type UnreachableProps = { onBack(): void; onRetry(): void; title?: string };
+
+function Unreachable({ onBack, onRetry, title }: UnreachableProps) {
+  return (
+    <View style={styles.page} testID="h5-unreachable">
+      <NavHeader
+        title={title}
+        leftIconStyle={styles.black}
+        navigation={{ goBack: onBack }}
+        style={styles.bar}
+      />
+      <NoNetworkView top={-50} refreshData={onRetry} />
+    </View>
+  );
+}
+
+function refreshgametask(): void {
+  ApiClient.Get('/get_user_game_task_alert').then(
+    (answer) => {
+      const task = (answer?.data as { all_game_type_task_alert?: unknown } | undefined)
+        ?.all_game_type_task_alert;
+      if (answer?.code === 0 && task !== null && typeof task === 'object') {
+        tellHost('openGameTaskDialog', task as Record<string, unknown>);
+      }
+    },
+    () => undefined,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  black: { tintColor: '#000' },
+  // Above the error view, which reaches up under the bar.
+  bar: { zIndex: 2 },
+});
+export default H5Page;

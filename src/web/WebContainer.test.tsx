@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TokenModule } from '@/net/TokenModule';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { framePage, removeSystemAlerts } from '@/test/framePage';
+import { hostCalls, signIn } from '@/test/testHost';
+import { WebContainer, type WebContainerProps } from './WebContainer';
+
+// The test host answers getRequesth5Host with this web host.
+const SERVICE = 'http://127.0.0.1:9';
+const STRANGER = 'http://127.0.0.1:7';
+const PAGE = `${SERVICE}/kelmoz_web/index.html#/coins/silver`;
+
+type Posted = { message: unknown; origin: string };
+
+function mount(props: Partial<WebContainerProps> = {}) {
+  const navigation = {
+    goBack: vi.fn(),
+    popToTop: vi.fn(),
+    push: vi.fn(),
+    addListener: vi.fn(() => () => undefined),
+  };
+  const view = render(
+    <Provider store={store}>
+      <WebContainer url={PAGE} title="我的银币" navigation={navigation} {...props} />
+    </Provider>,
+  );
+  const frame = framePage(view.container.querySelector('iframe') as HTMLIFrameElement);
+  const { page } = frame;
+  const posted: Posted[] = [];
+  vi.spyOn(page, 'postMessage').mockImplementation((message: unknown, origin: unknown) => {
+    posted.push({ message, origin: String(origin) });
+  });
+  const report = (origin: string, body: Record<string, unknown>) =>
+    act(async () => {
+      frame.report(origin, body);
+      await settle();
+    });
+  return {
+    navigation,
+    posted,
+    /** A document of `origin` finishes loading in the frame. */
+    async load(origin: string) {
+      await report(origin, { kind: 'ready' });
+      await act(async () => {
+        frame.loaded();
+        await settle();
+      });
+    },
+    send: (origin: string, message: unknown) =>
+      report(origin, { kind: 'message', data: JSON.stringify(message) }),
+  };
+}
+
+// One millisecond lets the host's answers (sent on a zero timer) and their promises run.
+const settle = () => vi.advanceTimersByTimeAsync(1);
+const alerts = () => screen.queryAllByRole('alertdialog');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('')),
+  );
+  store.dispatch(setUser({ uid: 10086, nickname: '追剧的小鹿' }));
+  signIn();
+  TokenModule.User_Token = undefined;
+});
+afterEach(() => {
+  removeSystemAlerts();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('WebContainer start parameters', () => {
+  it('sends the service page its start record, at its exact origin only', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    expect(page.posted).toHaveLength(1);
+    const [{ message, origin }] = page.posted as [Posted];
+    expect(origin).toBe(SERVICE);
+    expect(message).toMatchObject({
+      RnParams: {
+        messageType: 'setParams',
+        Edition: 'v2d4',
+        Host: 'http://127.0.0.1:9',
+        PlatForm: 'android',
+        loginStatus: true,
+        userInfo: { uid: 10086 },
+        NativeToken: { access_token: { value: 'access-token-123456' } },
+        IP: '10.0.0.8',
+      },
+    });
+  });
+
+  it('sends a stranger’s document nothing', async () => {
+    const page = mount({ url: `${STRANGER}/foreign.html` });
+    await page.load(STRANGER);
+    expect(page.posted).toEqual([]);
+  });
+
+  it('writes only the two game keys into a game, never the record', async () => {
+    const page = mount({
+      url: 'https://games.example.com/dice/index.html',
+      isGame: true,
+      AuthCode: 'A1B2',
+      diceGames: 12,
+    });
+    await page.load('https://games.example.com');
+    expect(page.posted).toEqual([
+      {
+        message: {
+          kelmozWebView: 1,
+          kind: 'storage',
+          entries: { GameAuthCode: 'A1B2', diceGames: '12' },
+        },
+        origin: 'https://games.example.com',
+      },
+    ]);
+  });
+});
+
+describe('WebContainer page messages', () => {
+  const token = { access_token: { value: 'page-token' }, refresh_token: { value: 'page-refresh' } };
+
+  it.each([
+    ['the service page', SERVICE, 1],
+    ['a stranger', STRANGER, 0],
+  ])('a refreshToken from %s (%s) reaches the host %i time(s)', async (_case, origin, calls) => {
+    const page = mount();
+    await page.load(origin);
+    await page.send(origin, { type: 'refreshToken', params: { token } });
+    expect(hostCalls('setAccessToken')).toHaveLength(calls);
+    expect(TokenModule.User_Token).toEqual(calls === 1 ? token : undefined);
+  });
+
+  it.each([
+    ['the service page', SERVICE, 1],
+    ['a stranger', STRANGER, 0],
+  ])('an unknown type from %s (%s) raises %i alert(s)', async (_case, origin, count) => {
+    const page = mount();
+    await page.load(origin);
+    await page.send(origin, { type: 'noSuchType', params: { a: 1 } });
+    expect(alerts()).toHaveLength(count);
+    if (count === 1)
+      expect(alerts()[0]?.textContent).toContain('{"type":"noSuchType","params":{"a":1}}');
+  });
+
+  it('a stranger may still leave the page', async () => {
+    const page = mount();
+    await page.load(STRANGER);
+    await page.send(STRANGER, { type: 'h5Pop' });
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out 300 ms after closing the screen', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    await page.send(SERVICE, { type: 'logOut' });
+    expect(page.navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(hostCalls('popBack')).toHaveLength(1);
+    // The message arrived 1 ms ago.
+    await act(() => vi.advanceTimersByTimeAsync(298));
+    expect(store.getState().user).toEqual({ uid: 10086, nickname: '追剧的小鹿' });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(store.getState().user).toEqual({});
+  });
+
+  it('two reconfigurations and two steps back restore the first bar, then the initial one', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    await page.send(SERVICE, { type: 'updateRNNavigation', params: { title: '第一页' } });
+    await page.send(SERVICE, { type: 'updateRNNavigation', params: { title: '第二页' } });
+    expect(screen.getByText('第二页')).toBeTruthy();
+    // The page went to two more documents of the service meanwhile.
+    await page.load(SERVICE);
+    await page.load(SERVICE);
+    await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
+    expect(screen.getByText('第一页')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
+    expect(screen.getByText('我的银币')).toBeTruthy();
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+  });
+});

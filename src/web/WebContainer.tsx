@@ -1,0 +1,388 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { callHost, tellHost } from '@/bridge/hostBridge';
+import { IdleTimer } from '@/device/IdleTimer';
+import { OS } from '@/platform/os';
+import { Toast } from '@/platform/toast';
+import { TopLevel } from '@/platform/topLevelHost';
+import { WebView, type WebViewHandle, type WebViewNavigationEvent } from '@/platform/webView';
+import type { AppState } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { LoadingAnimation } from '@/widgets/LoadingAnimation';
+import { NavHeader } from '@/widgets/NavHeader';
+import { NoNetworkView } from '@/widgets/NoNetworkView';
+import { ShareBoard, type ShareBoardHandle } from '@/widgets/share/ShareBoard';
+import { SharePosterModal } from '@/widgets/share/SharePosterModal';
+import { TaskOverTip, type TaskOverTipData } from '@/widgets/TaskOverTip';
+import type { ShareData } from '@/types/ShareData';
+import { handlePageMessage, type PageMessageContext } from './handlePageMessage';
+import {
+  barStyleFor,
+  buttonsOf,
+  type LoadingStatus,
+  type NavButton,
+  type NavButtonList,
+  type NavigationType,
+} from './navButtons';
+import { mayHandle, readPageMessage, trustOf } from './pageMessages';
+import { setParamsRecord, userInfoText } from './pageStartParams';
+import { usePosterHook } from './usePosterHook';
+import { useContainerListeners, type ContainerNavigation } from './useContainerListeners';
+import { useNavBar } from './useNavBar';
+import { useStartValues } from './useStartValues';
+import { WebLeftButtons, WebRightButtons } from './WebNavButtons';
+import { AppConfig } from '@/net/AppConfig';
+import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
+
+export type WebContainerProps = {
+  url: string;
+  title?: string;
+  navigationType?: NavigationType;
+  leftButton?: NavButtonList;
+  rightButton?: NavButtonList;
+  isGame?: boolean;
+  AuthCode?: string;
+  diceGames?: string | number;
+  transparent?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  closeModal?(): void;
+  statusBarStyle?: string;
+  listenLogin?: boolean;
+  navigation?: ContainerNavigation;
+  route?: { params?: { isNativeOpenHome?: boolean } };
+  /** The page base the server gave when the host had no web host; its origin is the service's. */
+  luckyBase?: string | null;
+};
+
+type LoadedDocument = { url: string; origin: string | null };
+
+// A failed page in a modal says so and lets the modal go.
+const FAILED_TEXT = '加载失败';
+const CLOSE_FAILED_MODAL_MS = 800;
+const PERSON_CENTRE = 'person-center.html';
+
+/** One service web page or game in a web view, under a bar the page can reconfigure. */
+export function WebContainer(props: WebContainerProps) {
+  const { url, isGame = false, transparent = false, navigation, closeModal } = props;
+  const user = useSelector((state: AppState) => state.user);
+  const dispatch = useDispatch();
+  const webView = useRef<WebViewHandle>(null);
+  const shareBoard = useRef<ShareBoardHandle>(null);
+  const taskTip = useRef<TaskOverTip>(null);
+  const [status, setStatus] = useState<LoadingStatus>('loading');
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [shareData, setShareData] = useState<ShareData>({});
+  const [tipData, setTipData] = useState<TaskOverTipData | undefined>(undefined);
+  const [hiddenTabBar, setHiddenTabBar] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  const piggyBack = useRef(false);
+  const loaded = useRef<LoadedDocument>({ url, origin: null });
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  });
+  const values = useStartValues(user);
+  const bar = useNavBar(props, status);
+  const {
+    data: posterData,
+    modalRef: posterModal,
+    createPoster,
+    close: closePoster,
+  } = usePosterHook(url, user.uid);
+  const isNativeOpenHome = props.route?.params?.isNativeOpenHome === true;
+
+  // The web host the host answers, asked once; an empty or failed answer matches no page.
+  const h5Host = useMemo(() => callHost('getRequesth5Host').catch(() => null), []);
+  const origins = useRef<ServiceOrigins>({ webOrigin: AppConfig.webOrigin, h5Host: null });
+  useEffect(() => {
+    let live = true;
+    void h5Host.then((host) => {
+      if (live) origins.current = { ...origins.current, h5Host: host };
+    });
+    return () => {
+      live = false;
+    };
+  }, [h5Host]);
+  const luckyBase = props.luckyBase ?? null;
+  useEffect(() => {
+    origins.current = { ...origins.current, luckyBase };
+  }, [luckyBase]);
+
+  const trust = (origin: string | null) =>
+    trustOf(origin, { origins: origins.current, isGame, url });
+
+  const submit = (message: Record<string, unknown>, broadcast = false) => {
+    const view = webView.current;
+    const { origin } = loaded.current;
+    if (view === null || origin === null) return;
+    if (isGame && !broadcast) {
+      if (trust(origin) === 'stranger') return;
+      view.setPageStorage(
+        { GameAuthCode: String(props.AuthCode ?? ''), diceGames: String(props.diceGames ?? '') },
+        origin,
+      );
+      return;
+    }
+    view.postRnParams(message, origin);
+  };
+
+  const leave = () => (isNativeOpenHome ? tellHost('popBack') : navigation?.goBack());
+
+  const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
+    const document = { url: nativeEvent.url, origin: nativeEvent.origin };
+    loaded.current = document;
+    setCanGoBack(nativeEvent.canGoBack);
+    if (isGame) keepAwake(true);
+    setStatus('success');
+    void sendStartParams(document);
+  };
+
+  const sendStartParams = async (document: LoadedDocument) => {
+    await h5Host;
+    let host: string;
+    let ip: string;
+    try {
+      host = await callHost('getRequestHost');
+      ip = await callHost('getUserIpAdress');
+    } catch {
+      return;
+    }
+    // The frame may have moved on meanwhile; the record is for the document that loaded.
+    if (loaded.current !== document) return;
+    if (isGame) {
+      submit({});
+      return;
+    }
+    if (trust(document.origin) !== 'service' || document.origin === null) return;
+    const record = setParamsRecord(host, ip, latestUser.current, values.current, OS);
+    webView.current?.postRnParams(record, document.origin);
+  };
+
+  const writeUserInfo = (origin: string) => {
+    callHost('getRequestHost').then(
+      (host) => {
+        const record = setParamsRecord(host, '', latestUser.current, values.current, OS);
+        webView.current?.setPageStorage({ userInfo: userInfoText(record) }, origin);
+      },
+      () => undefined,
+    );
+  };
+
+  const share = (data: ShareData) => {
+    createPoster();
+    setShareData(data);
+    shareBoard.current?.slideModal.open();
+  };
+
+  const context = (origin: string): PageMessageContext => ({
+    isGame,
+    isNativeOpenHome,
+    closeModal,
+    pop: () => navigation?.goBack(),
+    popToTop: () => navigation?.popToTop(),
+    push: (route, params) => navigation?.push(route, params),
+    clearUser: () => dispatch(setUser({})),
+    share: (data) => {
+      createPoster();
+      if (!data.icon || !data.url) return;
+      setShareData(data);
+      shareBoard.current?.slideModal.open();
+    },
+    showTaskTip: (data) => {
+      setTipData(data);
+      taskTip.current?.slideModal?.open();
+    },
+    setHiddenTabBar,
+    reconfigure: bar.reconfigure,
+    writeUserInfo: () => writeUserInfo(origin),
+    setPiggyBack: (flag) => {
+      piggyBack.current = flag;
+    },
+  });
+
+  const onMessage = (event: { nativeEvent: { data: string; origin: string | null } }) => {
+    const message = readPageMessage(event.nativeEvent.data);
+    const origin = event.nativeEvent.origin;
+    if (message === null || origin === null) return;
+    if (!mayHandle(message.type, trust(origin))) return;
+    handlePageMessage(message, context(origin));
+  };
+
+  const onError = () => {
+    setStatus('error');
+    if (!transparent) return;
+    Toast.show(FAILED_TEXT);
+    if (closeModal !== undefined) setTimeout(closeModal, CLOSE_FAILED_MODAL_MS);
+  };
+
+  const onBack = () => {
+    if (canGoBack) {
+      bar.restore();
+      webView.current?.goBack();
+      return;
+    }
+    leave();
+  };
+
+  const onRightButton = useCallback(
+    (button: NavButton) => {
+      if (button.type === 'share') {
+        share(button.shareData ?? {});
+        return;
+      }
+      if (button.type === 'cashDesc') {
+        submit({ eventName: 'listenCashDesc' });
+        submit({ eventName: 'backFromPiggybank' });
+        return;
+      }
+      // Only the address and the title go on: the rest of a button is the page's own business.
+      if (button.router !== undefined && button.router !== '') {
+        navigation?.push('H5', { url: button.router, title: button.title });
+      }
+    },
+    // The handlers read the latest render's state through their closures each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  useContainerListeners({
+    url,
+    isGame,
+    firstTitle: props.title,
+    statusBarStyle: props.statusBarStyle,
+    listenLogin: props.listenLogin === true,
+    navigation,
+    submit,
+    sendLoginToken: () => {
+      const { origin } = loaded.current;
+      if (origin === null || trust(origin) !== 'service') return;
+      callHost('getToken').then(
+        (token) => webView.current?.postRnParams({ eventName: 'EventLoginSuccess', token }, origin),
+        () => undefined,
+      );
+    },
+    setMasked: () => setHiddenTabBar(true),
+    posterClosed: closePoster,
+    piggyBack: () => piggyBack.current,
+    showsPersonCentre: () =>
+      loaded.current.url.includes(PERSON_CENTRE) &&
+      isServiceOrigin(loaded.current.origin, origins.current),
+  });
+
+  useEffect(
+    () => () => {
+      if (isGame) keepAwake(false);
+    },
+    [isGame],
+  );
+
+  const barStyle = barStyleFor(bar.config.navigationType, isGame, status);
+  const rightButtons = props.navigationType === 'hidden' ? [] : buttonsOf(bar.rightList);
+  const source = useMemo(
+    () => (isGame ? { uri: url } : { uri: url, method: 'GET' as const, headers: NO_CACHE }),
+    [isGame, url],
+  );
+
+  return (
+    <View style={props.boxStyle ?? styles.fill} testID="web-container">
+      {barStyle !== 'hidden' && (
+        <NavHeader
+          title={bar.title}
+          leftButton={<WebLeftButtons buttons={bar.leftButtons} onBack={onBack} />}
+          rightButton={<WebRightButtons buttons={rightButtons} onPress={onRightButton} />}
+          style={barStyle === 'fixed' ? styles.fixedBar : styles.defaultBar}
+          getStatusHeight={setBarHeight}
+        />
+      )}
+      <View style={styles.fill}>
+        <WebView
+          ref={webView}
+          source={source}
+          transparent={transparent}
+          bounces={false}
+          mixedContentMode="compatibility"
+          style={status === 'error' ? styles.invisible : undefined}
+          onLoad={onLoad}
+          onError={onError}
+          onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
+          onMessage={onMessage}
+          onContentProcessDidTerminate={() => webView.current?.reload()}
+          testID="web-view"
+        />
+        {status === 'loading' && !transparent && (
+          <View style={styles.loading} pointerEvents="none" testID="web-loading">
+            <View style={styles.loadingBox}>
+              <LoadingAnimation size="large" />
+            </View>
+          </View>
+        )}
+        {status === 'loading' && transparent && (
+          <View style={styles.greyBox} pointerEvents="none" testID="web-loading">
+            <ActivityIndicator size="large" />
+          </View>
+        )}
+        {status === 'error' && (
+          <View style={styles.failure} testID="web-failure">
+            {!transparent && (
+              <NoNetworkView
+                top={isGame ? 20 : -50}
+                refreshData={() => webView.current?.reload()}
+              />
+            )}
+          </View>
+        )}
+      </View>
+      {hiddenTabBar && (
+        <TopLevel>
+          <View style={[styles.mask, { height: barHeight }]} testID="web-bar-mask" />
+        </TopLevel>
+      )}
+      <ShareBoard ref={shareBoard} shareData={shareData} type="share_video" uid={user.uid} />
+      <TaskOverTip ref={taskTip} tipData={tipData} />
+      {posterData !== null && <SharePosterModal ref={posterModal} shareData={posterData} />}
+    </View>
+  );
+}
+
+const NO_CACHE = { 'Cache-Control': 'no-cache' };
+
+function keepAwake(on: boolean): void {
+  if (OS === 'ios') callHost('idleTimerDisabled', on).catch(() => undefined);
+  else if (on) IdleTimer.disableIdleTimer();
+  else IdleTimer.enableIdleTimer();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Above the page, whose failure view reaches up under the bar.
+  defaultBar: { backgroundColor: 'transparent', zIndex: 2 },
+  fixedBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: 'transparent',
+  },
+  invisible: { opacity: 0 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+  greyBox: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '40%',
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+});

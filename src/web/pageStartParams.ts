@@ -1,0 +1,74 @@
+import type { UserToken } from '@/bridge/hostTypes';
+import { AppConfig } from '@/net/AppConfig';
+import type { OSName } from '@/platform/os/types';
+import type { UserData } from '@/store/userData';
+import { isIphoneX } from '@/utils/AppUtils';
+
+/** What mounting gathers for the page; null until its host call has answered. */
+export type StartValues = {
+  loginStatus: boolean | null;
+  NativeToken: UserToken | null;
+  deviceID: string | null;
+  deviceToken: string | false | null;
+};
+
+export const NO_START_VALUES: StartValues = {
+  loginStatus: null,
+  NativeToken: null,
+  deviceID: null,
+  deviceToken: null,
+};
+
+export type SetParams = {
+  messageType: 'setParams';
+  APPID: string;
+  Appsecret: string;
+  Edition: string;
+  Host: string;
+  PlatForm: OSName;
+  NativeToken: UserToken | null;
+  loginStatus: boolean | null;
+  userInfo: UserData;
+  deviceID: string | null;
+  deviceToken: string | false | null;
+  isIphoneX: boolean;
+  IP: string;
+};
+
+/**
+ * The start record a service page gets after each load. It carries the application secret and
+ * the tokens, because the service's pages sign their own requests; only the service's exact
+ * origin ever receives it.
+ */
+export function setParamsRecord(
+  host: string,
+  ip: string,
+  user: UserData,
+  values: StartValues,
+  os: OSName,
+): SetParams {
+  return {
+    messageType: 'setParams',
+    APPID: AppConfig.APPID,
+    Appsecret: AppConfig.Appsecret,
+    Edition: AppConfig.Edition,
+    Host: host,
+    PlatForm: os,
+    NativeToken: values.NativeToken,
+    loginStatus: values.loginStatus,
+    userInfo: user,
+    deviceID: values.deviceID,
+    deviceToken: values.deviceToken,
+    isIphoneX: isIphoneX(),
+    IP: ip,
+  };
+}
+
+/** The `userInfo` storage text: the start record without the user, the device id and the IP. */
+export function userInfoText(record: SetParams): string {
+  const kept: Partial<SetParams> = { ...record };
+  delete kept.userInfo;
+  delete kept.deviceID;
+  delete kept.IP;
+  return JSON.stringify(kept);
+}

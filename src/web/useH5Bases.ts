@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { callHost } from '@/bridge/hostBridge';
+import { ApiClient } from '@/net/ApiClient';
+import { SystemAlert } from '@/platform/systemAlert';
+
+/**
+ * Where the service's pages live: the page base (a page file of the web directory) and the
+ * directory base itself. `none` when neither the host nor the server gave one.
+ */
+export type H5Bases =
+  | { state: 'finding' }
+  | { state: 'none' }
+  | { state: 'found'; pageBase: string; directoryBase: string | null; luckyBase: string | null };
+
+const WEB_DIRECTORY = '/kelmoz_web/';
+const DEFAULT_PAGE = 'index.html#/';
+const BUSY = '系统繁忙,请稍后再试';
+
+/** Finds the bases once per mount; a game, which is loaded by its own address, asks nothing. */
+export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 0): H5Bases {
+  // Each answer is kept with the attempt it answers; a retry finds afresh.
+  const [found, setFound] = useState<{ attempt: number; bases: H5Bases } | null>(null);
+
+  useEffect(() => {
+    if (isGame) return undefined;
+    let live = true;
+    const settle = ({ bases, alert }: Finding) => {
+      if (!live) return;
+      setFound({ attempt, bases });
+      if (alert !== undefined) SystemAlert.alert('', alert);
+    };
+    findBases(path).then(settle, () => settle({ bases: { state: 'none' } }));
+    return () => {
+      live = false;
+    };
+    // Found once per mount (and again on a retry), as the screen's parameters stood then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  if (isGame) return { state: 'none' };
+  return found?.attempt === attempt ? found.bases : { state: 'finding' };
+}
+
+/** The bases, and the text to show when neither the host nor the server gave one. */
+type Finding = { bases: H5Bases; alert?: string };
+
+async function findBases(path: string | undefined): Promise<Finding> {
+  const host = await callHost('getRequesth5Host').then(
+    (answer) => (typeof answer === 'string' ? answer : ''),
+    () => '',
+  );
+  if (host !== '') {
+    const webHost = host.endsWith('/') ? host.slice(0, -1) : host;
+    const directoryBase = webHost + WEB_DIRECTORY;
+    return {
+      bases: {
+        state: 'found',
+        pageBase: directoryBase + (path ?? DEFAULT_PAGE),
+        directoryBase,
+        luckyBase: null,
+      },
+    };
+  }
+  // No web host (failed or empty): the server names a page base of its own.
+  try {
+    const answer = await ApiClient.Get('luckycenterUrl');
+    const url = (answer?.data as { url?: unknown } | undefined)?.url;
+    if (answer?.code === 0 && typeof url === 'string' && url !== '') {
+      return { bases: { state: 'found', pageBase: url, directoryBase: null, luckyBase: url } };
+    }
+    const none: H5Bases = { state: 'none' };
+    return answer !== undefined && answer.code !== 0
+      ? { bases: none, alert: answer.msg ?? '' }
+      : { bases: none };
+  } catch {
+    return { bases: { state: 'none' }, alert: BUSY };
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { callHost } from '@/bridge/hostBridge';
+import { digest } from '@/net/digest';
+import { DeviceInfo } from '@/platform/deviceInfo';
+import { OS } from '@/platform/os';
+import type { UserData } from '@/store/userData';
+import { NO_START_VALUES, type StartValues } from './pageStartParams';
+
+/**
+ * Gathers, once at mount, what the page's start record says of the login and the device. A
+ * page may finish loading first: what has not answered yet goes out as null, and a host call
+ * that fails leaves its value null.
+ */
+export function useStartValues(user: UserData): RefObject<StartValues> {
+  const values = useRef<StartValues>({ ...NO_START_VALUES });
+  const loggedIn = user.uid !== undefined && user.uid !== null && user.uid !== '';
+
+  useEffect(() => {
+    let live = true;
+    const set = (patch: Partial<StartValues>) => {
+      if (live) values.current = { ...values.current, ...patch };
+    };
+    set({ loginStatus: loggedIn });
+    callHost('getToken').then((token) => set({ NativeToken: token }), ignore);
+    if (OS === 'ios') {
+      callHost('getUUid').then((id) => set({ deviceID: id }), ignore);
+      set({ deviceToken: false });
+    } else {
+      DeviceInfo.getUniqueId().then((id) => set({ deviceID: digest(id) }), ignore);
+      callHost('getUmentDeviceId').then(
+        (record) => set({ deviceToken: record?.deviceId ?? null }),
+        ignore,
+      );
+    }
+    return () => {
+      live = false;
+    };
+    // The record is taken as it stood at mount, as the page expects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return values;
+}
+
+function ignore(): void {
+  // A value the host cannot give stays null in the page's start record.
+}
