@@ -77,6 +77,9 @@ function hostScreen(
       ] as const),
     ...states,
     async back(page) {
+      // A system alert (a failure the screen reports) is answered first, as a user must.
+      const alert = page.getByRole('alertdialog').getByRole('button').first();
+      if (await alert.isVisible()) await alert.click({ timeout: 5000 });
       await firstVisible(page, ...backButtons).click({ timeout: 5000 });
       await expect.poll(() => page.evaluate(() => window.kelmozHost?.views().length)).toBe(1);
       await tabBarAnswers(page);
@@ -122,7 +125,12 @@ const SCREENS: ScreenRow[] = [
   hostOpened('Setting'),
   hostOpened('Feedback'),
   hostOpened('Search', { from: 'home' }),
-  hostOpened('vueDemo'),
+  hostScreen(
+    'vueDemo',
+    { url: 'about:blank', title: '测试页' },
+    { content: byTestId('web-container') },
+    ['web-back'],
+  ),
   hostOpened('VideoCollectionDetails', { ListData: [], length: 0 }),
   hostOpened('News', { uid: 10086, notificationType: 1 }),
   hostScreen('ShareBoard', {}, { content: byTestId('share-board-portrait') }, [
@@ -135,7 +143,12 @@ const SCREENS: ScreenRow[] = [
   hostOpened('About'),
   hostOpened('ListPage', { type: 1 }),
   hostOpened('History'),
-  hostOpened('H5', { url: 'about:blank' }),
+  hostScreen(
+    'H5',
+    { url: 'coins/silver', title: '我的银币' },
+    { content: byTestId('web-container'), empty: byTestId('h5-unreachable') },
+    ['web-back', 'nav-header-back'],
+  ),
   hostOpened('Schedule'),
   hostOpened('AllSeries', { type: 1 }),
   hostOpened('GameHall'),
