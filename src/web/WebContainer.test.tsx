@@ -193,15 +193,18 @@ describe('WebContainer page messages', () => {
   it.each([
     ['the service’s person centre', SERVICE, `${SERVICE}/kelmoz_web/person-center.html#/`, 1],
     ['a stranger’s person centre', STRANGER, `${STRANGER}/person-center.html`, 0],
-  ])('relays a changed favourite to %s (%s at %s) %i time(s)', async (_case, origin, address, times) => {
-    const page = mount({ url: `${SERVICE}/kelmoz_web/person-center.html#/` });
-    await page.loadAt(origin, address);
-    page.posted.length = 0;
-    await act(async () => emit('updateVideo', { type: 'add', data: { vod_id: 7 } }));
-    expect(
-      page.posted.filter((p) => JSON.stringify(p.message).includes('updateVideo')),
-    ).toHaveLength(times);
-  });
+  ])(
+    'relays a changed favourite to %s (%s at %s) %i time(s)',
+    async (_case, origin, address, times) => {
+      const page = mount({ url: `${SERVICE}/kelmoz_web/person-center.html#/` });
+      await page.loadAt(origin, address);
+      page.posted.length = 0;
+      await act(async () => emit('updateVideo', { type: 'add', data: { vod_id: 7 } }));
+      expect(
+        page.posted.filter((p) => JSON.stringify(p.message).includes('updateVideo')),
+      ).toHaveLength(times);
+    },
+  );
 
   it('a stranger may still leave the page', async () => {
     const page = mount();
