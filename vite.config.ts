@@ -18,14 +18,19 @@ export function readDeploymentConfig(): DeploymentConfig {
   return JSON.parse(readFileSync(file, 'utf8')) as DeploymentConfig;
 }
 
+// React Native code (react-native-web's animation stops among it) names the
+// global object `global`, which only Node has; a page knows it as globalThis.
+const PAGE_GLOBAL = { global: 'globalThis' };
+
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-/** Shared by the app build, the unit tests and the benchmark skeleton. */
+/** Shared by the app build, the development host, the unit tests and the benchmark skeleton. */
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
     plugins: [react()],
     define: {
+      ...PAGE_GLOBAL,
       __DEV__: JSON.stringify(dev),
       __KELMOZ_DEPLOYMENT__: JSON.stringify(readDeploymentConfig()),
     },
@@ -36,8 +41,11 @@ export function sharedConfig(mode: string): UserConfig {
       ],
       extensions: WEB_FIRST,
     },
-    // The dependency pre-bundler resolves on its own; it must pick the web files too.
-    optimizeDeps: { rolldownOptions: { resolve: { extensions: WEB_FIRST } } },
+    // The dependency pre-bundler resolves and defines on its own; it must pick
+    // the web files and name the page's global object too.
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: WEB_FIRST }, transform: { define: PAGE_GLOBAL } },
+    },
   };
 }
 

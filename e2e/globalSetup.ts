@@ -4,12 +4,15 @@ import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startDevServer } from '../dev/server';
+import { ChromiumMissing, ensureChromium } from './chromium';
 import { freePort } from './freePort';
 
 declare module 'vitest' {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- augmentation merges only through interfaces
   export interface ProvidedContext {
     hostUrl: string;
+    /** The chromium executable every e2e file drives. */
+    chromium: string;
     /** The local API server every phone page talks to. */
     apiUrl: string;
   }
@@ -18,12 +21,43 @@ declare module 'vitest' {
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 
 /**
- * Builds the development host once and serves it, with the local API server,
- * on free loopback ports for every e2e file.
+ * Found (or installed) once, before anything is built. A machine without it
+ * stops here with the one line that says what to install: the runner would
+ * otherwise bury it under its own report of a failed setup.
+ */
+function chromiumOrStop(): string {
+  try {
+    return ensureChromium();
+  } catch (error) {
+    if (!(error instanceof ChromiumMissing)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
+/**
+ * The runner sets NODE_ENV to "test", under which react-native-web bundles its
+ * stand-in animations (they end at once and never stop a frame) and React its
+ * development JSX: the pages under test must be the ones a phone runs.
+ */
+async function buildAsShipped(outDir: string): Promise<void> {
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
+}
+
+/**
+ * Finds chromium, builds the development host once and serves it, with the
+ * local API server, on free loopback ports for every e2e file.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  project.provide('chromium', chromiumOrStop());
   const outDir = mkdtempSync(join(tmpdir(), 'kelmoz-e2e-'));
-  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildAsShipped(outDir);
   const port = await freePort();
   const server: PreviewServer = await preview({
     configFile,

@@ -1,20 +1,97 @@
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { afterEach, inject } from 'vitest';
 import type { HostCall } from '../dev/host/host/callLog';
 
-/** Debian's chromium, or the one a tester names in KELMOZ_CHROMIUM. */
-function chromiumPath(): string {
-  const named = process.env.KELMOZ_CHROMIUM;
-  if (named !== undefined && named !== '') return named;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
+/** What went wrong in a page: an uncaught error, or an error the page's code logged. */
+export type PageFault = { kind: 'pageerror' | 'console.error'; text: string; url: string };
+
+const REPORT_BINDING = '__kelmozReportFault';
+
+/**
+ * Runs before any page script. The layer silences its console on start, so its
+ * `console.error` would never reach the browser's log: every assignment to it
+ * is kept, and every call is reported here first, then made as the page meant.
+ */
+function watchConsoleErrors(binding: string): void {
+  const report = (text: string) =>
+    (window as unknown as Record<string, ((text: string) => void) | undefined>)[binding]?.(text);
+  let assigned: (...args: unknown[]) => void = console.error.bind(console);
+  const describe = (value: unknown): string =>
+    value instanceof Error ? `${value.name}: ${value.message}` : String(value);
+  const reporting = (...args: unknown[]) => {
+    report(args.map(describe).join(' '));
+    assigned(...args);
+  };
+  Object.defineProperty(console, 'error', {
+    configurable: true,
+    get: () => reporting,
+    set: (next: (...args: unknown[]) => void) => {
+      assigned = next;
+    },
+  });
 }
 
+const faults = new Map<BrowserContext, PageFault[]>();
+
+async function watch(context: BrowserContext): Promise<BrowserContext> {
+  const seen: PageFault[] = [];
+  faults.set(context, seen);
+  await context.exposeBinding(REPORT_BINDING, ({ page }, text: string) => {
+    seen.push({ kind: 'console.error', text, url: page.url() });
+  });
+  await context.addInitScript(watchConsoleErrors, REPORT_BINDING);
+  const watchPage = (page: Page) =>
+    page.on('pageerror', (error) => {
+      seen.push({ kind: 'pageerror', text: `${error.name}: ${error.message}`, url: page.url() });
+    });
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+  return context;
+}
+
+/** The faults the pages of this context (or of all contexts) have shown so far; they are then forgotten. */
+export function takePageFaults(page?: Page): PageFault[] {
+  const contexts = page === undefined ? [...faults.keys()] : [page.context()];
+  return contexts.flatMap((context) => faults.get(context)?.splice(0) ?? []);
+}
+
+export const describeFault = (fault: PageFault): string =>
+  `${fault.kind} on ${fault.url}: ${fault.text}`;
+
+/** Closes a page and the context it came in, and stops watching it. */
+export async function closePage(page: Page): Promise<void> {
+  const context = page.context();
+  faults.delete(context);
+  await context.close();
+}
+
+// Every test of a file that drives pages fails on any fault its pages showed,
+// whatever it asserted itself; its pages close with it, so none outlives it.
+afterEach(async () => {
+  const seen = takePageFaults();
+  const open = [...faults.keys()];
+  faults.clear();
+  await Promise.all(open.map((context) => context.close().catch(() => undefined)));
+  if (seen.length > 0) {
+    throw new Error(
+      `the page showed ${seen.length} fault(s):\n${seen.map(describeFault).join('\n')}`,
+    );
+  }
+});
+
+/**
+ * Debian's chromium (or KELMOZ_CHROMIUM), found once for the whole run. Every
+ * page and context it opens is watched for faults.
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
+  const browser = await chromium.launch({
+    executablePath: inject('chromium'),
     headless: true,
     args: [
       '--disable-gpu',
@@ -25,6 +102,10 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => watch(await newContext(options));
+  browser.newPage = async (options) => (await browser.newContext(options)).newPage();
+  return browser;
 }
 
 export type PhoneOptions = Record<string, string>;
@@ -57,4 +138,25 @@ export async function openGallery(browser: Browser, options: PhoneOptions = {}):
   await page.goto(`${inject('hostUrl')}gallery.html?${query}`);
   await page.getByTestId('gallery').waitFor();
   return page;
+}
+
+// Long enough for a modal's close (250 ms) and a host view's removal; short
+// enough that a covered or blank screen fails at once.
+const ANSWER_MS = 5000;
+
+/**
+ * The screen is drawn and takes a tap: `target` is visible and not covered
+ * (a click only lands on an element that receives the pointer), and tapping it
+ * shows `answer`.
+ */
+export async function expectAnswersTap(target: Locator, answer: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout: ANSWER_MS });
+  await target.click({ timeout: ANSWER_MS });
+  await answer.waitFor({ state: 'visible', timeout: ANSWER_MS });
+}
+
+/** The layer's tab bar is back on screen and switches tabs on a tap, both ways. */
+export async function expectTabBarAnswers(page: Page): Promise<void> {
+  await expectAnswersTap(page.getByTestId('tab-button-User'), page.getByTestId('tab-User'));
+  await expectAnswersTap(page.getByTestId('tab-button-Home'), page.getByTestId('tab-Home'));
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests, devApi } from './devApi';
-import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
+import { expectTabBarAnswers, hostCalls, hostViews, launchBrowser, openPhone } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,9 @@ async function logInOnHostPage(page: Page): Promise<string> {
   await page.getByText('首页').waitFor();
   await page.evaluate(() => window.kelmozHost?.openPage('login', { from: 'e2e' }));
   await page.getByTestId('host-login-submit').click();
-  await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
+  await page.getByTestId('host-page-login').waitFor({ state: 'detached' });
+  await expectTabBarAnswers(page);
+  expect(await hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
   const token = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);
   expect(token).toMatch(/^at-/);
   return token ?? '';
@@ -70,7 +72,9 @@ describe('logging in', () => {
     expect(await hostCalls(page, 'popBack')).toHaveLength(1);
     await page.screenshot({ path: '.e2e-artifacts/login-lost.png' });
     await page.getByTestId('host-alert-button-0').click();
-    await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
+    await page.getByTestId('host-page-alert').waitFor({ state: 'detached' });
+    await expectTabBarAnswers(page);
+    expect(await hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
     expect(await storeUser(page)).toEqual({});
   });
 });

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../dev/server';
 import { apiRequests } from './devApi';
-import { hostCalls, launchBrowser, openPhone } from './harness';
+import { expectAnswersTap, hostCalls, launchBrowser, openPhone } from './harness';
 
 const SHARE_LINK = 'http://127.0.0.1/kelmoz_h5_app/index.html#/share?code=K8Z3Q1';
 // The local API server's user for a login that names none; the share section shares as it.
@@ -77,6 +77,10 @@ describe('the share board in the development host', () => {
     await page.getByTestId('host-share-success').click();
     await page.getByTestId('share-board').waitFor({ state: 'detached' });
     await page.getByText('分享成功').waitFor();
+    await expectAnswersTap(
+      page.getByTestId('share-sample-series'),
+      page.getByTestId('share-board-portrait'),
+    );
 
     await expect.poll(() => shareLogsWith('wechat-friend')).toHaveLength(1);
     const [log] = await shareLogsWith('wechat-friend');
@@ -129,6 +133,10 @@ describe('share posters in the development host', () => {
     await page.screenshot({ path: '.e2e-artifacts/poster-host-share.png' });
     await page.getByTestId('host-share-success').click();
     await page.getByTestId('share-poster-modal').waitFor({ state: 'detached' });
+    await expectAnswersTap(
+      page.getByTestId('share-sample-gift'),
+      page.getByTestId('share-board-portrait'),
+    );
     const shares = await hostCalls(page, 'share');
     expect(shares.map((call) => call.args)).toEqual([['海报分享', photo.uri, '', '海报分享', 2]]);
     await expect.poll(() => shareLogsWith('share_poster')).toHaveLength(1);

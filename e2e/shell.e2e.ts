@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
+import { expectTabBarAnswers, hostCalls, hostViews, launchBrowser, openPhone } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,23 +16,24 @@ describe('app shell in the development host', () => {
     await page.getByText('首页').waitFor();
     await page.getByText('我的').waitFor();
     await page.screenshot({ path: '.e2e-artifacts/tab-bar.png' });
-    await page.getByTestId('tab-button-User').click();
-    await page.getByTestId('tab-User').waitFor();
+    await expectTabBarAnswers(page);
   });
 
-  it('stacks a host-opened series page whose back closes it through popBack', async () => {
-    const page = await openPhone(browser);
-    await page.getByText('首页').waitFor();
-    await page.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 42 }));
-    await page.getByTestId('route-VideoDetails').waitFor();
-    expect(await hostViews(page)).toEqual([
-      { kind: 'layer', key: 'app' },
-      { kind: 'layer', key: 'VideoDetails' },
-    ]);
-    await page.getByTestId('route-VideoDetails').getByTestId('route-back').click();
-    await expect.poll(() => hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
-    expect((await hostCalls(page, 'popBack')).length).toBe(1);
-  });
+  it.each(['android', 'ios'])(
+    'on %s, a host-opened series page closes on its back through popBack and the tab bar is back',
+    async (os) => {
+      const page = await openPhone(browser, { os });
+      await page.getByText('首页').waitFor();
+      await page.evaluate(() => window.kelmozHost?.openPage('VideoDetails', { vodId: 42 }));
+      const series = page.getByTestId('route-VideoDetails');
+      await series.waitFor();
+      await series.getByTestId('route-back').click();
+      await series.waitFor({ state: 'detached', timeout: 5000 });
+      await expectTabBarAnswers(page);
+      expect(await hostCalls(page, 'popBack')).toHaveLength(1);
+      expect(await hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
+    },
+  );
 
   it('starts an Android view from stringJSON parameters', async () => {
     const page = await openPhone(browser, {
@@ -41,6 +42,6 @@ describe('app shell in the development host', () => {
       params: JSON.stringify({ vodId: 7 }),
       stringJSON: '1',
     });
-    await page.getByTestId('route-VideoDetails').waitFor();
+    await page.getByTestId('route-VideoDetails').getByText('VideoDetails').waitFor();
   });
 });

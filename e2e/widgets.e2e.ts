@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openGallery } from './harness';
+import { expectAnswersTap, launchBrowser, openGallery, openPhone } from './harness';
 
 const SHOTS = '.e2e-artifacts';
 let browser: Browser;
@@ -62,14 +62,35 @@ describe('widget gallery', () => {
     await page.screenshot({ path: `${SHOTS}/gallery-${os}.png`, fullPage: true });
   });
 
-  it('shows the task tip over the whole window and closes it on its button', async () => {
+  it('shows the task tip over the whole window', async () => {
     const page = await openGallery(browser, { section: 'task-over-tip' });
     await page.getByTestId('open-task-tip').click();
     await page.getByText('获得100银币').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/task-over-tip.png` });
-    await page.getByLabel('我知道了').click();
-    await page.getByTestId('task-over-tip').waitFor({ state: 'detached' });
+  });
+
+  // Closing stops the tip's animations; the screen behind must still be there and take taps.
+  describe.each([
+    ['the gallery', (b: Browser) => openGallery(b, { section: 'task-over-tip' })],
+    ['the phone', (b: Browser) => openPhone(b, { section: 'task-over-tip' })],
+  ])('in %s', (_where, open) => {
+    it.each([
+      ['its button', (page: Page) => page.getByLabel('我知道了').click()],
+      [
+        'a tap outside the card',
+        (page: Page) =>
+          page.getByTestId('task-over-tip-backdrop').click({ position: { x: 10, y: 10 } }),
+      ],
+    ])('closing the task tip by %s leaves the screen drawn and answering', async (_how, close) => {
+      const page = await open(browser);
+      await page.getByTestId('open-task-tip').click();
+      await page.getByText('获得100银币').waitFor();
+      await page.waitForTimeout(400);
+      await close(page);
+      await page.getByTestId('task-over-tip').waitFor({ state: 'detached' });
+      await expectAnswersTap(page.getByTestId('open-task-tip'), page.getByText('获得100银币'));
+    });
   });
 
   it('opens each kit control', async () => {
