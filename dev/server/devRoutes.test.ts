@@ -154,7 +154,6 @@ describe('only this machine reaches the test-only endpoints', () => {
       timeStamp: '1',
       signature: 's',
       token: 'live',
-      at: 0,
       status: 200,
       code: 0,
       at: 0,
