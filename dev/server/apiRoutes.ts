@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerComments } from './commentRoutes';
 import { findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
@@ -116,6 +117,9 @@ export async function handleApi(
     if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }
+  const query = new URLSearchParams(rawQuery);
+  const comments = answerComments(context, { method, path, query, body, uid });
+  if (comments !== undefined) return answer(200, comments);
   const match = findFixture(context.fixturesDir, path, method);
   if (match === undefined) return answer(404, NOT_FOUND);
   if (match.fixture.auth === true && uid === undefined) {
@@ -123,7 +127,7 @@ export async function handleApi(
   }
   const filled = fillPlaceholders(match.fixture.answer, {
     params: match.params,
-    query: Object.fromEntries(new URLSearchParams(rawQuery)),
+    query: Object.fromEntries(query),
     uid,
     origin: context.origin,
   }) as Envelope;

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TabBar } from './TabBar';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
@@ -15,9 +15,16 @@ export type RouteEntry<N extends RouteName> = {
 
 type Table = { [N in RouteName]: RouteEntry<N> };
 
+const CommentDetails = lazy(() => import('@/pages/comments/CommentDetailsScreen'));
+
 /** The screens built so far; every other route shows its name until its room lands. */
 const screens: Partial<{ [N in RouteName]: ScreenComponent<N> }> = {
   TabBar,
+  CommentDetails: (props: StackScreenProps<RootStackParamList, 'CommentDetails'>) => (
+    <Suspense fallback={null}>
+      <CommentDetails {...props} />
+    </Suspense>
+  ),
 };
 
 function entryFor<N extends RouteName>(name: N): RouteEntry<N> {
