@@ -67,14 +67,25 @@ function contentOf(body: Buffer): string | undefined {
  * post) and `comments/<id>:up` (a like toggle), kept in memory per server.
  * Undefined for any other path, which the fixtures then answer.
  */
-export function answerComments(context: ServerContext, request: CommentRequest): Envelope | undefined {
+export function answerComments(
+  context: ServerContext,
+  request: CommentRequest,
+): Envelope | undefined {
   const { method, query, uid } = request;
   const segments = request.path.split('/');
   if (segments[0] !== 'comments') return undefined;
   const store = storeOf(context);
   const withAlert = (data: Record<string, unknown>) =>
     uid !== undefined && store.reward(uid)
-      ? ok({ ...data, task_alert: fillPlaceholders(store.pool.taskAlert, { params: {}, query: {}, uid, origin: context.origin }) })
+      ? ok({
+          ...data,
+          task_alert: fillPlaceholders(store.pool.taskAlert, {
+            params: {},
+            query: {},
+            uid,
+            origin: context.origin,
+          }),
+        })
       : ok(data);
   const posting = (): Envelope | string => {
     if (uid === undefined) return NEEDS_LOGIN;

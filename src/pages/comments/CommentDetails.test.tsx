@@ -6,9 +6,9 @@ import type { UserData } from '@/store/userData';
 import { hostCalls } from '@/test/testHost';
 import type { Comment } from './Comment';
 import { CommentDetails } from './CommentDetails';
-import { logIn, requestsTo, useCommentServer } from './commentTestServer';
+import { logIn, requestsTo, startCommentServer } from './commentTestServer';
 
-const { server } = useCommentServer();
+const { server } = startCommentServer();
 
 /** Comment 3 of series 1001 on the local server: by 橘子汽水, with two replies. */
 const SMALL: Comment = { id: 10020002, user_id: 20002, user_name: '橘子汽水', content: '配乐绝了' };
@@ -47,7 +47,9 @@ describe('the replies of one comment', () => {
     expect(await screen.findByText(/（第2楼）/)).toBeTruthy();
     const rows = screen.getAllByText(/（第\d楼）/).map((el) => el.textContent);
     expect(rows[0]).toMatch(/第2楼/);
-    expect(requestsTo(server(), `comments/${SMALL.id}/replies`)[0]?.query).toBe('page=1&page_size=20');
+    expect(requestsTo(server(), `comments/${SMALL.id}/replies`)[0]?.query).toBe(
+      'page=1&page_size=20',
+    );
   });
 
   it('shows "暂无数据" when the first page fails, with the server\'s msg', async () => {
@@ -86,7 +88,11 @@ describe('the replies of one comment', () => {
     vi.setSystemTime(new Date(`2026-05-02T10:00:${n}Z`));
     const ref = open(BIG);
     await screen.findByText(/（第1500楼）/);
-    const data = Array.from({ length: n }, (_, i) => ({ id: 5000 + i, user_name: '甲', content: `回复${i}` }));
+    const data = Array.from({ length: n }, (_, i) => ({
+      id: 5000 + i,
+      user_name: '甲',
+      content: `回复${i}`,
+    }));
     server().controls.add({ path: `comments/${BIG.id}/replies`, code: 0, data });
     act(() => ref.current?.downLoad());
     await waitFor(() => expect(ref.current?.state.list?.length).toBe(20 + n));
@@ -110,15 +116,27 @@ describe('answering on the details screen', () => {
     fireEvent.click(await screen.findByText(/（第2楼）/));
     fireEvent.focus(input());
     type('说得对');
-    server().controls.add({ path: 'comments/10020002/replies', method: 'POST', delayMs: 200, times: 0 });
+    server().controls.add({
+      path: 'comments/10020002/replies',
+      method: 'POST',
+      delayMs: 200,
+      times: 0,
+    });
     const replyId = ref.current?.state.commentParent?.id;
     act(() => ref.current?._submitEditing(null));
     fireEvent.blur(input());
     await waitFor(() => expect(shown).toHaveBeenCalledWith('回复成功'));
     const head = ref.current?.state.list?.at(0);
-    expect(head).toMatchObject({ content: '说得对', parent_name: '一只咸鱼', user_name: '追剧的小鹿', status: 1 });
+    expect(head).toMatchObject({
+      content: '说得对',
+      parent_name: '一只咸鱼',
+      user_name: '追剧的小鹿',
+      status: 1,
+    });
     expect(screen.getAllByText(/说得对/)[0]?.textContent).toBe('回复一只咸鱼：说得对');
-    const [sent] = requestsTo(server(), `comments/${String(replyId)}/replies`).filter((r) => r.method === 'POST');
+    const [sent] = requestsTo(server(), `comments/${String(replyId)}/replies`).filter(
+      (r) => r.method === 'POST',
+    );
     expect(sent?.query).toBe('is_community=0&mid=1&rid=1001');
   });
 
@@ -138,7 +156,9 @@ describe('answering on the details screen', () => {
     const ref = open(SMALL, logIn(server()));
     act(() => ref.current?._submitEditing(null));
     expect(shown).toHaveBeenCalledWith('评论内容不能为空');
-    expect(requestsTo(server(), `comments/${SMALL.id}/replies`).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(
+      requestsTo(server(), `comments/${SMALL.id}/replies`).filter((r) => r.method === 'POST'),
+    ).toEqual([]);
   });
 
   it('opens the login page for a logged-out user and closes the screen 1000 ms later', () => {
@@ -179,7 +199,12 @@ describe('likes on the details screen', () => {
   it('follows the server when it answers status false: its msg, not liked, one like less', async () => {
     const shown = toasts();
     // Comment 2 of series 1001 is liked on the server for every user while its lists say not.
-    const stale: Comment = { id: 10020001, user_name: '夜猫子阿哲', up: 37, me: { is_upped: false } };
+    const stale: Comment = {
+      id: 10020001,
+      user_name: '夜猫子阿哲',
+      up: 37,
+      me: { is_upped: false },
+    };
     const ref = open(stale, logIn(server(), 32));
     fireEvent.click(screen.getAllByTestId('comment-like')[0] as HTMLElement);
     await waitFor(() => expect(shown).toHaveBeenCalledWith('已取消点赞'));

@@ -18,11 +18,7 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { midOf, type Comment } from './Comment';
 import { CommentEntry } from './CommentEntry';
 import { CommentInputBar } from './CommentInputBar';
-import {
-  CommentListBase,
-  initialListState,
-  type CommentListBaseProps,
-} from './CommentListBase';
+import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
 import type { CommentRows } from './CommentRows';
 import { KeyboardMask } from './KeyboardMask';
 import { personPage } from './personPage';
@@ -37,7 +33,6 @@ export type CommentDetailsParams = {
 export type CommentDetailsProps = CommentListBaseProps & {
   route: { params?: CommentDetailsParams };
 };
-
 
 const END_SLACK = 20;
 const SCROLL_ABOVE = 80;
@@ -80,7 +75,10 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
 
   override scrollToComment = (): void => {
     if (this.state.commentY <= 0) return;
-    this.listRef.current?.scrollToOffset({ offset: this.state.commentY - SCROLL_ABOVE, animated: true });
+    this.listRef.current?.scrollToOffset({
+      offset: this.state.commentY - SCROLL_ABOVE,
+      animated: true,
+    });
   };
 
   private answer(target: Comment): void {
@@ -99,7 +97,8 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - END_SLACK <= contentOffset.y) this.downLoad();
+    if (contentSize.height - layoutMeasurement.height - END_SLACK <= contentOffset.y)
+      this.downLoad();
   };
 
   private readonly onBlockLayout = (event: LayoutChangeEvent) => {
@@ -109,7 +108,10 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
 
   private readonly onFocus = () => {
     const addressed = this.state.commentParent !== null;
-    this.setState({ commentContent: '', showModal: OS === 'android' ? true : this.state.showModal });
+    this.setState({
+      commentContent: '',
+      showModal: OS === 'android' ? true : this.state.showModal,
+    });
     clearTimeout(this.focusTimer);
     if (!addressed) this.focusTimer = setTimeout(this.scrollToComment, FOCUS_SCROLL_MS);
   };
@@ -117,7 +119,11 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
   // The addressed comment and the reply data fall back together, so a later reply never
   // names the author of the reply answered before.
   private readonly onBlur = () =>
-    this.setState((s) => ({ commentParent: s.items, RecombinationData: s.items ?? {}, showModal: false }));
+    this.setState((s) => ({
+      commentParent: s.items,
+      RecombinationData: s.items ?? {},
+      showModal: false,
+    }));
 
   private readonly closeMask = () => {
     this.setState({ showModal: false });
@@ -212,6 +218,12 @@ const styles = StyleSheet.create({
   backIcon: { tintColor: '#000' },
   list: { flex: 1 },
   block: { paddingTop: 12, borderTopWidth: 8, borderTopColor: '#F5F6F8' },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', paddingHorizontal: 15, paddingBottom: 4 },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#333',
+    paddingHorizontal: 15,
+    paddingBottom: 4,
+  },
   empty: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 30 },
 });

@@ -33,7 +33,8 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
   const reply = () => onReply(items, index, false);
   const up = items.up ?? 0;
   const preview = items.replies?.comments ?? [];
-  const showsPreview = type !== 'CommentDetails' && (items.replies?.total ?? 0) > 0 && preview.length > 0;
+  const showsPreview =
+    type !== 'CommentDetails' && (items.replies?.total ?? 0) > 0 && preview.length > 0;
   const icon = items.user_icon ? { uri: items.user_icon } : DEFAULT_AVATAR;
   return (
     <Pressable
@@ -42,7 +43,11 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
       disabled={type === undefined}
       testID={`comment-entry-${String(items.id)}`}
     >
-      <Pressable onPress={() => pressIcon(items, index)} testID="comment-avatar" accessibilityLabel="头像">
+      <Pressable
+        onPress={() => pressIcon(items, index)}
+        testID="comment-avatar"
+        accessibilityLabel="头像"
+      >
         <PlaceholderImage source={icon} loadingImg={DEFAULT_AVATAR} style={styles.avatar} />
       </Pressable>
       <View style={styles.body}>
@@ -57,7 +62,9 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
               testID="comment-like"
               accessibilityLabel={liked ? '已点赞' : '点赞'}
             >
-              {up > 0 && <Text style={[styles.up, liked && styles.upLiked]}>{FormatNumber(up)}</Text>}
+              {up > 0 && (
+                <Text style={[styles.up, liked && styles.upLiked]}>{FormatNumber(up)}</Text>
+              )}
               <Image source={{ uri: liked ? likeIcon : unlikeIcon }} style={styles.likeIcon} />
             </Pressable>
           )}
@@ -86,12 +93,7 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
           )}
         </View>
         {showsPreview && (
-          <CommentPreview
-            comment={items}
-            index={index}
-            onReply={onReply}
-            toDetails={toDetails}
-          />
+          <CommentPreview comment={items} index={index} onReply={onReply} toDetails={toDetails} />
         )}
       </View>
     </Pressable>
@@ -99,7 +101,12 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+  },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: AVATAR },

@@ -131,7 +131,11 @@ export abstract class CommentListBase<
 
   override componentDidUpdate(previous: P): void {
     const given = this.props.commentContent;
-    if (given !== undefined && given !== previous.commentContent && given !== this.state.commentContent) {
+    if (
+      given !== undefined &&
+      given !== previous.commentContent &&
+      given !== this.state.commentContent
+    ) {
       this.setState({ commentContent: given });
     }
   }
@@ -229,7 +233,9 @@ export abstract class CommentListBase<
       } else {
         const { newComment } = this.state;
         if (newComment === null) throw new Error(LIST_NOT_LOADED);
-        this.setState({ newComment: newComment.prepend(sentComment(result.id, sender, sent.content)) });
+        this.setState({
+          newComment: newComment.prepend(sentComment(result.id, sender, sent.content)),
+        });
         this.props.submitComment?.();
       }
     } catch (error) {
@@ -331,7 +337,8 @@ export abstract class CommentListBase<
 
   private taskAlert(data: Record<string, unknown>): void {
     const task = data.task_alert;
-    if (typeof task === 'object' && task !== null) tellHost('openGameTaskDialog', task as TaskAlert);
+    if (typeof task === 'object' && task !== null)
+      tellHost('openGameTaskDialog', task as TaskAlert);
   }
 
   private changeRow(sent: Recombination, change: (row: Comment) => Comment): void {
@@ -371,14 +378,18 @@ export abstract class CommentListBase<
 
   private failPage(kind: CommentKind, asked: number): void {
     const emptied = asked === 1;
-    if (kind === 'hot') this.setState((s) => ({ hotComment: emptied ? [] : s.hotComment, newComment_EndData: true }));
+    if (kind === 'hot')
+      this.setState((s) => ({ hotComment: emptied ? [] : s.hotComment, newComment_EndData: true }));
     else if (kind === 'new') {
       this.setState((s) => ({
         newComment: emptied ? CommentRows.empty : s.newComment,
         newComment_EndData: true,
       }));
     } else {
-      this.setState((s) => ({ list: emptied ? CommentRows.empty : s.list, newComment_EndData: true }));
+      this.setState((s) => ({
+        list: emptied ? CommentRows.empty : s.list,
+        newComment_EndData: true,
+      }));
     }
   }
 }

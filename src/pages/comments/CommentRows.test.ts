@@ -8,10 +8,18 @@ const ids = (rows: CommentRows) => rows.toArray().map((r) => r.id);
 
 describe('a paged list of rows', () => {
   it('reads rows across pages and head rows in order', () => {
-    const rows = CommentRows.of(page(1, 3)).append(page(4, 2)).prepend({ id: 0 }).prepend({ id: -1 });
+    const rows = CommentRows.of(page(1, 3))
+      .append(page(4, 2))
+      .prepend({ id: 0 })
+      .prepend({ id: -1 });
     expect(rows.length).toBe(7);
     expect(ids(rows)).toEqual([-1, 0, 1, 2, 3, 4, 5]);
-    expect([rows.at(0)?.id, rows.at(2)?.id, rows.at(6)?.id, rows.at(7)]).toEqual([-1, 1, 5, undefined]);
+    expect([rows.at(0)?.id, rows.at(2)?.id, rows.at(6)?.id, rows.at(7)]).toEqual([
+      -1,
+      1,
+      5,
+      undefined,
+    ]);
   });
 
   it('leaves the list it came from as it was', () => {

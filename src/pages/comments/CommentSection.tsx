@@ -78,7 +78,9 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
       <View style={styles.box} testID="comment-section">
         <Text style={styles.heading}>影评</Text>
         {newComment === null && <LoadingAnimation size="large" />}
-        {newComment !== null && newComment.length === 0 && <Text style={styles.empty}>暂无数据</Text>}
+        {newComment !== null && newComment.length === 0 && (
+          <Text style={styles.empty}>暂无数据</Text>
+        )}
         {rows.map((comment, index) => (
           <CommentEntry
             key={String(comment.id)}
@@ -99,6 +101,12 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', paddingHorizontal: 15, paddingTop: 15 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
   empty: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 30 },
 });

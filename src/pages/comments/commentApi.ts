@@ -40,7 +40,11 @@ export function postReply(
   content: string,
   extra: Query = {},
 ): ApiAnswer {
-  return ApiClient.Post(`/comments/${idPath(commentId)}/replies`, { ...target, ...extra }, { content });
+  return ApiClient.Post(
+    `/comments/${idPath(commentId)}/replies`,
+    { ...target, ...extra },
+    { content },
+  );
 }
 
 /** Toggles the user's like: `data.status` true when the comment is now liked, false when taken back. */

@@ -32,11 +32,26 @@ describe('the head of a preview line', () => {
 
 describe('the preview after a reply is added at its end', () => {
   it.each([
-    [[1, 2, 3], [1, 2, 3]],
-    [[1, 2, 3, 9], [1, 3, 9]],
-    [[1, 2, 3, 4, 9], [1, 2, 9]],
-    [[1, 2, 3, 4, 5, 9], [1, 2, 9]],
-    [[1, 2, 3, 4, 5, 6, 7, 9], [1, 2, 9]],
+    [
+      [1, 2, 3],
+      [1, 2, 3],
+    ],
+    [
+      [1, 2, 3, 9],
+      [1, 3, 9],
+    ],
+    [
+      [1, 2, 3, 4, 9],
+      [1, 2, 9],
+    ],
+    [
+      [1, 2, 3, 4, 5, 9],
+      [1, 2, 9],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6, 7, 9],
+      [1, 2, 9],
+    ],
   ])('%j becomes %j, the new reply kept last', (given, kept) => {
     expect(ids(trimPreview(given.map((id) => row(id))))).toEqual(kept);
   });

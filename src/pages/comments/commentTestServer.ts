@@ -5,7 +5,7 @@ import type { UserData } from '@/store/userData';
 import { testHost } from '@/test/testHost';
 
 /** The local API server for one test file, with the host pointed at it and nobody logged in. */
-export function useCommentServer(): { server: () => DevServer } {
+export function startCommentServer(): { server: () => DevServer } {
   let server: DevServer | undefined;
   beforeAll(async () => {
     server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });

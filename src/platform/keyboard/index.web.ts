@@ -107,6 +107,9 @@ export const Keyboard: KeyboardApi = {
   isVisible: () => visible,
 };
 
+/** The development host's hand on the simulated keyboard: raise it or lower it as a phone would. */
+export const SimulatedKeyboard = { raise, lower: () => Keyboard.dismiss() };
+
 export const animateNextLayout: AnimateNextLayout = (duration, easing) => {
   const types = LayoutAnimation.Types as Record<string, string | undefined>;
   const type = (easing !== undefined ? types[easing] : undefined) ?? types.keyboard ?? 'keyboard';

@@ -5,7 +5,8 @@
  */
 export type KeyboardEventName = 'keyboardWillChangeFrame' | 'keyboardDidShow' | 'keyboardDidHide';
 
-export type KeyboardEasing = 'easeIn' | 'easeInEaseOut' | 'easeOut' | 'linear' | 'keyboard' | string;
+export type KeyboardEasing =
+  'easeIn' | 'easeInEaseOut' | 'easeOut' | 'linear' | 'keyboard' | string;
 
 /** Where the keyboard will stand: `screenY` is its top edge on the screen. */
 export type KeyboardEndFrame = { screenX: number; screenY: number; width: number; height: number };
