@@ -13,6 +13,7 @@ import { store } from '@/store/store';
 import { setMainRouter } from '@/store/StoreActions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const CARD = { flex: 1 } as const;
 
 export type AppRootProps = { screenProps?: ScreenProps };
 
@@ -35,7 +36,9 @@ export function AppRoot({ screenProps }: AppRootProps) {
             initialState={{ routes: [{ name: start.name, params: start.params }] }}
           >
             <Stack.Navigator
-              screenOptions={{ headerShown: false }}
+              // A card that fills the page would otherwise grow with its content for the
+              // document to scroll; screens scroll inside themselves, as on a phone.
+              screenOptions={{ headerShown: false, cardStyle: CARD }}
               screenListeners={({ navigation }) => ({
                 transitionStart: () => {
                   store.dispatch(setMainRouter(navigation));

@@ -75,7 +75,23 @@ function blurTextField(): void {
   if (isTextField(active)) active.blur();
 }
 
+/** A phone's scroll view closes the keyboard on a tap; anything else keeps it up. */
+function inScrollView(element: Element | null): boolean {
+  for (let at = element; at !== null; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return true;
+  }
+  return false;
+}
+
 if (typeof document !== 'undefined') {
+  // A browser takes the focus from a text field on any press; a phone keeps its
+  // keyboard up for a button beside the field (the input bar's "发送").
+  document.addEventListener('mousedown', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!isTextField(document.activeElement) || isTextField(target)) return;
+    if (!inScrollView(target)) event.preventDefault();
+  });
   document.addEventListener('focusin', (event) => {
     if (isTextField(event.target)) raise();
   });
