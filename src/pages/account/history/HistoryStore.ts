@@ -92,7 +92,7 @@ export class HistoryStore {
     ReturnType<typeof setTimeout> | null,
     ReturnType<typeof setTimeout> | null,
   ] = [null, null];
-  private readonly generations = [0, 0];
+  private readonly generations: [number, number] = [0, 0];
   private tipOwners = 0;
   private alive = true;
 
