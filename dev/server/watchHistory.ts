@@ -40,9 +40,8 @@ export class WatchHistory {
   page(uid: number, type: HistoryType, page: number, pageSize: number, origin: string) {
     const size = Math.min(Math.max(1, pageSize), PAGE_SIZE_LIMIT);
     const from = (Math.max(1, page) - 1) * size;
-    return this.lists(uid)
-      [type].slice(from, from + size)
-      .map((row) => withOrigin(row, origin));
+    const rows = this.lists(uid)[type];
+    return rows.slice(from, from + size).map((row) => withOrigin(row, origin));
   }
 
   /** Removes the rows of these ids from both lists; unknown ids are passed over. */

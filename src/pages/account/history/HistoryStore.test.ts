@@ -220,3 +220,45 @@ describe('selection', () => {
     expect(rowsOf(store.state.tabs[0].sections).some((r) => r.checkout)).toBe(false);
   });
 });
+
+describe('replays', () => {
+  const players = () =>
+    testHost.log.calls.filter(
+      (c) => c.method === 'openViewContorllerWithUrl' && c.args[0] === 'VideoPalyer',
+    );
+
+  it('opens the player once at the saved place, and a start-up answer does not free a second tap', async () => {
+    server.controls.add({ path: 'videos/1001', delayMs: 300 });
+    server.controls.add({ path: 'treasure_chest', delayMs: 100 });
+    store.start();
+    const first = store.openVideo(1001, 1001002, 61000);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(store.state.tip).not.toBeNull();
+    await store.openVideo(1001, 1001002, 61000);
+    await first;
+    expect(store.state.tip).toBeNull();
+    expect(players()).toHaveLength(1);
+    expect(players()[0]?.args[1]).toMatchObject({ type: 'video', selectIndex: 1, progress: 61000 });
+  });
+
+  it.each([
+    ['an episode no longer listed passes selectIndex -1', 'videos/1001/serials', undefined, -1],
+    [
+      'a refused series shows its msg',
+      'videos/1001',
+      { code: 40400, msg: '该剧已下架' },
+      '该剧已下架',
+    ],
+    ['failed episodes show "请求出错"', 'videos/1001/serials', { drop: true }, '请求出错'],
+  ])('%s', async (_, path, rule, expected) => {
+    if (rule !== undefined) server.controls.add({ path, ...rule });
+    await store.openVideo(1001, 999, 0);
+    if (typeof expected === 'number') {
+      expect(players()[0]?.args[1]).toMatchObject({ selectIndex: expected });
+    } else {
+      expect(players()).toHaveLength(0);
+      expect(toasts).toContain(expected);
+    }
+    expect(store.state.tip).toBeNull();
+  });
+});

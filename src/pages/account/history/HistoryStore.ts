@@ -111,6 +111,8 @@ export class HistoryStore {
   }
 
   start(): void {
+    // A remount of the same screen (strict mode) starts it again.
+    this.alive = true;
     void this.getData(1, 1);
     void this.getData(2, 1);
     void this.loadRecord('beforePlayData', historyApi.beforePlayAd, BUSY);
