@@ -80,6 +80,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   Ranking: 'list-header-row',
   H5: 'web-container',
   CommentDetails: 'comment-details',
+  History: 'history-screen',
   vueDemo: 'web-container',
 };
 
