@@ -92,37 +92,35 @@ const hostOpenedLoadingRuns = against(hostOpenedQuery, HOST_OPENED.loading);
 const kilobytes = (runs: FirstScreen[]) => median(runs.map((run) => run.gzipBytes)) / 1024;
 const drawn = (runs: FirstScreen[]) => median(runs.map((run) => run.drawnAt));
 
-/** The scripts a page fetched before it was drawn, against the skeleton's. */
-const codeFigure = (label: string, runs: () => Promise<Runs>): Figure => ({
-  name: `${label} JavaScript, gzip`,
-  budget: BUDGET,
-  async measure() {
-    const { ours, reference } = await runs();
-    return {
-      value: kilobytes(ours),
-      baseline: kilobytes(reference),
-      unit: 'kB',
-      valueLabel: 'app',
-      baselineLabel: 'skeleton',
-    };
-  },
-});
+/** One measure of a page's runs against the same measure of the skeleton's. */
+function againstSkeleton(
+  name: string,
+  unit: string,
+  of: (runs: FirstScreen[]) => number,
+  runs: () => Promise<Runs>,
+): Figure {
+  return {
+    name,
+    budget: BUDGET,
+    async measure() {
+      const { ours, reference } = await runs();
+      return {
+        value: of(ours),
+        baseline: of(reference),
+        unit,
+        valueLabel: 'app',
+        baselineLabel: 'skeleton',
+      };
+    },
+  };
+}
 
-/** When a page was drawn, against when the skeleton was. */
-const timeFigure = (label: string, runs: () => Promise<Runs>): Figure => ({
-  name: `${label} drawn, median of ${ROUNDS}`,
-  budget: BUDGET,
-  async measure() {
-    const { ours, reference } = await runs();
-    return {
-      value: drawn(ours),
-      baseline: drawn(reference),
-      unit: 'ms',
-      valueLabel: 'app',
-      baselineLabel: 'skeleton',
-    };
-  },
-});
+/** The scripts a page fetched before it was drawn. */
+const codeFigure = (label: string, runs: () => Promise<Runs>) =>
+  againstSkeleton(`${label} JavaScript, gzip`, 'kB', kilobytes, runs);
+/** When a page was drawn. */
+const timeFigure = (label: string, runs: () => Promise<Runs>) =>
+  againstSkeleton(`${label} drawn, median of ${ROUNDS}`, 'ms', drawn, runs);
 
 const figures: Figure[] = [
   codeFigure('first screen', tabBarRuns),
