@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emit } from '@/events/eventBus';
 import { TokenModule } from '@/net/TokenModule';
+import { SimulatedKeyboard } from '@/platform/keyboard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { framePage, removeSystemAlerts } from '@/test/framePage';
@@ -205,6 +206,23 @@ describe('WebContainer page messages', () => {
       ).toHaveLength(times);
     },
   );
+
+  it('tells the page of the keyboard, with its width as NativeHeight', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    page.posted.length = 0;
+    act(() => SimulatedKeyboard.raise());
+    act(() => SimulatedKeyboard.lower());
+    const events = page.posted.map((p) => p.message as { RnParams: Record<string, unknown> });
+    expect(events.map((e) => e.RnParams.eventName)).toEqual(['keyboardDidShow', 'keyboardDidHide']);
+    const data = events[0]?.RnParams.data as {
+      width: number;
+      height: number;
+      NativeHeight: number;
+    };
+    expect(data.NativeHeight).toBe(data.width);
+    expect(data.height).toBeGreaterThan(0);
+  });
 
   it('a stranger may still leave the page', async () => {
     const page = mount();
