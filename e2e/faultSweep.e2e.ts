@@ -97,7 +97,7 @@ const SCREENS: ScreenRow[] = [
   {
     name: 'TabBar › 我的',
     open: (page) => page.getByTestId('tab-button-User').click({ timeout: 5000 }),
-    content: byTestId('tab-User'),
+    content: byTestId('user-profile'),
     back: (page) =>
       expectAnswersTap(page.getByTestId('tab-button-Home'), page.getByTestId('tab-Home')),
   },
@@ -118,7 +118,14 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('series-name'), empty: byTestId('series-error') },
     ['nav-header-back', 'series-error-back'],
   ),
-  hostOpened('User'),
+  {
+    // The tab as a view of its own has no back button: the host closes it.
+    ...hostScreen('User', {}, { content: byTestId('user-profile') }),
+    async back(page) {
+      await page.evaluate(() => window.kelmozHost?.popBack());
+      await tabBarAnswers(page);
+    },
+  },
   hostOpened('VideoCollection', { sheetId: 1 }),
   hostOpened('VideoSelection', { index: 0 }),
   hostOpened('UserEdit', { FromH5: false }),
