@@ -81,6 +81,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   H5: 'web-container',
   CommentDetails: 'comment-details',
   History: 'history-screen',
+  User: 'tab-User',
   vueDemo: 'web-container',
 };
 
