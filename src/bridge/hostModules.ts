@@ -62,6 +62,14 @@ export type RNToNativeBridgeModule = {
   showTabBar(): void;
   setStatusBarStyle(style: 'light' | 'dark'): void;
 
+  /** The red-envelope button the host floats over its tab pages. */
+  showRedBagView?(visible: boolean): void;
+  /** The host's reward for reading a discovery entry; older hosts lack it. */
+  overFindTaskAlert?(): void;
+  /** Whether the user allowed playing short videos over mobile data. */
+  getNetworkPlaySwitch?(): Promise<boolean>;
+  setNetworkPlaySwitch?(allowed: boolean): void;
+
   /** Required by NativeEventEmitter on iOS to count listeners. */
   addListener?(eventName: string): void;
   removeListeners?(count: number): void;
@@ -117,6 +125,8 @@ export type HostEvents = {
   /** The user bought the series playing in the player. */
   EventBuyVod: undefined;
   EventMeSelcet: undefined;
+  /** iOS: the host leaves the discovery tab; a playing short video stops. */
+  EventLeaveZixun: undefined;
 };
 
 export type HostEventName = keyof HostEvents;

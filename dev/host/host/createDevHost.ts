@@ -129,6 +129,11 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     showTabBar: () => act('showTabBar', [], () => (state.tabBarVisible = true)),
     setStatusBarStyle: (style) =>
       act('setStatusBarStyle', [style], () => (state.statusBarStyle = style)),
+    showRedBagView: (visible) => act('showRedBagView', [visible]),
+    overFindTaskAlert: () => act('overFindTaskAlert', []),
+    getNetworkPlaySwitch: () => answer('getNetworkPlaySwitch', [], () => state.networkPlaySwitch),
+    setNetworkPlaySwitch: (allowed) =>
+      act('setNetworkPlaySwitch', [allowed], () => (state.networkPlaySwitch = allowed)),
     addListener: () => undefined,
     removeListeners: () => undefined,
   };

@@ -17,6 +17,10 @@ export type HostState = {
   statusBarStyle: string | null;
   statusBarHidden: boolean;
   tabBarVisible: boolean;
+  /** The user's stored leave to play short videos over mobile data. */
+  networkPlaySwitch: boolean;
+  /** The phone's radio while online. */
+  network: 'wifi' | 'cellular';
 };
 
 export const NO_TOKEN: UserToken = {
@@ -42,6 +46,8 @@ export function initialHostState(identity: HostIdentity): HostState {
     statusBarStyle: null,
     statusBarHidden: false,
     tabBarVisible: true,
+    networkPlaySwitch: false,
+    network: 'wifi',
     ...identity,
   };
 }
