@@ -43,7 +43,11 @@ export function contentPolicy(script: string): string {
 }
 
 /** The whole page around the article's body: viewport, policy, centred body, measuring script. */
-export function articleDocument(bodyHtml: string, bodyWidth: number, token: string): ArticleDocument {
+export function articleDocument(
+  bodyHtml: string,
+  bodyWidth: number,
+  token: string,
+): ArticleDocument {
   const script = measuringScript(token);
   const width = Math.max(0, Math.floor(bodyWidth));
   const html =

@@ -18,7 +18,10 @@ const MAX_HEIGHT = 200_000;
 export function ArticleView({ bodyHtml, bodyWidth, onLoad, style, testID }: ArticleViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
-  const page = useMemo(() => articleDocument(bodyHtml, bodyWidth, newToken()), [bodyHtml, bodyWidth]);
+  const page = useMemo(
+    () => articleDocument(bodyHtml, bodyWidth, newToken()),
+    [bodyHtml, bodyWidth],
+  );
   const loaded = useRef(onLoad);
   useEffect(() => {
     loaded.current = onLoad;
