@@ -52,13 +52,16 @@ export default function InformationHome({ navigation }: Props) {
       // Back on the feed's own tab, its adverts may play again (iOS too: it used to keep them paused).
       setIfBlurFind(!FEED_TABS.includes(name));
     });
-    const offFocus = navigation.addListener('focus', () => {
+    const focused = () => {
       tellHost('showRedBagView', true);
       if (OS === 'ios') {
         tellHost('setStatusBarStyle', 'dark');
         setIfBlurFind(false);
       }
-    });
+    };
+    const offFocus = navigation.addListener('focus', focused);
+    // A screen whose code arrived after its route was shown has missed that first focus.
+    if (navigation.isFocused()) focused();
     return () => {
       tabs?.remove();
       offFocus();
