@@ -1,11 +1,13 @@
 import { useCallback, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import defaultAvatar from '@/assets/img/default_header.jpg';
 import { tellHost } from '@/bridge/hostBridge';
+import { leaveScreen } from '@/bridge/leaveScreen';
 import type { NativeOpenFlag } from '@/navigation/routes';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { CoverRow, dateOf } from './CoverRow';
 import { RowSkeleton, SKELETON_GREY } from './DetailSkeleton';
+import videoBack from './img/video_back.png';
 import { SHORT_VIDEO, type RelatedVideo } from './discoveryTypes';
 import { ShortVideoPlayer, type ShortVideoPlayerHandle } from './player/ShortVideoPlayer';
 import type { FocusSource } from './player/useShortVideoPlayer';
@@ -25,6 +27,7 @@ type Props = {
 
 const SKELETON_ROWS = 6;
 const AVATAR_PLACEHOLDER = { uri: defaultAvatar };
+const BACK = { uri: videoBack };
 
 /** A short video: the player, its title and author, and the related videos. */
 export function ShortVideoPage({ details, navigation, route, player }: Props) {
@@ -46,7 +49,18 @@ export function ShortVideoPage({ details, navigation, route, player }: Props) {
   return (
     <View style={styles.page} testID="short-video-page">
       {src === '' ? (
-        <View style={styles.playerSkeleton} testID="short-video-skeleton" />
+        <View style={styles.playerSkeleton} testID="short-video-skeleton">
+          {/* Without its player the page has no other way back. */}
+          <Pressable
+            onPress={() => leaveScreen(navigation, route.params)}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="short-player-back"
+          >
+            <Image source={BACK} style={styles.backIcon} />
+          </Pressable>
+        </View>
       ) : (
         <ShortVideoPlayer
           ref={player}
@@ -104,6 +118,8 @@ export function ShortVideoPage({ details, navigation, route, player }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   playerSkeleton: { height: 250, backgroundColor: SKELETON_GREY },
+  back: { position: 'absolute', left: 10, top: 10 },
+  backIcon: { width: 25, height: 25 },
   scroll: { flex: 1 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333', padding: 15, paddingBottom: 8 },
   author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
