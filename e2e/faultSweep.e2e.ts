@@ -156,12 +156,15 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('short-video-title'), empty: byTestId('short-video-skeleton') },
     ['short-player-back', 'nav-header-back'],
   ),
-  hostScreen(
-    'informationDetails',
-    { itemType: 'article', itemData: { id: 3001 } },
-    { content: byTestId('article-body'), empty: byTestId('article-page') },
-    ['nav-header-back'],
-  ),
+  {
+    ...hostScreen(
+      'informationDetails',
+      { itemType: 'article', itemData: { id: 3001 } },
+      { content: byTestId('article-body'), empty: byTestId('article-page') },
+      ['nav-header-back'],
+    ),
+    name: 'informationDetails › article',
+  },
   hostOpened('About'),
   hostOpened('ListPage', { type: 1 }),
   hostOpened('History'),

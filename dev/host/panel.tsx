@@ -94,7 +94,9 @@ function Panel() {
                   <select
                     data-testid="panel-network"
                     value={host.state.network}
-                    onChange={(e) => host.setNetwork(e.target.value === 'cellular' ? 'cellular' : 'wifi')}
+                    onChange={(e) =>
+                      host.setNetwork(e.target.value === 'cellular' ? 'cellular' : 'wifi')
+                    }
                   >
                     <option value="wifi">Wi-Fi</option>
                     <option value="cellular">cellular</option>

@@ -60,7 +60,10 @@ export default function InformationDetails({ navigation, route }: Props) {
   if (details.netError) {
     return (
       <View style={styles.page} testID="information-details-offline">
-        <NavHeader navigation={nav} route={route} leftIconStyle={styles.black} />
+        {/* The no-network view stands 60 higher than its place; the way back stays above it. */}
+        <View style={styles.header}>
+          <NavHeader navigation={nav} route={route} leftIconStyle={styles.black} />
+        </View>
         <NoNetworkView refreshData={details.getApiData} top={NO_NETWORK_TOP} />
       </View>
     );
@@ -75,4 +78,5 @@ export default function InformationDetails({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   black: { tintColor: '#000' },
+  header: { zIndex: 1 },
 });

@@ -223,8 +223,11 @@ export function useShortVideoPlayer(
         bufferVideo: false,
       });
     },
+    // The view also says when buffering ends: a video that stays paused after it (a refused
+    // play) sends no progress that would otherwise take the spinner away.
     onBuffer: ({ isBuffering }: { isBuffering: boolean }) => {
-      if (isBuffering && !live.current.loading) patch({ bufferVideo: true });
+      if (!isBuffering) patch({ bufferVideo: false });
+      else if (!live.current.loading) patch({ bufferVideo: true });
     },
     onError: () => patch({ loadError: true }),
     onEnd: () => patch({ playEnd: true, moveIng: false }),
