@@ -167,7 +167,11 @@ const SCREENS: ScreenRow[] = [
   },
   hostOpened('About'),
   hostOpened('ListPage', { type: 1 }),
-  hostOpened('History'),
+  hostScreen(
+    'History',
+    {},
+    { content: byTestId('history-list-0'), empty: byTestId('history-empty') },
+  ),
   hostScreen(
     'H5',
     { url: 'coins/silver', title: '我的银币' },
