@@ -82,6 +82,8 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   CommentDetails: 'comment-details',
   History: 'history-screen',
   vueDemo: 'web-container',
+  informationHome: 'information-home',
+  informationDetails: 'article-page',
 };
 
 describe('the route table', () => {
