@@ -131,6 +131,17 @@ describe('the watch history', () => {
     await waitFor(() => expect(hostCalls('overFindTaskAlert')).toHaveLength(1));
   });
 
+  it('a user known only after the page opened is recorded once, when known', async () => {
+    openDetails('article', { id: 3002 });
+    await screen.findByText('5621次阅读');
+    expect(requests('watchehistory')).toEqual([]);
+    act(() => logIn());
+    await waitFor(() => expect(requests('watchehistory')).toHaveLength(1));
+    act(() => store.dispatch(setUser({ uid: 10087 })));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests('watchehistory')).toHaveLength(1);
+  });
+
   it('a logged-out user’s is not, and the content still loads', async () => {
     openDetails('article', { id: 3002 });
     await screen.findByText('5621次阅读');

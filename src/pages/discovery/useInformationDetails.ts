@@ -81,22 +81,28 @@ export function useInformationDetails(
   useEffect(() => {
     alive.current = true;
     getApiData();
-    if (uidRef.current != null) {
-      const record = {
-        type: isVideo ? HISTORY_TYPE.video : HISTORY_TYPE.article,
-        v_id: id ?? '',
-        serial_id: 0,
-        progress_at: 0,
-        span: 0,
-        number: 0,
-      };
-      // The history is a courtesy: its answer and its failures change nothing here.
-      ApiClient.Post('watchehistory', {}, record).catch(() => undefined);
-    }
     return () => {
       alive.current = false;
     };
-  }, [getApiData, id, isVideo]);
+  }, [getApiData]);
+
+  // The view is recorded once, as soon as the user is known: the user's record may still be
+  // on its way when the page opens.
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (uid == null || recorded.current) return;
+    recorded.current = true;
+    const record = {
+      type: isVideo ? HISTORY_TYPE.video : HISTORY_TYPE.article,
+      v_id: id ?? '',
+      serial_id: 0,
+      progress_at: 0,
+      span: 0,
+      number: 0,
+    };
+    // The history is a courtesy: its answer and its failures change nothing here.
+    ApiClient.Post('watchehistory', {}, record).catch(() => undefined);
+  }, [uid, id, isVideo]);
 
   const content = ApiData?.content;
   const body = typeof content === 'string' ? articleBody(content) : undefined;
