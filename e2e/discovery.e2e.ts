@@ -122,6 +122,16 @@ describe('a short video', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 120, y, { steps: 5 });
     await page.mouse.move(box.x + 300, y, { steps: 5 });
+    // The drag shows the controls as it goes; let go once it has.
+    await expect
+      .poll(
+        () =>
+          page.getByTestId('short-player-controls').evaluate((n) => getComputedStyle(n).opacity),
+        {
+          timeout: 5000,
+        },
+      )
+      .toBe('1');
     await page.mouse.up();
     await page.screenshot({ path: `${SHOTS}/discovery-dragged.png` });
     await expect

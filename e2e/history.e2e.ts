@@ -109,6 +109,7 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
     await details.first().waitFor();
     await top(page)
       .locator('[data-testid="short-player-back"], [data-testid="nav-header-back"]')
+      .filter({ visible: true })
       .first()
       .click();
     await history.getByTestId('history-list-1').waitFor();
