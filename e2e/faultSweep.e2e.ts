@@ -158,8 +158,33 @@ const SCREENS: ScreenRow[] = [
     },
     { content: byTestId('comment-details') },
   ),
-  hostOpened('informationHome'),
-  hostOpened('informationDetails', { itemType: 1, itemData: {}, from: 'feed' }),
+  {
+    // A tab page of the host: it has no back button, the host closes it.
+    ...hostScreen(
+      'informationHome',
+      {},
+      { content: byTestId('feed-entry'), empty: byTestId('no-network') },
+    ),
+    async back(page) {
+      await page.evaluate(() => window.kelmozHost?.popBack());
+      await tabBarAnswers(page);
+    },
+  },
+  hostScreen(
+    'informationDetails',
+    { itemType: 'short-video', itemData: { id: 3001 } },
+    { content: byTestId('short-video-title'), empty: byTestId('short-video-skeleton') },
+    ['short-player-back', 'nav-header-back'],
+  ),
+  {
+    ...hostScreen(
+      'informationDetails',
+      { itemType: 'article', itemData: { id: 3001 } },
+      { content: byTestId('article-body'), empty: byTestId('article-page') },
+      ['nav-header-back'],
+    ),
+    name: 'informationDetails › article',
+  },
   hostOpened('About'),
   hostOpened('ListPage', { type: 1 }),
   hostScreen(

@@ -103,8 +103,15 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
     await history.getByTestId('history-tab-1').click();
     const [short] = await rowIds(page, 1);
     await history.getByTestId(`history-row-${short}`).click();
-    await top(page).getByTestId('route-informationDetails').waitFor();
-    await top(page).getByTestId('route-back').click();
+    const details = top(page).locator(
+      '[data-testid="short-video-title"], [data-testid="article-title"]',
+    );
+    await details.first().waitFor();
+    await top(page)
+      .locator('[data-testid="short-player-back"], [data-testid="nav-header-back"]')
+      .filter({ visible: true })
+      .first()
+      .click();
     await history.getByTestId('history-list-1').waitFor();
   });
 });

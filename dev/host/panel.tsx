@@ -89,6 +89,25 @@ function Panel() {
                   checked={host.state.online}
                   onChange={(on) => host.setOnline(on)}
                 />
+                <label>
+                  radio{' '}
+                  <select
+                    data-testid="panel-network"
+                    value={host.state.network}
+                    onChange={(e) =>
+                      host.setNetwork(e.target.value === 'cellular' ? 'cellular' : 'wifi')
+                    }
+                  >
+                    <option value="wifi">Wi-Fi</option>
+                    <option value="cellular">cellular</option>
+                  </select>
+                </label>
+                <Toggle
+                  label="mobile-data play allowed"
+                  testId="panel-mobile-play"
+                  checked={host.state.networkPlaySwitch}
+                  onChange={(on) => host.setNetworkPlaySwitch(on)}
+                />
                 <Toggle
                   label="test build (getTf)"
                   testId="panel-tf"

@@ -5,6 +5,7 @@ import { emit, type AppEventName, type AppEvents } from '@/events/eventBus';
 import { setRequestTimeLimit } from '@/net/requestTimeLimit';
 import { albumPhotos, onAlbumChange } from '@/platform/album/webAlbumStore';
 import { pressHardwareBack } from '@/platform/backHandler';
+import { NETWORK_TYPE_EVENT } from '@/platform/netInfo';
 import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { onVibrate } from '@/platform/vibration';
@@ -31,6 +32,7 @@ const device: SimulatedDevice = {
   notch: os === 'ios' && query.get('notch') !== '0',
   longScreen: query.get('long') === '1',
   online: query.get('online') !== '0',
+  network: query.get('network') === 'cellular' ? 'cellular' : 'wifi',
   uniqueId: query.get('deviceId') ?? 'dev-android-unique-0001',
 };
 window.__KELMOZ_DEVICE__ = device;
@@ -38,6 +40,8 @@ window.__KELMOZ_DEVICE__ = device;
 const state = initialHostState({
   os,
   online: device.online,
+  network: device.network,
+  networkPlaySwitch: query.get('mobilePlay') === '1',
   testBuild: query.get('tf') === '1',
   apiHost: query.get('api') ?? (import.meta.env.VITE_KELMOZ_API_HOST as string | undefined) ?? null,
   h5Host: query.get('h5') ?? (import.meta.env.VITE_KELMOZ_H5_HOST as string | undefined) ?? null,
@@ -265,6 +269,17 @@ const kelmozHost = {
     device.online = online;
     // The layer's reachability listens to the browser's own events.
     window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    changed();
+  },
+  /** Wi-Fi or cellular, as the phone's radio; the layer hears it as a reachability change. */
+  setNetwork(network: 'wifi' | 'cellular') {
+    state.network = network;
+    device.network = network;
+    window.dispatchEvent(new Event(NETWORK_TYPE_EVENT));
+    changed();
+  },
+  setNetworkPlaySwitch(allowed: boolean) {
+    state.networkPlaySwitch = allowed;
     changed();
   },
   setTestBuild(testBuild: boolean) {

@@ -83,6 +83,8 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   History: 'history-screen',
   User: 'tab-User',
   vueDemo: 'web-container',
+  informationHome: 'information-home',
+  informationDetails: 'article-page',
 };
 
 describe('the route table', () => {

@@ -67,6 +67,12 @@ export type RNToNativeBridgeModule = {
   stopVoice(): void;
   setStatusBarStyle(style: 'light' | 'dark'): void;
 
+  /** The host's reward for reading a discovery entry; older hosts lack it. */
+  overFindTaskAlert?(): void;
+  /** Whether the user allowed playing short videos over mobile data. */
+  getNetworkPlaySwitch?(): Promise<boolean>;
+  setNetworkPlaySwitch?(allowed: boolean): void;
+
   /** Required by NativeEventEmitter on iOS to count listeners. */
   addListener?(eventName: string): void;
   removeListeners?(count: number): void;
@@ -126,6 +132,8 @@ export type HostEvents = {
   EventLoginout: undefined;
   /** Android: a push notice arrived; the name of the `UserTips` count it concerns. */
   updateMessage: string;
+  /** iOS: the host leaves the discovery tab; a playing short video stops. */
+  EventLeaveZixun: undefined;
 };
 
 export type HostEventName = keyof HostEvents;

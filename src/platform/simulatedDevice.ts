@@ -11,6 +11,8 @@ export type SimulatedDevice = {
   notch: boolean;
   longScreen: boolean;
   online: boolean;
+  /** The radio in use while online. */
+  network: 'wifi' | 'cellular';
   uniqueId: string;
 };
 
@@ -20,6 +22,7 @@ export const DEFAULT_DEVICE: SimulatedDevice = {
   notch: false,
   longScreen: false,
   online: true,
+  network: 'wifi',
   uniqueId: 'web-device-0001',
 };
 

@@ -132,6 +132,10 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     stopVoice: () => act('stopVoice', [], () => (state.voice = null)),
     setStatusBarStyle: (style) =>
       act('setStatusBarStyle', [style], () => (state.statusBarStyle = style)),
+    overFindTaskAlert: () => act('overFindTaskAlert', []),
+    getNetworkPlaySwitch: () => answer('getNetworkPlaySwitch', [], () => state.networkPlaySwitch),
+    setNetworkPlaySwitch: (allowed) =>
+      act('setNetworkPlaySwitch', [allowed], () => (state.networkPlaySwitch = allowed)),
     addListener: () => undefined,
     removeListeners: () => undefined,
   };

@@ -20,6 +20,10 @@ export type HostState = {
   redBagVisible: boolean;
   /** The guide voice clip playing, if any. */
   voice: string | null;
+  /** The user's stored leave to play short videos over mobile data. */
+  networkPlaySwitch: boolean;
+  /** The phone's radio while online. */
+  network: 'wifi' | 'cellular';
 };
 
 export const NO_TOKEN: UserToken = {
@@ -47,6 +51,8 @@ export function initialHostState(identity: HostIdentity): HostState {
     tabBarVisible: true,
     redBagVisible: false,
     voice: null,
+    networkPlaySwitch: false,
+    network: 'wifi',
     ...identity,
   };
 }

@@ -1,0 +1,80 @@
+import { memo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LinkItem } from '@/bridge/hostTypes';
+import { AdverCard, BLUR_VIEW_NOT_SET, type BlurSource } from '@/widgets/AdverCard';
+import { CoverRow, dateOf } from './CoverRow';
+import type { FeedItem } from './discoveryTypes';
+import type { ScrollOffset } from './scrollOffset';
+
+export type FeedRowProps = {
+  item: FeedItem;
+  ifBlurFind: boolean;
+  navigation: BlurSource;
+  offset: ScrollOffset;
+  onOpen(item: FeedItem): void;
+};
+
+const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+/** Whether an entry's advert is drawn: it needs a picture or a video. */
+export function advertOf(item: FeedItem): LinkItem | undefined {
+  const advert = item.advert as LinkItem | undefined;
+  return advert !== undefined && (hasText(advert.pic) || hasText(advert.video_url))
+    ? advert
+    : undefined;
+}
+
+/** One feed entry: its title, date and cover, and the advert that follows it. */
+export const FeedRow = memo(function FeedRow({
+  item,
+  ifBlurFind,
+  navigation,
+  offset,
+  onOpen,
+}: FeedRowProps) {
+  const meta = item.meta ?? {};
+  const advert = advertOf(item);
+  return (
+    <View testID="feed-row">
+      <CoverRow
+        name={meta.name}
+        subtitle={dateOf(meta.time)}
+        pic={meta.pic}
+        duration={meta.duration}
+        onPress={() => onOpen(item)}
+        testID="feed-entry"
+      />
+      {advert !== undefined && (
+        <FeedAdvert
+          advert={advert}
+          ifBlurFind={ifBlurFind}
+          navigation={navigation}
+          offset={offset}
+        />
+      )}
+      <View style={styles.line} />
+    </View>
+  );
+});
+
+type FeedAdvertProps = {
+  advert: LinkItem;
+  ifBlurFind: boolean;
+  navigation: BlurSource;
+  offset: ScrollOffset;
+};
+
+function FeedAdvert({ advert, ifBlurFind, navigation, offset }: FeedAdvertProps) {
+  const pageY = useSyncExternalStore(offset.subscribe, offset.get);
+  return (
+    <AdverCard
+      navigation={navigation}
+      adver={{ item: advert, pageY, page: 'find', isBlur: ifBlurFind, blurView: BLUR_VIEW_NOT_SET }}
+      testID="feed-adver"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: 15, backgroundColor: '#eee' },
+});
