@@ -14,6 +14,7 @@ import { HostPage, type HostPageAction } from './host/HostPage';
 import { hostPageContent } from './host/hostPageContent';
 import { initialHostState, NO_TOKEN } from './host/hostState';
 import { phoneInsets, showPhoneInsets } from './host/phoneInsets';
+import './host/phoneKeyboard';
 import { requestLogin, saveLogin, savedLogin } from './host/sharedLogin';
 import { ViewStack } from './host/ViewStack';
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerComments } from './commentRoutes';
 import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
@@ -116,15 +117,18 @@ export async function handleApi(
     if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }
+  const query = new URLSearchParams(rawQuery);
+  const comments = answerComments(context, { method, path, query, body, uid });
+  if (comments !== undefined) return answer(200, comments);
   const match = findFixture(context.fixturesDir, path, method);
   if (match === undefined) return answer(404, NOT_FOUND);
   if (match.fixture.auth === true && uid === undefined) {
     return answer(200, NEEDS_LOGIN);
   }
-  const query = Object.fromEntries(new URLSearchParams(rawQuery));
-  const filled = fillPlaceholders(chooseAnswer(match.fixture, query), {
+  const queryRecord = Object.fromEntries(query);
+  const filled = fillPlaceholders(chooseAnswer(match.fixture, queryRecord), {
     params: match.params,
-    query,
+    query: queryRecord,
     uid,
     origin: context.origin,
     web: context.webPages.service,
