@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerComments } from './commentRoutes';
+import { answerSheetComments } from './sheetCommentRoutes';
 import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
@@ -118,7 +119,9 @@ export async function handleApi(
     return answer(200, await storeUpload(context, request, body));
   }
   const query = new URLSearchParams(rawQuery);
-  const comments = answerComments(context, { method, path, query, body, uid });
+  const commentRequest = { method, path, query, body, uid };
+  const comments =
+    answerSheetComments(context, commentRequest) ?? answerComments(context, commentRequest);
   if (comments !== undefined) return answer(200, comments);
   const match = findFixture(context.fixturesDir, path, method);
   if (match === undefined) return answer(404, NOT_FOUND);
