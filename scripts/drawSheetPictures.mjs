@@ -37,15 +37,8 @@ const pictures = {
     ],
   ]),
   'icon_Collection_success.png': paint(240, 84, [
-    [(x, y) => inRoundedBox(x, y, 0.01, 0.03, 0.99, 0.97, 0.14), LIGHT],
-    [(x, y) => inRoundedBox(x, y, 0.03, 0.1, 0.97, 0.9, 0.12), [0xf4, 0xf5, 0xf7]],
-    [(x, y) => inCircle(x, y, 0.5, 0.5 * 1, 0.09 * 1), GREY],
-    [
-      (x, y) =>
-        inLine(x * 0.35 + 0.325, y, 0.43, 0.5, 0.49, 0.66, 0.03) ||
-        inLine(x, y, 0.47, 0.58, 0.56, 0.36, 0.025),
-      WHITE,
-    ],
+    [(x, y) => inRoundedBox(x, y * 0.35, 0.0, 0.0, 1, 0.35, 0.16), [0xee, 0xee, 0xee]],
+    [(x, y) => inLine(x * 2.86, y, 1.19, 0.5, 1.36, 0.7, 0.09) || inLine(x * 2.86, y, 1.36, 0.7, 1.67, 0.3, 0.09), GREY],
   ]),
   'modal_comment_success.png': paint(375, 270, [
     [(x, y) => inRoundedBox(x, y, 0, 0, 1, 1, 0.08), [0, 0, 0]],

@@ -175,7 +175,7 @@ export function CommentPanel({
           >
             <Image source={{ uri: backIcon }} style={styles.back} />
           </Pressable>
-          <Text style={styles.title}>{`回复详情（${state.commentlistBackTotal || 0}）`}</Text>
+          <Text style={[styles.title, styles.detailTitleText]}>{`回复详情（${state.commentlistBackTotal || 0}）`}</Text>
         </View>
         <View style={styles.body}>{detailOpened ? _renderItemBack() : <LoadingAnimation />}</View>
         <ModalFoot
@@ -264,8 +264,8 @@ const styles = StyleSheet.create({
     color: '#333',
     textAlign: 'center',
     paddingVertical: 14,
-    flex: 1,
   },
+  detailTitleText: { flex: 1, marginRight: 35 },
   detailTitle: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 20, height: 20, marginLeft: 15 },
   body: { flex: 1 },

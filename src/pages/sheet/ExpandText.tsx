@@ -44,8 +44,9 @@ export function ExpandText(props: ExpandTextProps) {
   const keep = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.height);
   return (
-    <View testID={testID}>
+    <View>
       <Text
+        testID={testID}
         style={style}
         numberOfLines={numberOfLines > 0 ? numberOfLines : undefined}
         onPress={onPress}

@@ -37,7 +37,7 @@ export function SheetCommentHead({
           style={styles.avatar}
         />
       </Pressable>
-      <Text style={styles.name} numberOfLines={1} onPress={person}>
+      <Text style={styles.name} numberOfLines={1} onPress={person} testID="comment-name">
         {nameOf(entry)}
       </Text>
       <View style={styles.rank}>
