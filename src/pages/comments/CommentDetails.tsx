@@ -189,6 +189,10 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
           ListHeaderComponent={this.header()}
           ListFooterComponent={this._downDom()}
           contentContainerStyle={{ paddingBottom: isIphoneX() ? 85 : 48 }}
+          // A page of replies arrives as one batch of rows; a small window keeps each
+          // draw to the rows near the screen however long the list has grown.
+          maxToRenderPerBatch={20}
+          windowSize={7}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
           testID="comment-details-list"
