@@ -21,7 +21,10 @@ async function openSheet(sheetId: number, os: OS, options: Record<string, string
   const page = await openPhone(browser, { os, ...options });
   page.setDefaultTimeout(8000);
   await page.getByTestId('tab-button-Home').waitFor();
-  await page.evaluate((id) => window.kelmozHost?.openPage('VideoCollection', { sheetId: id }), sheetId);
+  await page.evaluate(
+    (id) => window.kelmozHost?.openPage('VideoCollection', { sheetId: id }),
+    sheetId,
+  );
   await topSheet(page).getByTestId('sheet-title').waitFor();
   return page;
 }
@@ -120,9 +123,14 @@ describe('sheet comments', () => {
       await page.getByTestId('sheet-input-modal').waitFor({ state: 'detached' });
 
       // A comment with more replies than shown: answer it from its text.
-      const rich = list.getByTestId(/^sheet-comment-\d+$/).filter({ hasText: '查看余下' }).first();
+      const rich = list
+        .getByTestId(/^sheet-comment-\d+$/)
+        .filter({ hasText: '查看余下' })
+        .first();
       await rich.getByTestId('sheet-comment-text').first().click();
-      await expect(page.getByTestId('sheet-comment-input').getAttribute('placeholder')).resolves.toMatch(/^@/);
+      await expect(
+        page.getByTestId('sheet-comment-input').getAttribute('placeholder'),
+      ).resolves.toMatch(/^@/);
       await typeAndSend(page, '同意楼主');
       await toast(page, '回复成功');
       await rich.getByText('同意楼主', { exact: false }).waitFor();
@@ -135,16 +143,20 @@ describe('sheet comments', () => {
       const target = detail.getByTestId(/^sheet-reply-\d+$/).nth(1);
       const targetName = await target.getByTestId('comment-name').textContent();
       await target.getByTestId('sheet-reply-text').click();
-      await expect(page.getByTestId('sheet-comment-input').getAttribute('placeholder')).resolves.toBe(
-        `@${targetName}`,
-      );
-      const before = (await apiRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/replies')).length;
+      await expect(
+        page.getByTestId('sheet-comment-input').getAttribute('placeholder'),
+      ).resolves.toBe(`@${targetName}`);
+      const before = (await apiRequests()).filter(
+        (r) => r.method === 'POST' && r.path.endsWith('/replies'),
+      ).length;
       await page.getByTestId('sheet-comment-input').fill('回复楼中楼');
       await page.getByTestId('sheet-comment-send').dblclick();
       await toast(page, '回复成功');
       await detail.getByText(`@\u00a0${targetName}:\u00a0回复楼中楼`).waitFor();
       await page.getByText(`回复详情（${total + 1}）`).waitFor();
-      const after = (await apiRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/replies')).length;
+      const after = (await apiRequests()).filter(
+        (r) => r.method === 'POST' && r.path.endsWith('/replies'),
+      ).length;
       expect(after - before).toBe(1);
       await page.screenshot({ path: `/tmp/sheet-detail-${os}.png` });
       expect(takePageFaults(page)).toEqual([]);
@@ -155,7 +167,10 @@ describe('sheet comments', () => {
     const page = await openSheet(12, 'android', { login: '1' });
     await topSheet(page).getByTestId('comment-panel-count').click();
     const list = page.getByTestId('sheet-comment-list');
-    const comment = list.getByTestId(/^sheet-comment-\d+$/).filter({ hasText: '查看余下' }).first();
+    const comment = list
+      .getByTestId(/^sheet-comment-\d+$/)
+      .filter({ hasText: '查看余下' })
+      .first();
     const likes = comment.getByTestId('comment-likes').first();
     const start = Number(await likes.textContent());
     await comment.getByTestId('comment-like').first().click();
@@ -164,7 +179,9 @@ describe('sheet comments', () => {
 
     await comment.getByTestId('sheet-comment-rest').click();
     const head = page.getByTestId('sheet-detail-comment');
-    await expect.poll(() => head.getByTestId('comment-likes').textContent()).toBe(String(start + 1));
+    await expect
+      .poll(() => head.getByTestId('comment-likes').textContent())
+      .toBe(String(start + 1));
     await head.getByTestId('comment-like').click();
     await expect.poll(() => head.getByTestId('comment-likes').textContent()).toBe(String(start));
     await page.getByTestId('sheet-reply-back').click();

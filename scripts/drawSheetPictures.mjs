@@ -8,13 +8,10 @@ import { inBox, inCircle, inLine, inRing, inRoundedBox, inTriangle, paint } from
 const GREY = [0x99, 0x99, 0x99];
 const LIGHT = [0xdd, 0xdd, 0xdd];
 const DARK = [0x33, 0x33, 0x33];
-const BLUE = [0x33, 0x81, 0xff];
 const GOLD = [0xf5, 0xb3, 0x2a];
 const GREEN = [0x2e, 0xc2, 0x7e];
 const WHITE = [255, 255, 255];
 
-const check = (w) => (x, y) =>
-  inLine(x, y, 0.3, 0.52, 0.45, 0.67, w) || inLine(x, y, 0.45, 0.67, 0.72, 0.36, w);
 const crown = (x, y) =>
   inTriangle(x, y, [0.2, 0.72], [0.26, 0.3], [0.42, 0.56]) ||
   inTriangle(x, y, [0.36, 0.6], [0.5, 0.22], [0.64, 0.6]) ||
@@ -38,7 +35,12 @@ const pictures = {
   ]),
   'icon_Collection_success.png': paint(240, 84, [
     [(x, y) => inRoundedBox(x, y * 0.35, 0.0, 0.0, 1, 0.35, 0.16), [0xee, 0xee, 0xee]],
-    [(x, y) => inLine(x * 2.86, y, 1.19, 0.5, 1.36, 0.7, 0.09) || inLine(x * 2.86, y, 1.36, 0.7, 1.67, 0.3, 0.09), GREY],
+    [
+      (x, y) =>
+        inLine(x * 2.86, y, 1.19, 0.5, 1.36, 0.7, 0.09) ||
+        inLine(x * 2.86, y, 1.36, 0.7, 1.67, 0.3, 0.09),
+      GREY,
+    ],
   ]),
   'modal_comment_success.png': paint(375, 270, [
     [(x, y) => inRoundedBox(x, y, 0, 0, 1, 1, 0.08), [0, 0, 0]],

@@ -175,7 +175,9 @@ export function CommentPanel({
           >
             <Image source={{ uri: backIcon }} style={styles.back} />
           </Pressable>
-          <Text style={[styles.title, styles.detailTitleText]}>{`回复详情（${state.commentlistBackTotal || 0}）`}</Text>
+          <Text
+            style={[styles.title, styles.detailTitleText]}
+          >{`回复详情（${state.commentlistBackTotal || 0}）`}</Text>
         </View>
         <View style={styles.body}>{detailOpened ? _renderItemBack() : <LoadingAnimation />}</View>
         <ModalFoot

@@ -27,7 +27,12 @@ afterEach(() => {
 /** The comments of one sheet, with a tip that runs its task and a record of the panel's events. */
 function sheetComments(sheetId: string | number) {
   const events = new PanelEvents();
-  for (const name of ['openTwoComment', 'commentSuccess', 'closeComent', 'openBackComment'] as const) {
+  for (const name of [
+    'openTwoComment',
+    'commentSuccess',
+    'closeComent',
+    'openBackComment',
+  ] as const) {
     events.on(name, () => heard.push(name));
   }
   return new SheetComments(sheetId, events, {
@@ -162,7 +167,12 @@ describe('posting in the three modes', () => {
   it('a double tap on send posts once; a refused post keeps the input and shows msg', async () => {
     signIn(303);
     const comments = sheetComments(23);
-    server().controls.add({ path: 'comments', method: 'POST', code: 40301, msg: '评论含有不当内容' });
+    server().controls.add({
+      path: 'comments',
+      method: 'POST',
+      code: 40301,
+      msg: '评论含有不当内容',
+    });
     comments.setCommentValue('第一次');
     comments.onSubmitEditing();
     comments.onSubmitEditing();

@@ -54,7 +54,10 @@ describe('loading the sheet', () => {
     const { page, comments } = sheetPage(7);
     await page.getCollectionData();
     await settle();
-    expect(page.state.ListData).toMatchObject({ title: '年度高分悬疑剧六十部，一次看个够', is_examined: false });
+    expect(page.state.ListData).toMatchObject({
+      title: '年度高分悬疑剧六十部，一次看个够',
+      is_examined: false,
+    });
     expect(page.state.VideoList).toHaveLength(60);
     expect(page.state.loadEnd).toBe(true);
     expect(comments.state.count_comments).toBe(45);
@@ -151,7 +154,9 @@ describe('sharing', () => {
     const { page, tools } = sheetPage('7 8');
     await page.getCollectionData();
     await page.submitShare(code);
-    expect(page.state.shareData.url).toBe(`http://127.0.0.1:9/kelmoz_h5_app/index.html#/videoCollection/7%208${tail}`);
+    expect(page.state.shareData.url).toBe(
+      `http://127.0.0.1:9/kelmoz_h5_app/index.html#/videoCollection/7%208${tail}`,
+    );
     expect(page.state.shareData).toMatchObject({ page: 'common_videoCollection', uid: '' });
     expect(tools.openShareBoard).toHaveBeenCalledOnce();
   });
