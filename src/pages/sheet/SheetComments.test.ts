@@ -70,14 +70,13 @@ describe('sheet comment lists', () => {
     const comments = sheetComments(7);
     const first = (await loaded(comments)) as SheetComment;
     comments.clickMore(first);
-    await settle();
+    await vi.waitFor(() => expect(comments.state.commentlistBack).toHaveLength(20));
     expect(heard).toEqual(['openBackComment']);
     expect(comments.state.commentlistBack).toHaveLength(20);
     expect(comments.state.commentlistBackTotal).toBe(first.count);
     comments.onRepliesEnd();
     comments.onRepliesEnd();
-    await settle();
-    expect(comments.state.commentlistBack).toHaveLength(first.count ?? 0);
+    await vi.waitFor(() => expect(comments.state.commentlistBack).toHaveLength(first.count ?? 0));
     expect(requestsTo(server(), `comments/${first.id}/replies`)).toHaveLength(2);
   });
 });
@@ -102,7 +101,7 @@ describe('posting in the three modes', () => {
       mode: 'three',
       prepare: async (c: SheetComments, rich: SheetComment) => {
         c.clickMore(rich);
-        await settle();
+        await vi.waitFor(() => expect(c.state.commentlistBack.length).toBeGreaterThan(1));
         c.answerReply(c.state.commentlistBack[1] as never, rich.id);
       },
       path: 'replies of the reply',
@@ -120,7 +119,13 @@ describe('posting in the three modes', () => {
     const placeholder = comments.state.placeholder;
     comments.setCommentValue(`  ${row.mode} 的内容  `);
     comments.onSubmitEditing();
-    await settle();
+    await vi.waitFor(() => expect(toasts).toContain(row.toast));
+    await vi.waitFor(() => expect(JSON.stringify(comments.state)).toContain(`${row.mode} 的内容`));
+    if (row.mode === 'three') {
+      await vi.waitFor(() =>
+        expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容'),
+      );
+    }
 
     const posts = server()
       .log.list()
@@ -160,7 +165,7 @@ describe('posting in the three modes', () => {
     comments.changeChecked();
     comments.setCommentValue('不同步');
     comments.onSubmitEditing();
-    await settle();
+    await vi.waitFor(() => expect(toasts).toEqual(['发表成功']));
     expect(requestsTo(server(), 'comments')[0]?.query).toContain('is_community=false');
   });
 
@@ -176,6 +181,7 @@ describe('posting in the three modes', () => {
     comments.setCommentValue('第一次');
     comments.onSubmitEditing();
     comments.onSubmitEditing();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
     await settle();
     expect(requestsTo(server(), 'comments').filter((e) => e.method === 'POST')).toHaveLength(1);
     expect(toasts).toEqual(['评论含有不当内容']);
@@ -199,10 +205,11 @@ describe('likes', () => {
     const comments = sheetComments(25);
     const rich = await loaded(comments);
     comments.clickMore(rich);
-    await settle();
+    await vi.waitFor(() => expect(comments.state.commentlistBack.length).toBeGreaterThan(0));
     const likes = rich.click_like ?? 0;
     comments.clickComment(rich);
     comments.clickComment(rich);
+    await vi.waitFor(() => expect(comments.state.backCommentItem?.is_click).toBe(1));
     await settle();
     expect(requestsTo(server(), `comments/${rich.id}:up`)).toHaveLength(1);
     const inList = () => comments.state.commentsList.find((c) => c.id === rich.id);
@@ -211,7 +218,7 @@ describe('likes', () => {
 
     // The server holds the like: the second toggle takes it back, everywhere.
     comments.clickComment(rich);
-    await settle();
+    await vi.waitFor(() => expect(inList()?.is_click).toBe(0));
     expect(inList()).toMatchObject({ is_click: 0, click_like: likes });
     expect(comments.state.backCommentItem).toMatchObject({ is_click: 0, click_like: likes });
 
@@ -219,7 +226,7 @@ describe('likes', () => {
     if (reply === undefined) throw new Error('no reply');
     comments.changeInputType('one');
     comments.clickComment(reply);
-    await settle();
+    await vi.waitFor(() => expect(comments.state.commentlistBack[0]?.is_click).toBe(1));
     expect(comments.state.commentlistBack[0]).toMatchObject({ is_click: 1 });
     expect(toasts).toEqual([]);
   });
@@ -230,7 +237,7 @@ describe('likes', () => {
     const rich = await loaded(comments);
     server().controls.add({ path: `comments/${rich.id}:up`, code: 50001, msg: '操作太频繁' });
     comments.clickComment(rich);
-    await settle();
+    await vi.waitFor(() => expect(toasts).toEqual(['操作太频繁']));
     server().controls.add({ path: `comments/${rich.id}:up`, drop: true });
     comments.clickComment(rich);
     await vi.waitFor(() =>

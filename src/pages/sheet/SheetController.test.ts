@@ -46,14 +46,14 @@ function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') 
   return { page, tools, comments };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const noFocus = { addListener: () => () => undefined };
 
 describe('loading the sheet', () => {
   it('fills the page, the comment count and the series; Android shows the share button', async () => {
     const { page, comments } = sheetPage(7);
     await page.getCollectionData();
-    await settle();
+    await vi.waitFor(() => expect(page.state.loadEnd).toBe(true));
+    await vi.waitFor(() => expect(comments.state.commentsList).toHaveLength(20));
     expect(page.state.ListData).toMatchObject({
       title: '年度高分悬疑剧六十部，一次看个够',
       is_examined: false,
@@ -91,19 +91,19 @@ describe('loading the sheet', () => {
   it('puts the sheet id into its paths encoded', async () => {
     const { page } = sheetPage('a/b?c');
     await page.getCollectionData();
-    await settle();
+    await vi.waitFor(() => expect(page.state.loadEnd).toBe(true));
     expect(requestsTo(server(), 'sheets/a%2Fb%3Fc')).toHaveLength(1);
     expect(requestsTo(server(), 'sheets/a%2Fb%3Fc/videos')).toHaveLength(1);
   });
 
   it('logs the play only for a signed-in user', async () => {
-    startSheetPage(sheetPage(33).page, noFocus, () => undefined);
-    await settle();
+    const visitor = sheetPage(33).page;
+    startSheetPage(visitor, noFocus, () => undefined);
+    await vi.waitFor(() => expect(visitor.state.loadEnd).toBe(true));
     expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(0);
     store.dispatch(setUser(logIn(server(), 401)));
     startSheetPage(sheetPage(33).page, noFocus, () => undefined);
-    await settle();
-    expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(1);
+    await vi.waitFor(() => expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(1));
   });
 });
 
