@@ -146,18 +146,16 @@ describe('sheet comments', () => {
       await expect(
         page.getByTestId('sheet-comment-input').getAttribute('placeholder'),
       ).resolves.toBe(`@${targetName}`);
-      const before = (await apiRequests()).filter(
-        (r) => r.method === 'POST' && r.path.endsWith('/replies'),
-      ).length;
+      const targetId = (await target.getAttribute('data-testid'))?.replace('sheet-reply-', '');
+      const repliesTo = async () =>
+        (await apiRequests(`comments/${targetId}/replies`)).filter((r) => r.method === 'POST');
       await page.getByTestId('sheet-comment-input').fill('回复楼中楼');
       await page.getByTestId('sheet-comment-send').dblclick();
       await toast(page, '回复成功');
       await detail.getByText(`@\u00a0${targetName}:\u00a0回复楼中楼`).waitFor();
       await page.getByText(`回复详情（${total + 1}）`).waitFor();
-      const after = (await apiRequests()).filter(
-        (r) => r.method === 'POST' && r.path.endsWith('/replies'),
-      ).length;
-      expect(after - before).toBe(1);
+      // The server's other files post elsewhere; this reply went once.
+      await expect(repliesTo()).resolves.toHaveLength(1);
       await page.screenshot({ path: `/tmp/sheet-detail-${os}.png` });
       expect(takePageFaults(page)).toEqual([]);
     },
