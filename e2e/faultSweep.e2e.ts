@@ -145,12 +145,29 @@ const SCREENS: ScreenRow[] = [
     'share-board-cancel',
   ]),
   hostOpened('VideoNews', { uid: 10086 }),
-  hostOpened('CommentDetails', { commentDetails: {}, rId: 1, type: 1 }),
+  hostScreen(
+    'CommentDetails',
+    {
+      commentDetails: {
+        id: 10020004,
+        user_id: 20004,
+        user_name: '剧荒星人',
+        content: '原著党表示改编得还不错',
+      },
+      rId: 1001,
+      type: 'VideoDetails',
+    },
+    { content: byTestId('comment-details') },
+  ),
   hostOpened('informationHome'),
   hostOpened('informationDetails', { itemType: 1, itemData: {}, from: 'feed' }),
   hostOpened('About'),
   hostOpened('ListPage', { type: 1 }),
-  hostOpened('History'),
+  hostScreen(
+    'History',
+    {},
+    { content: byTestId('history-list-0'), empty: byTestId('history-empty') },
+  ),
   hostScreen(
     'H5',
     { url: 'coins/silver', title: '我的银币' },

@@ -52,8 +52,9 @@ function raise(): void {
   if (visible) return;
   visible = true;
   const event = frame(keyboardHeight());
+  // iOS tells the coming frame first; both phones then say the keyboard is up.
   if (OS === 'ios') emit('keyboardWillChangeFrame', event);
-  else emit('keyboardDidShow', event);
+  emit('keyboardDidShow', event);
   announce();
 }
 
@@ -62,7 +63,7 @@ function lower(): void {
   visible = false;
   const event = frame(0);
   if (OS === 'ios') emit('keyboardWillChangeFrame', event);
-  else emit('keyboardDidHide', event);
+  emit('keyboardDidHide', event);
   announce();
 }
 

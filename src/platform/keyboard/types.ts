@@ -1,7 +1,7 @@
 /**
  * The phone's soft keyboard as the screens see it. iOS reports frame changes
- * (`keyboardWillChangeFrame`, also when it goes down); Android reports
- * `keyboardDidShow` and `keyboardDidHide`.
+ * (`keyboardWillChangeFrame`, also when it goes down) ahead of the change; both
+ * platforms report `keyboardDidShow` and `keyboardDidHide` once it is done.
  */
 export type KeyboardEventName = 'keyboardWillChangeFrame' | 'keyboardDidShow' | 'keyboardDidHide';
 
