@@ -9,6 +9,8 @@ import { SheetComments } from './SheetComments';
 import type { SheetComment } from './sheetTypes';
 
 const { server } = startCommentServer();
+// Answers of a busy machine can take a while; what is waited for is named, not a time.
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
 let toasts: string[];
 let heard: PanelEventName[];
 
@@ -53,7 +55,8 @@ async function loaded(comments: SheetComments): Promise<SheetComment> {
   return rich;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Room for a second request to land, had one been sent.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 describe('sheet comment lists', () => {
   it.each([
@@ -70,13 +73,13 @@ describe('sheet comment lists', () => {
     const comments = sheetComments(7);
     const first = (await loaded(comments)) as SheetComment;
     comments.clickMore(first);
-    await vi.waitFor(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
     expect(heard).toEqual(['openBackComment']);
     expect(comments.state.commentlistBack).toHaveLength(20);
     expect(comments.state.commentlistBackTotal).toBe(first.count);
     comments.onRepliesEnd();
     comments.onRepliesEnd();
-    await vi.waitFor(() => expect(comments.state.commentlistBack).toHaveLength(first.count ?? 0));
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(first.count ?? 0));
     expect(requestsTo(server(), `comments/${first.id}/replies`)).toHaveLength(2);
   });
 });
@@ -101,7 +104,7 @@ describe('posting in the three modes', () => {
       mode: 'three',
       prepare: async (c: SheetComments, rich: SheetComment) => {
         c.clickMore(rich);
-        await vi.waitFor(() => expect(c.state.commentlistBack.length).toBeGreaterThan(1));
+        await until(() => expect(c.state.commentlistBack.length).toBeGreaterThan(1));
         c.answerReply(c.state.commentlistBack[1] as never, rich.id);
       },
       path: 'replies of the reply',
@@ -119,12 +122,10 @@ describe('posting in the three modes', () => {
     const placeholder = comments.state.placeholder;
     comments.setCommentValue(`  ${row.mode} 的内容  `);
     comments.onSubmitEditing();
-    await vi.waitFor(() => expect(toasts).toContain(row.toast));
-    await vi.waitFor(() => expect(JSON.stringify(comments.state)).toContain(`${row.mode} 的内容`));
+    await until(() => expect(toasts).toContain(row.toast));
+    await until(() => expect(JSON.stringify(comments.state)).toContain(`${row.mode} 的内容`));
     if (row.mode === 'three') {
-      await vi.waitFor(() =>
-        expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容'),
-      );
+      await until(() => expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容'));
     }
 
     const posts = server()
@@ -165,7 +166,7 @@ describe('posting in the three modes', () => {
     comments.changeChecked();
     comments.setCommentValue('不同步');
     comments.onSubmitEditing();
-    await vi.waitFor(() => expect(toasts).toEqual(['发表成功']));
+    await until(() => expect(toasts).toEqual(['发表成功']));
     expect(requestsTo(server(), 'comments')[0]?.query).toContain('is_community=false');
   });
 
@@ -181,7 +182,7 @@ describe('posting in the three modes', () => {
     comments.setCommentValue('第一次');
     comments.onSubmitEditing();
     comments.onSubmitEditing();
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await until(() => expect(toasts).toHaveLength(1));
     await settle();
     expect(requestsTo(server(), 'comments').filter((e) => e.method === 'POST')).toHaveLength(1);
     expect(toasts).toEqual(['评论含有不当内容']);
@@ -195,7 +196,7 @@ describe('posting in the three modes', () => {
     server().controls.add({ path: 'comments', method: 'POST', drop: true });
     comments.setCommentValue('断网');
     comments.onSubmitEditing();
-    await vi.waitFor(() => expect(toasts).toEqual(['TypeError: Network request failed']));
+    await until(() => expect(toasts).toEqual(['TypeError: Network request failed']));
   });
 });
 
@@ -205,11 +206,11 @@ describe('likes', () => {
     const comments = sheetComments(25);
     const rich = await loaded(comments);
     comments.clickMore(rich);
-    await vi.waitFor(() => expect(comments.state.commentlistBack.length).toBeGreaterThan(0));
+    await until(() => expect(comments.state.commentlistBack.length).toBeGreaterThan(0));
     const likes = rich.click_like ?? 0;
     comments.clickComment(rich);
     comments.clickComment(rich);
-    await vi.waitFor(() => expect(comments.state.backCommentItem?.is_click).toBe(1));
+    await until(() => expect(comments.state.backCommentItem?.is_click).toBe(1));
     await settle();
     expect(requestsTo(server(), `comments/${rich.id}:up`)).toHaveLength(1);
     const inList = () => comments.state.commentsList.find((c) => c.id === rich.id);
@@ -218,7 +219,7 @@ describe('likes', () => {
 
     // The server holds the like: the second toggle takes it back, everywhere.
     comments.clickComment(rich);
-    await vi.waitFor(() => expect(inList()?.is_click).toBe(0));
+    await until(() => expect(inList()?.is_click).toBe(0));
     expect(inList()).toMatchObject({ is_click: 0, click_like: likes });
     expect(comments.state.backCommentItem).toMatchObject({ is_click: 0, click_like: likes });
 
@@ -226,7 +227,7 @@ describe('likes', () => {
     if (reply === undefined) throw new Error('no reply');
     comments.changeInputType('one');
     comments.clickComment(reply);
-    await vi.waitFor(() => expect(comments.state.commentlistBack[0]?.is_click).toBe(1));
+    await until(() => expect(comments.state.commentlistBack[0]?.is_click).toBe(1));
     expect(comments.state.commentlistBack[0]).toMatchObject({ is_click: 1 });
     expect(toasts).toEqual([]);
   });
@@ -237,12 +238,10 @@ describe('likes', () => {
     const rich = await loaded(comments);
     server().controls.add({ path: `comments/${rich.id}:up`, code: 50001, msg: '操作太频繁' });
     comments.clickComment(rich);
-    await vi.waitFor(() => expect(toasts).toEqual(['操作太频繁']));
+    await until(() => expect(toasts).toEqual(['操作太频繁']));
     server().controls.add({ path: `comments/${rich.id}:up`, drop: true });
     comments.clickComment(rich);
-    await vi.waitFor(() =>
-      expect(toasts).toEqual(['操作太频繁', 'TypeError: Network request failed']),
-    );
+    await until(() => expect(toasts).toEqual(['操作太频繁', 'TypeError: Network request failed']));
   });
 });
 

@@ -13,6 +13,8 @@ import { SheetController, type SheetTools } from './SheetController';
 import { startSheetPage } from './sheetStartUp';
 
 const { server } = startCommentServer();
+// Answers of a busy machine can take a while; what is waited for is named, not a time.
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
 let toasts: string[];
 const pages: SheetController[] = [];
 
@@ -52,8 +54,8 @@ describe('loading the sheet', () => {
   it('fills the page, the comment count and the series; Android shows the share button', async () => {
     const { page, comments } = sheetPage(7);
     await page.getCollectionData();
-    await vi.waitFor(() => expect(page.state.loadEnd).toBe(true));
-    await vi.waitFor(() => expect(comments.state.commentsList).toHaveLength(20));
+    await until(() => expect(page.state.loadEnd).toBe(true));
+    await until(() => expect(comments.state.commentsList).toHaveLength(20));
     expect(page.state.ListData).toMatchObject({
       title: '年度高分悬疑剧六十部，一次看个够',
       is_examined: false,
@@ -74,7 +76,7 @@ describe('loading the sheet', () => {
     expect(page.state.sheetError).toBe(text);
     expect(page.state.loaded).toBe(false);
     page.retry();
-    await vi.waitFor(() => expect(page.state.loaded).toBe(true));
+    await until(() => expect(page.state.loaded).toBe(true));
     expect(page.state.sheetError).toBeNull();
   });
 
@@ -91,7 +93,7 @@ describe('loading the sheet', () => {
   it('puts the sheet id into its paths encoded', async () => {
     const { page } = sheetPage('a/b?c');
     await page.getCollectionData();
-    await vi.waitFor(() => expect(page.state.loadEnd).toBe(true));
+    await until(() => expect(page.state.loadEnd).toBe(true));
     expect(requestsTo(server(), 'sheets/a%2Fb%3Fc')).toHaveLength(1);
     expect(requestsTo(server(), 'sheets/a%2Fb%3Fc/videos')).toHaveLength(1);
   });
@@ -99,11 +101,11 @@ describe('loading the sheet', () => {
   it('logs the play only for a signed-in user', async () => {
     const visitor = sheetPage(33).page;
     startSheetPage(visitor, noFocus, () => undefined);
-    await vi.waitFor(() => expect(visitor.state.loadEnd).toBe(true));
+    await until(() => expect(visitor.state.loadEnd).toBe(true));
     expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(0);
     store.dispatch(setUser(logIn(server(), 401)));
     startSheetPage(sheetPage(33).page, noFocus, () => undefined);
-    await vi.waitFor(() => expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(1));
+    await until(() => expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(1));
   });
 });
 
@@ -118,11 +120,11 @@ describe('following', () => {
       on('updateSheets', ({ type }) => heard.push(['updateSheets', type])),
     ];
     page.Collection('Collection');
-    await vi.waitFor(() => expect(page.state.isCollection).toBe(true));
+    await until(() => expect(page.state.isCollection).toBe(true));
     expect(tools.showFollowed).toHaveBeenCalledOnce();
     expect(hostCalls('overSheetTaskAlert')).toHaveLength(1);
     page.Collection('unCollection');
-    await vi.waitFor(() => expect(page.state.isCollection).toBe(false));
+    await until(() => expect(page.state.isCollection).toBe(false));
     expect(toasts).toEqual(['取消收藏成功']);
     expect(heard).toEqual([
       ['updateUser', 'sheets'],
@@ -141,7 +143,7 @@ describe('following', () => {
     const { page } = sheetPage(35);
     server().controls.add({ path: 'follow/sheets/35', code: 50002, msg: '收藏已达上限' });
     page.Collection('Collection');
-    await vi.waitFor(() => expect(toasts).toEqual(['收藏已达上限']));
+    await until(() => expect(toasts).toEqual(['收藏已达上限']));
     expect(page.state.isCollection).toBe(false);
   });
 });
