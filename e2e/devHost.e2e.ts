@@ -58,7 +58,7 @@ describe('closing a host-opened view', () => {
       async () => {
         const phone = await openPhone(browser);
         const errors = watchErrors(phone);
-        const close = () => phone.getByTestId('route-VideoCollection').getByText('返回').click();
+        const close = () => phone.getByTestId('route-Feedback').getByText('返回').click();
         return { phone, errors, close };
       },
     ],
@@ -72,8 +72,8 @@ describe('closing a host-opened view', () => {
   ])('takes the view off the screen on %s', async (_, open) => {
     const { phone, errors, close } = await open();
     await phone.getByTestId('tab-button-Home').waitFor();
-    await phone.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
-    const details = phone.getByTestId('route-VideoCollection');
+    await phone.evaluate(() => window.kelmozHost?.openPage('Feedback', {}));
+    const details = phone.getByTestId('route-Feedback');
     await details.waitFor({ state: 'visible' });
 
     await close();
@@ -95,18 +95,18 @@ describe('the panel', () => {
   ])('opens a route as a host view on %s', async (_, phoneOs, routeOs) => {
     const { page, phone: first, errors } = await openPanel({ os: phoneOs });
     await first.getByTestId('tab-button-Home').waitFor();
-    await page.getByTestId('panel-route').selectOption('VideoCollection');
+    await page.getByTestId('panel-route').selectOption('Feedback');
     await page.getByTestId('panel-route-os').selectOption(routeOs);
     await page.getByTestId('panel-route-params').fill('{"sheetId": 9}');
     await page.getByTestId('panel-route-open').click();
 
     // Another platform restarts the phone before the view opens.
     const phone = routeOs === phoneOs ? first : await phoneFrame(page);
-    const sheet = phone.getByTestId('route-VideoCollection');
+    const sheet = phone.getByTestId('route-Feedback');
     await sheet.waitFor({ state: 'visible' });
     await expect
       .poll(() => page.getByTestId('panel-views').textContent())
-      .toBe('layer:app › layer:VideoCollection');
+      .toBe('layer:app › layer:Feedback');
     expect(await phone.evaluate(() => window.kelmozHost?.state.os)).toBe(routeOs);
     await sheet.getByText('返回').click();
     await expectAppAnswers(phone);

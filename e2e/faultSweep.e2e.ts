@@ -126,7 +126,11 @@ const SCREENS: ScreenRow[] = [
       await tabBarAnswers(page);
     },
   },
-  hostOpened('VideoCollection', { sheetId: 1 }),
+  hostScreen(
+    'VideoCollection',
+    { sheetId: 7 },
+    { content: byTestId('sheet-title'), empty: byTestId('sheet-error') },
+  ),
   hostOpened('VideoSelection', { index: 0 }),
   hostOpened('UserEdit', { FromH5: false }),
   hostOpened('Setting'),
@@ -138,7 +142,11 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('web-container') },
     ['web-back'],
   ),
-  hostOpened('VideoCollectionDetails', { ListData: [], length: 0 }),
+  hostScreen(
+    'VideoCollectionDetails',
+    { ListData: { title: '周末追剧必看清单', desc: '精选近期口碑好剧。' }, length: 6 },
+    { content: byTestId('sheet-details-desc') },
+  ),
   hostOpened('News', { uid: 10086, notificationType: 1 }),
   hostScreen('ShareBoard', {}, { content: byTestId('share-board-portrait') }, [
     'share-board-cancel',

@@ -26,7 +26,7 @@ async function logInOnHostPage(page: Page): Promise<string> {
 
 /** A new root view of the layer runs the start-up login check. */
 async function openRootView(page: Page): Promise<void> {
-  await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 1 }));
+  await page.evaluate(() => window.kelmozHost?.openPage('Feedback', {}));
 }
 
 const storeUser = (page: Page) => page.evaluate(() => window.kelmozHost?.layerUser());

@@ -25,10 +25,10 @@ describe('app shell in the development host', () => {
       const page = await openPhone(browser, { os });
       await page.getByTestId('tab-button-Home').getByText('首页').waitFor();
       await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 42 }));
-      const series = page.getByTestId('route-VideoCollection');
-      await series.waitFor();
-      await series.getByTestId('route-back').click();
-      await series.waitFor({ state: 'detached', timeout: 5000 });
+      const sheet = page.getByTestId('video-collection');
+      await sheet.getByTestId('sheet-title').waitFor();
+      await sheet.getByTestId('nav-header-back').click();
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
       await expectTabBarAnswers(page);
       expect(await hostCalls(page, 'popBack')).toHaveLength(1);
       expect(await hostViews(page)).toEqual([{ kind: 'layer', key: 'app' }]);
@@ -42,6 +42,10 @@ describe('app shell in the development host', () => {
       params: JSON.stringify({ sheetId: 7 }),
       stringJSON: '1',
     });
-    await page.getByTestId('route-VideoCollection').getByText('VideoCollection').waitFor();
+    await page
+      .getByTestId('video-collection')
+      .getByTestId('sheet-title')
+      .getByText('年度高分悬疑剧六十部，一次看个够')
+      .waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerComments } from './commentRoutes';
+import { answerSheetComments } from './sheetCommentRoutes';
 import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
@@ -118,7 +119,9 @@ export async function handleApi(
     return answer(200, await storeUpload(context, request, body));
   }
   const search = new URLSearchParams(rawQuery);
-  const comments = answerComments(context, { method, path, query: search, body, uid });
+  const commentRequest = { method, path, query: search, body, uid };
+  const comments =
+    answerSheetComments(context, commentRequest) ?? answerComments(context, commentRequest);
   if (comments !== undefined) return answer(200, comments);
   const history = answerHistory(context, method, path, rawQuery, body, uid);
   if (history !== undefined) return answer(200, history);

@@ -40,7 +40,7 @@ function positive(value: string | null, fallback: number, most = Infinity): numb
 }
 
 /** The signed-in user as the comment rows name it: the nickname and icon of `users/info`. */
-function authorOf(context: ServerContext, uid: number): Author {
+export function authorOf(context: ServerContext, uid: number): Author {
   const file = join(context.fixturesDir, 'users', 'info.json');
   const fixture = JSON.parse(readFileSync(file, 'utf8')) as { answer: { data?: unknown } };
   const data = fillPlaceholders(fixture.answer.data, {

@@ -55,6 +55,8 @@ export type RNToNativeBridgeModule = {
   goNewtaskPage(): void;
   /** The host's own reaction to a finished coin exchange. */
   overChangeTaskAlert(): void;
+  /** The host's task notice after a sheet was followed. */
+  overSheetTaskAlert(): void;
   /** A community post changed in a web page; newer hosts refresh their own copies. */
   updateCommunity?(params: unknown): void;
 

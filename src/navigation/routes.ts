@@ -17,7 +17,7 @@ export type RootStackParamList = {
   Ranking: Params;
   VideoDetails: Params<{ vodId: string | number }>;
   User: Params;
-  VideoCollection: Params<{ sheetId: string | number }>;
+  VideoCollection: Params<{ sheetId: string | number; type?: string }>;
   VideoSelection: Params<Record<string, unknown>>;
   UserEdit: Params<{ FromH5?: boolean }>;
   Setting: Params;

@@ -124,6 +124,7 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     showStatusBar: () => act('showStatusBar', [], () => (state.statusBarHidden = false)),
     goNewtaskPage: () => act('goNewtaskPage', [], () => shell.openPage('goNewtaskPage', {})),
     overChangeTaskAlert: () => act('overChangeTaskAlert', []),
+    overSheetTaskAlert: () => act('overSheetTaskAlert', []),
     updateCommunity: (params) => act('updateCommunity', [params]),
     hideTabBar: () => act('hideTabBar', [], () => (state.tabBarVisible = false)),
     showTabBar: () => act('showTabBar', [], () => (state.tabBarVisible = true)),

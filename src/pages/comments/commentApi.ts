@@ -51,3 +51,13 @@ export function postReply(
 export function toggleLike(commentId: number | string): ApiAnswer {
   return ApiClient.Post(`/comments/${idPath(commentId)}:up`);
 }
+
+/** A sheet's first-level comments with their first replies inline: `{comments, comment_num}`. */
+export function getSheetComments(rid: number | string, page: number, pageSize: number): ApiAnswer {
+  return ApiClient.Get('/commentsNew', { mid: 6, rid, page, page_size: pageSize });
+}
+
+/** One sheet comment as it stands now, its newest reply first in `comments_second`. */
+export function getSheetComment(commentId: number | string): ApiAnswer {
+  return ApiClient.Get('/commentsNewOne', { mid: 6, comment_id: commentId });
+}

@@ -1,0 +1,103 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import checkedBox from '@/pages/comments/img/checkbox1.png';
+import emptyBox from '@/pages/comments/img/checkbox2.png';
+import { Toast } from '@/platform/toast';
+import type { SheetComments, SheetCommentState } from './SheetComments';
+
+export type SheetCommentInputHandle = { focus(): void; clear(): void };
+
+const MAX_LENGTH = 300;
+
+/** The text input of the sheet comments, with the community box, the characters left and "发送". */
+export function SheetCommentInput({
+  comments,
+  state,
+  ref,
+}: {
+  comments: SheetComments;
+  state: SheetCommentState;
+  ref?: Ref<SheetCommentInputHandle>;
+}) {
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => field.current?.focus(),
+    clear: () => field.current?.clear(),
+  }));
+  const value = state.commentValue;
+  const left = MAX_LENGTH - value.length;
+  const ready = value !== '';
+  const send = () => {
+    if (value.trim() === '') {
+      field.current?.clear();
+      comments.setCommentValue('');
+      return Toast.show('内容不能为空');
+    }
+    comments.onSubmitEditing();
+  };
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={field}
+        multiline
+        style={styles.field}
+        placeholder={state.placeholder}
+        placeholderTextColor="#999"
+        maxLength={MAX_LENGTH}
+        onChangeText={comments.setCommentValue}
+        testID="sheet-comment-input"
+      />
+      <View style={styles.row}>
+        {state.inputType === 'one' ? (
+          <Pressable style={styles.check} onPress={comments.changeChecked} testID="sheet-community">
+            <Image
+              source={{ uri: state.is_checked ? checkedBox : emptyBox }}
+              style={styles.checkPicture}
+              accessibilityLabel={state.is_checked ? '已同步到社区' : '未同步到社区'}
+            />
+            <Text style={styles.checkText}>同步到社区</Text>
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <View style={styles.sendSide}>
+          <Text style={[styles.left, left === 0 && styles.leftNone]} testID="sheet-chars-left">
+            {String(left)}
+          </Text>
+          <Pressable
+            style={[styles.send, ready ? styles.sendReady : styles.sendIdle]}
+            onPress={send}
+            testID="sheet-comment-send"
+          >
+            <Text style={ready ? styles.sendTextReady : styles.sendTextIdle}>发送</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
+  field: {
+    height: 76,
+    backgroundColor: '#F2F3F5',
+    borderRadius: 6,
+    padding: 8,
+    fontSize: 14,
+    color: '#333',
+    textAlignVertical: 'top',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
+  check: { flexDirection: 'row', alignItems: 'center' },
+  checkPicture: { width: 14, height: 14, marginRight: 4 },
+  checkText: { fontSize: 12, color: '#666' },
+  sendSide: { flexDirection: 'row', alignItems: 'center' },
+  left: { fontSize: 12, color: '#999', marginRight: 10 },
+  leftNone: { color: '#FD4D3B' },
+  send: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14 },
+  sendReady: { backgroundColor: '#3381FF' },
+  sendIdle: { backgroundColor: '#E5E5E5' },
+  sendTextReady: { color: '#fff', fontSize: 13 },
+  sendTextIdle: { color: '#000', fontSize: 13 },
+});

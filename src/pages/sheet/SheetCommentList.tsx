@@ -1,0 +1,74 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pullToRefresh';
+import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
+import { LoadingFooter } from '@/widgets/LoadingFooter';
+import noData from './img/icon_no_data.png';
+import type { SheetCommentState } from './SheetComments';
+import { SheetCommentRow, type CommentRowActions } from './SheetCommentRow';
+
+export type SheetCommentListProps = {
+  state: SheetCommentState;
+  actions: CommentRowActions;
+  scrollRef(view: PullToRefreshHandle | null): void;
+  onRefresh(): void;
+  onEnd(): void;
+};
+
+/** Whether a scroll has reached the end of its content. */
+export function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
+}
+
+/** The body of the comment-list modal. */
+export function SheetCommentList({
+  state,
+  actions,
+  scrollRef,
+  onRefresh,
+  onEnd,
+}: SheetCommentListProps) {
+  if (state.commentsList.length === 0) return <NoEntries text="还没有评论～" />;
+  return (
+    <PullToRefreshScrollView
+      ref={scrollRef}
+      style={styles.scroll}
+      refreshHeader={AnimatedRefreshHeader}
+      onRefresh={onRefresh}
+      onScroll={(event) => {
+        if (atEnd(event)) onEnd();
+      }}
+      scrollEventThrottle={16}
+      testID="sheet-comment-list"
+    >
+      {state.commentsList.map((comment) => (
+        <SheetCommentRow key={String(comment.id)} comment={comment} actions={actions} />
+      ))}
+      {state.scrollend ? <Text style={styles.end}>已经到底了啦～</Text> : <LoadingFooter />}
+    </PullToRefreshScrollView>
+  );
+}
+
+export function NoEntries({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Image source={{ uri: noData }} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  end: { textAlign: 'center', color: '#999', fontSize: 12, paddingVertical: 16 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 60 },
+  emptyPicture: { width: 196, height: 148 },
+  emptyText: { fontSize: 13, color: '#999', marginTop: 10 },
+});

@@ -1,0 +1,270 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCommentServer, logIn, requestsTo } from '@/pages/comments/commentTestServer';
+import { Toast } from '@/platform/toast';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { shell } from '@/test/testHost';
+import { PanelEvents, type PanelEventName } from './panelEvents';
+import { SheetComments } from './SheetComments';
+import type { SheetComment } from './sheetTypes';
+
+const { server } = startCommentServer();
+// Answers of a busy machine can take a while; what is waited for is named, not a time.
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
+let toasts: string[];
+let heard: PanelEventName[];
+
+beforeEach(() => {
+  store.dispatch(setUser({}));
+  shell.opened.length = 0;
+  toasts = [];
+  heard = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The comments of one sheet, with a tip that runs its task and a record of the panel's events. */
+function sheetComments(sheetId: string | number) {
+  const events = new PanelEvents();
+  for (const name of [
+    'openTwoComment',
+    'commentSuccess',
+    'closeComent',
+    'openBackComment',
+  ] as const) {
+    events.on(name, () => heard.push(name));
+  }
+  return new SheetComments(sheetId, events, {
+    runUnderTip: (task) => task(),
+    endRefresh: () => undefined,
+  });
+}
+
+function signIn(uid: number) {
+  store.dispatch(setUser(logIn(server(), uid)));
+}
+
+/** Waits until the list holds something, and answers its first entry that has inline replies. */
+async function loaded(comments: SheetComments): Promise<SheetComment> {
+  await comments.getCommentlist(1);
+  const rich = comments.state.commentsList.find((c) => (c.count ?? 0) > 2);
+  if (rich === undefined) throw new Error('the sheet has no comment with replies');
+  return rich;
+}
+
+// Room for a second request to land, had one been sent.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+describe('sheet comment lists', () => {
+  it.each([
+    ['a full first page keeps the loading row', 7, 20, false],
+    ['a short one is the end', 9, 3, true],
+  ])('%s', async (_name, sheet, shown, ended) => {
+    const comments = sheetComments(sheet);
+    await comments.getCommentlist(1);
+    expect(comments.state.commentsList).toHaveLength(shown);
+    expect(comments.state.scrollend).toBe(ended);
+  });
+
+  it('reads a reply detail as {list, total} and pages it', async () => {
+    const comments = sheetComments(7);
+    const first = (await loaded(comments)) as SheetComment;
+    comments.clickMore(first);
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    expect(heard).toEqual(['openBackComment']);
+    expect(comments.state.commentlistBack).toHaveLength(20);
+    expect(comments.state.commentlistBackTotal).toBe(first.count);
+    comments.onRepliesEnd();
+    comments.onRepliesEnd();
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(first.count ?? 0));
+    expect(requestsTo(server(), `comments/${first.id}/replies`)).toHaveLength(2);
+  });
+});
+
+describe('posting in the three modes', () => {
+  it.each([
+    {
+      mode: 'one',
+      prepare: () => undefined,
+      path: 'comments',
+      query: { mid: '6', rid: '21', is_community: 'true' },
+      toast: '发表成功',
+    },
+    {
+      mode: 'two',
+      prepare: (c: SheetComments, rich: SheetComment) => c.answerComment(rich),
+      path: 'replies of the comment',
+      query: { mid: '6', rid: '21' },
+      toast: '回复成功',
+    },
+    {
+      mode: 'three',
+      prepare: async (c: SheetComments, rich: SheetComment) => {
+        c.clickMore(rich);
+        await until(() => expect(c.state.commentlistBack.length).toBeGreaterThan(1));
+        c.answerReply(c.state.commentlistBack[1] as never, rich.id);
+      },
+      path: 'replies of the reply',
+      query: { mid: '6', rid: '21' },
+      toast: '回复成功',
+    },
+  ])('"$mode" sends to the $path and puts the new entry where it is shown', async (row) => {
+    signIn(301);
+    const comments = sheetComments(21);
+    const rich = await loaded(comments);
+    await row.prepare(comments, rich);
+    const answered = comments.state.twoCommentItem;
+    const countBefore = comments.state.count_comments;
+    const totalBefore = comments.state.commentlistBackTotal;
+    const placeholder = comments.state.placeholder;
+    comments.setCommentValue(`  ${row.mode} 的内容  `);
+    comments.onSubmitEditing();
+    await until(() => expect(toasts).toContain(row.toast));
+    await until(() => expect(JSON.stringify(comments.state)).toContain(`${row.mode} 的内容`));
+    if (row.mode === 'three') {
+      await until(() => expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容'));
+    }
+
+    const posts = server()
+      .log.list()
+      .filter((entry) => entry.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const post = posts[0];
+    expect(Object.fromEntries(new URLSearchParams(post?.query))).toEqual(row.query);
+    expect(toasts).toContain(row.toast);
+    expect(heard).toContain('commentSuccess');
+    if (row.mode === 'one') {
+      expect(post?.path).toBe('comments');
+      expect(placeholder).toBe('发表你的看法吧～');
+      expect(comments.state.commentsList[0]?.content).toBe('one 的内容');
+      expect(comments.state.count_comments).toBe(13);
+      expect(countBefore).toBe(0);
+    } else {
+      expect(post?.path).toBe(`comments/${String(answered?.id)}/replies`);
+      expect(placeholder).toBe(`@${answered?.user_name}`);
+      const entry = comments.state.commentsList.find((c) => c.id === rich.id);
+      expect(entry?.comments_second?.[0]?.content).toBe(`${row.mode} 的内容`);
+      expect(entry?.count).toBe((rich.count ?? 0) + 1);
+    }
+    if (row.mode === 'three') {
+      expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容');
+      expect(comments.state.commentlistBack[0]?.parent_name).toBe(answered?.user_name);
+      expect(comments.state.commentlistBackTotal).toBe(totalBefore + 1);
+    } else {
+      // No detail was open: no detail list or total takes the post.
+      expect(comments.state.commentlistBack).toEqual([]);
+      expect(comments.state.commentlistBackTotal).toBe(0);
+    }
+  });
+
+  it('posts the unticked box as the word false', async () => {
+    signIn(302);
+    const comments = sheetComments(22);
+    comments.changeChecked();
+    comments.setCommentValue('不同步');
+    comments.onSubmitEditing();
+    await until(() => expect(toasts).toEqual(['发表成功']));
+    expect(requestsTo(server(), 'comments')[0]?.query).toContain('is_community=false');
+  });
+
+  it('a double tap on send posts once; a refused post keeps the input and shows msg', async () => {
+    signIn(303);
+    const comments = sheetComments(23);
+    server().controls.add({
+      path: 'comments',
+      method: 'POST',
+      code: 40301,
+      msg: '评论含有不当内容',
+    });
+    comments.setCommentValue('第一次');
+    comments.onSubmitEditing();
+    comments.onSubmitEditing();
+    await until(() => expect(toasts).toHaveLength(1));
+    await settle();
+    expect(requestsTo(server(), 'comments').filter((e) => e.method === 'POST')).toHaveLength(1);
+    expect(toasts).toEqual(['评论含有不当内容']);
+    expect(heard).not.toContain('commentSuccess');
+    expect(comments.state.commentValue).toBe('第一次');
+  });
+
+  it('a rejected post shows the rejection text', async () => {
+    signIn(304);
+    const comments = sheetComments(24);
+    server().controls.add({ path: 'comments', method: 'POST', drop: true });
+    comments.setCommentValue('断网');
+    comments.onSubmitEditing();
+    await until(() => expect(toasts).toEqual(['TypeError: Network request failed']));
+  });
+});
+
+describe('likes', () => {
+  it('update the entry by id in the list, the detail list and the detail head, as the server says', async () => {
+    signIn(305);
+    const comments = sheetComments(25);
+    const rich = await loaded(comments);
+    comments.clickMore(rich);
+    await until(() => expect(comments.state.commentlistBack.length).toBeGreaterThan(0));
+    const likes = rich.click_like ?? 0;
+    comments.clickComment(rich);
+    comments.clickComment(rich);
+    await until(() => expect(comments.state.backCommentItem?.is_click).toBe(1));
+    await settle();
+    expect(requestsTo(server(), `comments/${rich.id}:up`)).toHaveLength(1);
+    const inList = () => comments.state.commentsList.find((c) => c.id === rich.id);
+    expect(inList()).toMatchObject({ is_click: 1, click_like: likes + 1 });
+    expect(comments.state.backCommentItem).toMatchObject({ is_click: 1, click_like: likes + 1 });
+
+    // The server holds the like: the second toggle takes it back, everywhere.
+    comments.clickComment(rich);
+    await until(() => expect(inList()?.is_click).toBe(0));
+    expect(inList()).toMatchObject({ is_click: 0, click_like: likes });
+    expect(comments.state.backCommentItem).toMatchObject({ is_click: 0, click_like: likes });
+
+    const reply = comments.state.commentlistBack[0];
+    if (reply === undefined) throw new Error('no reply');
+    comments.changeInputType('one');
+    comments.clickComment(reply);
+    await until(() => expect(comments.state.commentlistBack[0]?.is_click).toBe(1));
+    expect(comments.state.commentlistBack[0]).toMatchObject({ is_click: 1 });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refused like shows msg and a rejected one its text', async () => {
+    signIn(306);
+    const comments = sheetComments(26);
+    const rich = await loaded(comments);
+    server().controls.add({ path: `comments/${rich.id}:up`, code: 50001, msg: '操作太频繁' });
+    comments.clickComment(rich);
+    await until(() => expect(toasts).toEqual(['操作太频繁']));
+    server().controls.add({ path: `comments/${rich.id}:up`, drop: true });
+    comments.clickComment(rich);
+    await until(() => expect(toasts).toEqual(['操作太频繁', 'TypeError: Network request failed']));
+  });
+});
+
+describe('login gates and the VIP picture', () => {
+  it.each([
+    ['a like', (c: SheetComments) => c.clickComment({ id: 1 }), {}],
+    ['a post', (c: SheetComments) => c.onSubmitEditing(), {}],
+    ['the VIP picture', (c: SheetComments) => c.gobuyMemberpage(), { from: 1 }],
+  ])('%s while signed out opens the login page with its record', (_name, act, record) => {
+    act(sheetComments(27));
+    expect(shell.opened).toEqual([{ pageKey: 'login', params: record }]);
+  });
+
+  it('the VIP picture closes the modals of its own page only, then opens the VIP centre 400 ms later', () => {
+    store.dispatch(setUser({ uid: 307 }));
+    vi.useFakeTimers();
+    sheetComments(29);
+    const comments = sheetComments(28);
+    comments.gobuyMemberpage();
+    expect(heard).toEqual(['closeComent']);
+    vi.advanceTimersByTime(399);
+    expect(shell.opened).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shell.opened).toEqual([{ pageKey: 'pushNewVipCenter', params: {} }]);
+  });
+});

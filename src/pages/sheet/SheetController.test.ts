@@ -1,0 +1,186 @@
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { on } from '@/events/eventBus';
+import { logIn, requestsTo, startCommentServer } from '@/pages/comments/commentTestServer';
+import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
+import { Toast } from '@/platform/toast';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { hostCalls, shell, testHost } from '@/test/testHost';
+import { PanelEvents } from './panelEvents';
+import { SheetComments } from './SheetComments';
+import { SheetController, type SheetTools } from './SheetController';
+import { startSheetPage } from './sheetStartUp';
+
+const { server } = startCommentServer();
+// Answers of a busy machine can take a while; what is waited for is named, not a time.
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
+let toasts: string[];
+const pages: SheetController[] = [];
+
+beforeEach(() => {
+  store.dispatch(setUser({}));
+  shell.opened.length = 0;
+  testHost.log.clear();
+  testHost.state.h5Host = 'http://127.0.0.1:9/';
+  resetSeriesPageClaims();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  pages.splice(0).forEach((page) => page.release());
+  vi.restoreAllMocks();
+});
+
+function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') {
+  const tools: SheetTools = {
+    runUnderTip: (task) => task(),
+    showFollowed: vi.fn(),
+    hideFollowed: vi.fn(),
+    openShareBoard: vi.fn(),
+  };
+  const comments = new SheetComments(sheetId, new PanelEvents(), {
+    runUnderTip: (task) => task(),
+    endRefresh: () => undefined,
+  });
+  const page = new SheetController(sheetId, os, undefined, comments, tools);
+  pages.push(page);
+  return { page, tools, comments };
+}
+
+const noFocus = { addListener: () => () => undefined };
+
+describe('loading the sheet', () => {
+  it('fills the page, the comment count and the series; Android shows the share button', async () => {
+    const { page, comments } = sheetPage(7);
+    await page.getCollectionData();
+    await until(() => expect(page.state.loadEnd).toBe(true));
+    await until(() => expect(comments.state.commentsList).toHaveLength(20));
+    expect(page.state.ListData).toMatchObject({
+      title: '年度高分悬疑剧六十部，一次看个够',
+      is_examined: false,
+    });
+    expect(page.state.VideoList).toHaveLength(60);
+    expect(page.state.loadEnd).toBe(true);
+    expect(comments.state.count_comments).toBe(45);
+    expect(comments.state.commentsList).toHaveLength(20);
+  });
+
+  it.each([
+    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架'],
+    ['a failure shows its text', { drop: true }, 'TypeError: Network request failed'],
+  ])('while nothing is loaded %s in the error view', async (_name, fault, text) => {
+    const { page } = sheetPage(31);
+    server().controls.add({ path: 'sheets/31', ...fault });
+    await page.getCollectionData();
+    expect(page.state.sheetError).toBe(text);
+    expect(page.state.loaded).toBe(false);
+    page.retry();
+    await until(() => expect(page.state.loaded).toBe(true));
+    expect(page.state.sheetError).toBeNull();
+  });
+
+  it('a failed reload keeps the sheet on screen', async () => {
+    const { page } = sheetPage(32);
+    await page.getCollectionData();
+    server().controls.add({ path: 'sheets/32', code: 50001, msg: '歌单已下架' });
+    await page.getCollectionData();
+    expect(page.state.sheetError).toBeNull();
+    expect(page.state.ListData.title).toBe('周末追剧必看清单');
+    expect(toasts).toContain('歌单已下架');
+  });
+
+  it('puts the sheet id into its paths encoded', async () => {
+    const { page } = sheetPage('a/b?c');
+    await page.getCollectionData();
+    await until(() => expect(page.state.loadEnd).toBe(true));
+    expect(requestsTo(server(), 'sheets/a%2Fb%3Fc')).toHaveLength(1);
+    expect(requestsTo(server(), 'sheets/a%2Fb%3Fc/videos')).toHaveLength(1);
+  });
+
+  it('logs the play only for a signed-in user', async () => {
+    const visitor = sheetPage(33).page;
+    startSheetPage(visitor, noFocus, () => undefined);
+    await until(() => expect(visitor.state.loadEnd).toBe(true));
+    expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(0);
+    store.dispatch(setUser(logIn(server(), 401)));
+    startSheetPage(sheetPage(33).page, noFocus, () => undefined);
+    await until(() => expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(1));
+  });
+});
+
+describe('following', () => {
+  it('follows with the success picture, the two events and the host notice; unfollows with a toast', async () => {
+    store.dispatch(setUser(logIn(server(), 402)));
+    const { page, tools } = sheetPage(34);
+    await page.getCollectionData();
+    const heard: unknown[] = [];
+    const stops = [
+      on('updateUser', (part) => heard.push(['updateUser', part])),
+      on('updateSheets', ({ type }) => heard.push(['updateSheets', type])),
+    ];
+    page.Collection('Collection');
+    await until(() => expect(page.state.isCollection).toBe(true));
+    expect(tools.showFollowed).toHaveBeenCalledOnce();
+    expect(hostCalls('overSheetTaskAlert')).toHaveLength(1);
+    page.Collection('unCollection');
+    await until(() => expect(page.state.isCollection).toBe(false));
+    expect(toasts).toEqual(['取消收藏成功']);
+    expect(heard).toEqual([
+      ['updateUser', 'sheets'],
+      ['updateSheets', 'add'],
+      ['updateUser', 'sheets'],
+      ['updateSheets', 'delete'],
+    ]);
+    stops.forEach((stop) => stop());
+  });
+
+  it('a refused follow keeps the flag and shows msg; a visitor goes to log in', async () => {
+    const visitor = sheetPage(35);
+    visitor.page.Collection('Collection');
+    expect(shell.opened).toEqual([{ pageKey: 'login', params: { from: 1 } }]);
+    store.dispatch(setUser(logIn(server(), 403)));
+    const { page } = sheetPage(35);
+    server().controls.add({ path: 'follow/sheets/35', code: 50002, msg: '收藏已达上限' });
+    page.Collection('Collection');
+    await until(() => expect(toasts).toEqual(['收藏已达上限']));
+    expect(page.state.isCollection).toBe(false);
+  });
+});
+
+describe('sharing', () => {
+  it.each([
+    ['code 0 while none is known', 0, '?code=0'],
+    ['the known invite code', 'K8Z3Q1', '?code=K8Z3Q1'],
+  ])('builds the link with %s', async (_name, code, tail) => {
+    const { page, tools } = sheetPage('7 8');
+    await page.getCollectionData();
+    await page.submitShare(code);
+    expect(page.state.shareData.url).toBe(
+      `http://127.0.0.1:9/kelmoz_h5_app/index.html#/videoCollection/7%208${tail}`,
+    );
+    expect(page.state.shareData).toMatchObject({ page: 'common_videoCollection', uid: '' });
+    expect(tools.openShareBoard).toHaveBeenCalledOnce();
+  });
+
+  it('without a web host says so', async () => {
+    testHost.state.h5Host = null;
+    const { page, tools } = sheetPage(36);
+    await page.share();
+    expect(toasts).toEqual(['Host异常']);
+    expect(tools.openShareBoard).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Android relays', () => {
+  it('two stacked sheet pages relay one host event once', async () => {
+    const relayed: unknown[] = [];
+    const stop = on('VideoCollectFocucByNativeWithWatchTvTask', (text) => relayed.push(text));
+    startSheetPage(sheetPage(37).page, noFocus, () => undefined);
+    startSheetPage(sheetPage(38).page, noFocus, () => undefined);
+    const task = JSON.stringify({ task_id: 9, task_message: '看剧任务完成' });
+    DeviceEventEmitter.emit('RnWatchVideo', task);
+    expect(relayed).toEqual([task]);
+    stop();
+  });
+});

@@ -1,0 +1,282 @@
+import { callHost, tellHost } from '@/bridge/hostBridge';
+import { emit } from '@/events/eventBus';
+import { AppConfig } from '@/net/AppConfig';
+import type { ApiResponse } from '@/net/ApiResponse';
+import type { OSName } from '@/platform/os/types';
+import { Toast } from '@/platform/toast';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { isSignedIn, type UserData } from '@/store/userData';
+import type { ShareData } from '@/types/ShareData';
+import type { TaskOverTipData } from '@/widgets/TaskOverTip';
+import type { VideoItem } from '@/widgets/VideoItem';
+import { rejectionText } from '@/pages/comments/answerText';
+import { askForPoster } from '@/pages/series/seriesPageClaims';
+import { Subscriptions } from '@/pages/series/Subscriptions';
+import { sheetApi } from './sheetApi';
+import type { SheetComments } from './SheetComments';
+import type { SheetData, SheetId } from './sheetTypes';
+
+export type SheetState = {
+  ListData: SheetData;
+  /** Unset until the series request answers `code` 0; empty after a failed one. */
+  VideoList: VideoItem[] | undefined;
+  isCollection: boolean;
+  type: string | undefined;
+  /** The user's invite code for share links; 0 while none is known. */
+  code: string | number;
+  shareData: ShareData;
+  headerType: 0 | 1;
+  taskOver: TaskOverTipData;
+  iftaskOver: boolean;
+  loadEnd: boolean;
+  /** Whether the sheet has ever been loaded. */
+  loaded: boolean;
+  /** Why nothing could be loaded: the server's `msg` or the failure's text. */
+  sheetError: string | null;
+};
+
+/** What the page lends: its loading tip, the success modal and the share views. */
+export type SheetTools = {
+  runUnderTip<T>(task: () => Promise<T>): Promise<T | undefined>;
+  showFollowed(): void;
+  hideFollowed(): void;
+  openShareBoard(): void;
+};
+
+export const initialSheetState: SheetState = {
+  ListData: {},
+  VideoList: undefined,
+  isCollection: false,
+  type: undefined,
+  code: 0,
+  shareData: {},
+  headerType: 0,
+  taskOver: { task_message: '', task_img: '' },
+  iftaskOver: false,
+  loadEnd: false,
+  loaded: false,
+  sheetError: null,
+};
+
+export const MY_COLLECTION = 'myCollection';
+const FOLLOWED_MODAL_MS = 1500;
+const FOLLOW_TOAST_MS = 1500;
+const NO_WEB_HOST = 'Host异常';
+const SHEET_FAILED = '歌单加载失败';
+
+/**
+ * The sheet half of the sheet page: the sheet, its series, following and
+ * sharing. Answers after release, or after a newer load of the sheet, are dropped.
+ */
+export class SheetController {
+  state: SheetState;
+  alive = true;
+  readonly subscriptions = new Subscriptions();
+  /** This page among the open pages that may ask for a poster. */
+  readonly page = Symbol('sheet page');
+  private sheetGeneration = 0;
+  private followTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<(state: SheetState) => void>();
+
+  constructor(
+    readonly sheetId: SheetId,
+    readonly os: OSName,
+    type: string | undefined,
+    readonly comments: SheetComments,
+    private readonly tools: SheetTools,
+  ) {
+    this.state = { ...initialSheetState, type };
+  }
+
+  subscribe(listener: (state: SheetState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  patch(change: Partial<SheetState>): void {
+    if (!this.alive) return;
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener(this.state);
+  }
+
+  user(): UserData {
+    return store.getState().user;
+  }
+
+  uid(): SheetId | undefined {
+    const user = this.user();
+    return isSignedIn(user) ? (user.uid as SheetId) : undefined;
+  }
+
+  getCollectionData = async (): Promise<void> => {
+    const generation = ++this.sheetGeneration;
+    const current = () => this.alive && generation === this.sheetGeneration;
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await sheetApi.sheet(this.sheetId);
+    } catch (reason) {
+      if (current()) this.failed(rejectionText(reason));
+      return;
+    }
+    if (!current() || answer === undefined) return;
+    if (answer.code !== 0 || !isRecord(answer.data)) {
+      return this.failed(answer.msg !== undefined && answer.msg !== '' ? answer.msg : SHEET_FAILED);
+    }
+    const sheet: SheetData = { ...answer.data, is_examined: this.os === 'ios' };
+    this.patch({
+      ListData: sheet,
+      isCollection: Boolean(sheet.me),
+      loaded: true,
+      sheetError: null,
+    });
+    this.comments.patch({ count_comments: Number(sheet.count_comment ?? 0) || 0 });
+    if (this.os === 'ios') void this.checkReview(current);
+    void this.comments.getCommentlist(1);
+    void this.renderApiData();
+  };
+
+  renderApiData = async (): Promise<void> => {
+    try {
+      const answer = await sheetApi.videos(this.sheetId);
+      if (answer?.code === 0) {
+        this.patch({ VideoList: Array.isArray(answer.data) ? (answer.data as VideoItem[]) : [] });
+      }
+    } catch {
+      this.patch({ VideoList: [] });
+    } finally {
+      this.patch({ loadEnd: true });
+    }
+  };
+
+  /** The retry of the error view: the sheet, and the user for a visitor. */
+  retry = (): void => {
+    this.patch({ sheetError: null });
+    void this.getCollectionData();
+    if (this.uid() === undefined) void this.loadUser();
+  };
+
+  async loadUser(): Promise<boolean> {
+    try {
+      const answer = await sheetApi.user();
+      if (!this.alive || answer?.code !== 0 || !isRecord(answer.data)) return false;
+      store.dispatch(setUser(answer.data as UserData));
+      return true;
+    } catch {
+      // A visitor stays a visitor; the login gates ask again.
+      return false;
+    }
+  }
+
+  async loadInviteCode(uid: SheetId): Promise<void> {
+    try {
+      const answer = await sheetApi.inviteCode(uid);
+      if (!this.alive || answer === undefined) return;
+      const code = (answer.data as { code?: unknown } | undefined)?.code;
+      if (answer.code !== 0) Toast.show(answer.msg ?? '');
+      else if (typeof code === 'string' || typeof code === 'number') this.patch({ code });
+    } catch {
+      // Share links carry 0 until a code is known.
+    }
+  }
+
+  logPlay(): void {
+    // The play count is the server's business; its answer changes nothing here.
+    sheetApi.logPlay(this.sheetId).catch(() => undefined);
+  }
+
+  /** Follows (`Collection`) or unfollows (`unCollection`) the sheet. */
+  Collection = (kind: 'Collection' | 'unCollection'): void => {
+    if (this.uid() === undefined) return login({ from: 1 });
+    void this.tools.runUnderTip(async () => {
+      try {
+        const follow = kind === 'Collection';
+        const answer = await (follow
+          ? sheetApi.follow(this.sheetId)
+          : sheetApi.unfollow(this.sheetId));
+        if (answer === undefined || !this.alive) return;
+        if (answer.code !== 0) return toast(answer.msg ?? '');
+        this.patch({ isCollection: follow });
+        const data = this.state.ListData;
+        if (follow) this.tools.showFollowed();
+        emit('updateUser', 'sheets');
+        emit('updateSheets', { type: follow ? 'add' : 'delete', data });
+        if (follow) {
+          clearTimeout(this.followTimer);
+          this.followTimer = setTimeout(() => this.tools.hideFollowed(), FOLLOWED_MODAL_MS);
+          tellHost('overSheetTaskAlert');
+        } else {
+          toast('取消收藏成功');
+        }
+      } catch (reason) {
+        toast(rejectionText(reason));
+      }
+    });
+  };
+
+  share = (): Promise<void> => this.submitShare(this.state.code);
+
+  async submitShare(code: string | number): Promise<void> {
+    let base: unknown;
+    try {
+      base = await callHost('getRequesth5Host');
+    } catch {
+      base = '';
+    }
+    if (!this.alive) return;
+    if (typeof base !== 'string' || base === '') return Toast.show(NO_WEB_HOST);
+    const web = base.endsWith('/') ? base.slice(0, -1) : base;
+    const sheet = this.state.ListData;
+    const id = encodeURIComponent(String(this.sheetId));
+    this.patch({
+      shareData: {
+        content: sheet.desc,
+        icon: sheet.icon,
+        title: sheet.title,
+        page: 'common_videoCollection',
+        uid: this.uid() ?? '',
+        url: `${web}${AppConfig.shareUrl}videoCollection/${id}?code=${encodeURIComponent(String(code))}`,
+      },
+    });
+    // The poster the board may ask for is this page's, not that of a page below.
+    askForPoster(this.page);
+    this.tools.openShareBoard();
+  }
+
+  release(): void {
+    this.alive = false;
+    clearTimeout(this.followTimer);
+    this.subscriptions.releaseAll();
+    this.listeners.clear();
+  }
+
+  /** Nothing loaded yet: the error view with the reason; a loaded sheet stays, with a toast. */
+  private failed(message: string): void {
+    if (this.state.loaded) Toast.show(message);
+    else this.patch({ sheetError: message });
+  }
+
+  private async checkReview(current: () => boolean): Promise<void> {
+    try {
+      const answer = await sheetApi.reviewSwitch();
+      const status = (answer?.data as { status?: unknown } | undefined)?.status;
+      if (answer?.code === 0 && current()) {
+        this.patch({ ListData: { ...this.state.ListData, is_examined: status === true } });
+      }
+    } catch {
+      // Without an answer the share button stays hidden.
+    }
+  }
+}
+
+function login(params: Record<string, number>): void {
+  tellHost('openViewContorllerWithUrl', 'login', params);
+}
+
+function toast(text: string): void {
+  Toast.show(text, { duration: FOLLOW_TOAST_MS });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

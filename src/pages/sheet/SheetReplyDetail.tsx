@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { OS } from '@/platform/os';
+import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pullToRefresh';
+import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
+import { LoadingFooter } from '@/widgets/LoadingFooter';
+import { ExpandText } from './ExpandText';
+import { SheetCommentHead } from './SheetCommentHead';
+import { atEnd, NoEntries } from './SheetCommentList';
+import type { CommentRowActions } from './SheetCommentRow';
+import type { SheetCommentState } from './SheetComments';
+import { FOLDED_LINES } from './sheetCommentRules';
+import type { SheetId, SheetReply } from './sheetTypes';
+
+export type SheetReplyDetailProps = {
+  state: SheetCommentState;
+  actions: CommentRowActions;
+  setLinesBack(lines: number): void;
+  scrollRef(view: PullToRefreshHandle | null): void;
+  onRefresh(): void;
+  onEnd(): void;
+};
+
+const NBSP = '\u00a0';
+
+/** The body of the reply-detail modal: the comment, then all its replies. */
+export function SheetReplyDetail(props: SheetReplyDetailProps) {
+  const { state, actions, setLinesBack, scrollRef, onRefresh, onEnd } = props;
+  const comment = state.backCommentItem;
+  if (comment === null) return null;
+  return (
+    <PullToRefreshScrollView
+      ref={scrollRef}
+      style={styles.scroll}
+      contentContainerStyle={OS === 'ios' ? styles.iosTop : undefined}
+      refreshHeader={AnimatedRefreshHeader}
+      onRefresh={onRefresh}
+      onScroll={(event) => {
+        if (atEnd(event)) onEnd();
+      }}
+      scrollEventThrottle={16}
+      testID="sheet-reply-detail"
+    >
+      <View style={styles.head} testID="sheet-detail-comment">
+        <SheetCommentHead entry={comment} actions={actions} />
+        <View style={styles.body}>
+          <ExpandText
+            key={String(comment.id)}
+            numberOfLines={state.numberOfLinesBack}
+            style={styles.text}
+            noClick
+            clickMore={() => setLinesBack(0)}
+            closeMore={() => setLinesBack(FOLDED_LINES)}
+            testID="sheet-detail-text"
+          >
+            {comment.content}
+          </ExpandText>
+        </View>
+      </View>
+      <Text style={styles.heading}>全部回复</Text>
+      {state.commentlistBack.length === 0 ? (
+        <NoEntries text="还没有回复～" />
+      ) : (
+        state.commentlistBack.map((reply) => (
+          <ReplyRow key={String(reply.id)} reply={reply} commentId={comment.id} actions={actions} />
+        ))
+      )}
+      {state.commentlistBack.length > 0 && !state.scrollendBack && <LoadingFooter />}
+    </PullToRefreshScrollView>
+  );
+}
+
+const ReplyRow = memo(function ReplyRow({
+  reply,
+  commentId,
+  actions,
+}: {
+  reply: SheetReply;
+  commentId: SheetId;
+  actions: CommentRowActions;
+}) {
+  const addressed =
+    reply.parent_name !== undefined &&
+    reply.parent_name !== '' &&
+    reply.parent_name !== reply.user_name;
+  return (
+    <View style={styles.reply} testID={`sheet-reply-${String(reply.id)}`}>
+      <SheetCommentHead entry={reply} actions={actions} />
+      <Text
+        style={[styles.text, styles.replyText]}
+        numberOfLines={FOLDED_LINES}
+        onPress={() => actions.answerReply(reply, commentId)}
+        testID="sheet-reply-text"
+      >
+        {addressed ? `@${NBSP}${reply.parent_name}:${NBSP}` : ''}
+        {reply.content}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  iosTop: { paddingTop: 10 },
+  head: { paddingHorizontal: 15, paddingVertical: 12 },
+  body: { marginLeft: 38, marginTop: 4 },
+  text: { fontSize: 14, lineHeight: 21, color: '#333' },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#333',
+    paddingHorizontal: 15,
+    paddingTop: 8,
+    paddingBottom: 4,
+    borderTopWidth: 8,
+    borderTopColor: '#F5F6F8',
+  },
+  reply: { paddingHorizontal: 15, paddingVertical: 10 },
+  replyText: { color: '#666', marginLeft: 38, marginTop: 4 },
+});

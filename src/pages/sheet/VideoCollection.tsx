@@ -1,0 +1,243 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { tellHost } from '@/bridge/hostBridge';
+import type { RootStackParamList } from '@/navigation/routes';
+import { LoadingTip } from '@/platform/loadingTip';
+import { OS } from '@/platform/os';
+import { SlideModal } from '@/platform/slideModal';
+import { longSizePhone } from '@/utils/AppUtils';
+import { LoadingAnimation } from '@/widgets/LoadingAnimation';
+import { NavHeader } from '@/widgets/NavHeader';
+import { NoNetworkView } from '@/widgets/NoNetworkView';
+import { ShareBoard } from '@/widgets/share/ShareBoard';
+import { SharePosterModal } from '@/widgets/share/SharePosterModal';
+import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
+import type { VideoItem } from '@/widgets/VideoItem';
+import { VideoListItem } from '@/widgets/VideoListItem';
+import { CommentPanel } from './CommentPanel';
+import followedPicture from './img/modal_comment_success.png';
+import shareIcon from './img/icon_share_white.png';
+import { SheetCommentList } from './SheetCommentList';
+import { MY_COLLECTION } from './SheetController';
+import { SheetCountRow } from './SheetCountRow';
+import { SheetBackground, SheetHeader } from './SheetHeader';
+import { SheetReplyDetail } from './SheetReplyDetail';
+import { TaskDoneModal } from './TaskDoneModal';
+import { useSheetPage } from './useSheetPage';
+
+export type VideoCollectionProps = StackScreenProps<RootStackParamList, 'VideoCollection'>;
+
+const EVENT_NAME = 'VideoCollection';
+
+/** The page of one sheet: its cover, its series, following, sharing and its comments. */
+export function VideoCollection({ navigation, route }: VideoCollectionProps) {
+  const sheetId = route.params?.sheetId ?? '';
+  const { page, comments, state, commentState, viewRefs, posterData, uid } = useSheetPage(
+    sheetId,
+    route.params?.type,
+    navigation,
+  );
+  const { tip, followed, shareBoard, poster, commentScroll, replyScroll } = viewRefs;
+  const [boxHeight, setBoxHeight] = useState(0);
+  const { ListData: sheet, VideoList: videos } = state;
+  const mine = state.type === MY_COLLECTION;
+  const tall = longSizePhone();
+  const headerHeight = OS === 'ios' ? (tall ? 280 : 230) : tall ? 330 : 250;
+  const cover = mine ? videos?.[0]?.pic : sheet.icon;
+  const showShare = sheet.is_examined === false && !mine;
+
+  const openSeries = useCallback(
+    (item: VideoItem) => tellHost('openViewContorllerWithUrl', 'VideoDetails', { vodId: item.id }),
+    [],
+  );
+  const lastIndex = (videos?.length ?? 0) - 1;
+  const renderSeries = useCallback(
+    (item: VideoItem, index: number) => (
+      <SeriesRow item={item} last={index === lastIndex} onOpen={openSeries} />
+    ),
+    [lastIndex, openSeries],
+  );
+  const actions = useMemo(
+    () => ({
+      goMinipage: comments.goMinipage,
+      gobuyMemberpage: comments.gobuyMemberpage,
+      clickComment: comments.clickComment,
+      clickMore: comments.clickMore,
+      answerComment: comments.answerComment,
+      answerReply: comments.answerReply,
+    }),
+    [comments],
+  );
+
+  const openDetails = () => {
+    if (videos === undefined || mine) return;
+    navigation.push('VideoCollectionDetails', { ListData: sheet, length: videos.length });
+  };
+  const follow = mine
+    ? undefined
+    : {
+        followed: state.isCollection && uid !== undefined,
+        followers: Number(sheet.followed_number ?? 0) || 0,
+        rewardBadge: sheet.follow_sheet_tip === 1,
+        onPress: () =>
+          page.Collection(state.isCollection && uid !== undefined ? 'unCollection' : 'Collection'),
+      };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={OS === 'ios' ? 'height' : undefined}
+      keyboardVerticalOffset={tall ? -20 : 0}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      testID="video-collection"
+    >
+      {state.iftaskOver && <TaskDoneModal data={state.taskOver} />}
+      <View style={styles.content}>
+        {state.loaded && (
+          <StickyHeaderScrollView
+            HeaderTitle={sheet.title}
+            eventName={EVENT_NAME}
+            parallaxHeaderHeight={headerHeight}
+            renderBackground={() => <SheetBackground cover={cover} height={headerHeight} />}
+            renderForeground={() => (
+              <SheetHeader
+                sheet={sheet}
+                cover={cover}
+                height={headerHeight}
+                onPress={openDetails}
+                onAuthor={() =>
+                  tellHost('openViewContorllerWithUrl', 'ZEBKT_goMiniPage', {
+                    user_id: sheet.user_id,
+                  })
+                }
+              />
+            )}
+            data={videos ?? []}
+            renderItem={renderSeries}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          >
+            {videos !== undefined ? (
+              <SheetCountRow count={videos.length} follow={follow} />
+            ) : (
+              <View style={styles.noRow} />
+            )}
+          </StickyHeaderScrollView>
+        )}
+        {!state.loaded && state.sheetError === null && (
+          <View style={styles.cover} testID="sheet-loading">
+            <LoadingAnimation size="large" />
+          </View>
+        )}
+        {state.sheetError !== null && (
+          <View style={styles.cover} testID="sheet-error">
+            <Text style={styles.error}>{state.sheetError}</Text>
+            <NoNetworkView refreshData={page.retry} />
+          </View>
+        )}
+      </View>
+      {state.loaded && state.loadEnd && !mine && (
+        <CommentPanel
+          comments={comments}
+          state={commentState}
+          events={comments.events}
+          boxHeight={boxHeight}
+          renderItem={() => (
+            <SheetCommentList
+              state={commentState}
+              actions={actions}
+              scrollRef={commentScroll}
+              onRefresh={comments.refresh}
+              onEnd={comments.onListEnd}
+            />
+          )}
+          _renderItemBack={() => (
+            <SheetReplyDetail
+              state={commentState}
+              actions={actions}
+              setLinesBack={comments.setLinesBack}
+              scrollRef={replyScroll}
+              onRefresh={comments.refreshBack}
+              onEnd={comments.onRepliesEnd}
+            />
+          )}
+        />
+      )}
+      {/* Over the content and the error view: the way back is never hidden. */}
+      <View style={styles.header} pointerEvents="box-none">
+        <NavHeader
+          eventName={EVENT_NAME}
+          navigation={navigation}
+          route={route}
+          style={styles.headerBar}
+          rightButton={
+            showShare ? (
+              <Pressable
+                onPress={() => void page.share()}
+                accessibilityLabel="分享"
+                testID="sheet-share"
+              >
+                <Image
+                  source={{ uri: shareIcon }}
+                  style={[styles.share, { tintColor: state.headerType === 0 ? '#fff' : '#000' }]}
+                />
+              </Pressable>
+            ) : undefined
+          }
+        />
+      </View>
+      <SlideModal
+        ref={followed}
+        from="center"
+        cancelable={false}
+        backdropOpacity={0}
+        testID="sheet-followed"
+      >
+        <Image
+          source={{ uri: followedPicture }}
+          style={styles.followed}
+          accessibilityLabel="收藏成功"
+        />
+      </SlideModal>
+      <LoadingTip ref={tip} testID="sheet-tip" />
+      <ShareBoard ref={shareBoard} shareData={state.shareData} type="share_sheet" uid={uid} />
+      <SharePosterModal ref={poster} shareData={posterData} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default VideoCollection;
+
+type SeriesRowProps = { item: VideoItem; last: boolean; onOpen(item: VideoItem): void };
+
+function SeriesRow({ item, last, onOpen }: SeriesRowProps) {
+  const press = useCallback(() => onOpen(item), [item, onOpen]);
+  return (
+    <VideoListItem
+      type="VideoComponent"
+      itemData={item}
+      ItemsPress={press}
+      noBorderBottomstyle={last ? styles.lastRow : undefined}
+      testID={`sheet-series-${String(item.id)}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerBar: { backgroundColor: 'transparent' },
+  share: { width: 20, height: 20, marginRight: 15 },
+  noRow: { height: 0 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
+  error: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: '#666',
+    marginBottom: 12,
+    paddingHorizontal: 24,
+  },
+  followed: { width: 125, height: 90 },
+  lastRow: { borderBottomWidth: 0 },
+});

@@ -1,0 +1,85 @@
+import { RNToNativeBridge } from '@/bridge/hostBridge';
+import type { HostEventName, HostEvents } from '@/bridge/hostModules';
+import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
+import { emit, on, type AppEventName, type AppEvents } from '@/events/eventBus';
+import type { PosterShareData, ShareData } from '@/types/ShareData';
+import type { TaskOverTipData } from '@/widgets/TaskOverTip';
+import { claimHostEvent, isPosterAsker } from '@/pages/series/seriesPageClaims';
+import { MY_COLLECTION, type SheetController } from './SheetController';
+
+/** The part of the navigator the page listens to. */
+export type FocusSource = { addListener(type: 'focus', callback: () => void): () => void };
+
+/** What the page opens for a poster the share board asked for. */
+export type PosterOpener = (shareData: ShareData) => void;
+
+/**
+ * The page's start-up in its order: the relays, the task modal, the loads, the
+ * user's part and the remaining listeners. Everything it subscribes ends with
+ * the page.
+ */
+export function startSheetPage(
+  page: SheetController,
+  navigation: FocusSource,
+  openPoster: PosterOpener,
+): void {
+  const hostEvent = <E extends HostEventName>(name: E, handler: (p: HostEvents[E]) => void) =>
+    page.subscriptions.add(NativeListenEventEmitter(name, RNToNativeBridge, handler));
+  const appEvent = <E extends AppEventName>(name: E, handler: (p: AppEvents[E]) => void) =>
+    page.subscriptions.add(on(name, handler));
+
+  if (page.os === 'android') {
+    // Two sheet pages on the stack hear each host event; the series pages hear one relay.
+    hostEvent('RnSeriesResume', () => {
+      if (claimHostEvent('sheet-relay:RnSeriesResume'))
+        emit('VideoCollectFocucByNative', undefined);
+    });
+    hostEvent('RnWatchVideo', (text) => {
+      if (claimHostEvent(`sheet-relay:RnWatchVideo:${String(text)}`)) {
+        emit('VideoCollectFocucByNativeWithWatchTvTask', text);
+      }
+    });
+  }
+  appEvent('clicklike', (tip) => {
+    if (isRecord(tip)) page.patch({ taskOver: tip as TaskOverTipData, iftaskOver: true });
+  });
+  appEvent('setVisible', (visible) => page.patch({ iftaskOver: visible === true }));
+
+  void page.getCollectionData();
+  const uid = page.uid();
+  if (uid !== undefined) {
+    void page.loadInviteCode(uid);
+    page.logPlay();
+  } else {
+    void page.loadUser();
+    hostEvent('EventLoginSuccess', () => {
+      void page.getCollectionData();
+      void page.loadUser().then((stored) => {
+        const now = page.uid();
+        if (stored && now !== undefined) void page.loadInviteCode(now);
+      });
+    });
+  }
+
+  appEvent('SETHEADERSTYLEVideoCollection', (style) => {
+    if (style !== page.state.headerType) page.patch({ headerType: style });
+  });
+  page.subscriptions.add(
+    navigation.addListener('focus', () => {
+      if (page.state.type === MY_COLLECTION) void page.getCollectionData();
+    }),
+  );
+  appEvent('openVideoCollection_common', (payload: PosterShareData) => {
+    if (!isPosterAsker(page.page)) return;
+    openPoster({
+      ...payload,
+      uid: page.uid() ?? '',
+      type: 'share_poster',
+      page: 'common_videoCollection',
+    });
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
