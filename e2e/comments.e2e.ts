@@ -22,7 +22,7 @@ async function openSeriesComments(os: 'android' | 'ios'): Promise<Page> {
 /** The details screen as the host opens it, for a comment of series 1001. */
 async function openDetails(os: 'android' | 'ios', comment: Record<string, unknown>): Promise<Page> {
   const page = await openPhone(browser, { login: '1', os });
-  await page.getByText('首页').waitFor();
+  await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(
     (record) =>
       window.kelmozHost?.openRoute('CommentDetails', {

@@ -85,6 +85,8 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   vueDemo: 'web-container',
   informationHome: 'information-home',
   informationDetails: 'article-page',
+  VideoCollection: 'video-collection',
+  VideoCollectionDetails: 'video-collection-details',
 };
 
 describe('the route table', () => {
