@@ -26,7 +26,12 @@ const game = (id: number, name: string, video: boolean): LinkItem & { id: number
   video_url: video ? `http://127.0.0.1:9/media/clip_${id}.webm` : '',
 });
 
-const GAMES = [game(1, '欢乐消消乐', true), game(2, '王者', true), game(3, '农场', false)];
+const [FIRST, SECOND, THIRD] = [
+  game(1, '欢乐消消乐', true),
+  game(2, '王者', true),
+  game(3, '农场', false),
+];
+const GAMES = [FIRST, SECOND, THIRD];
 const GUIDE = { ...game(9, '立即体验', true), desc: '每天玩满 10 分钟领 1 天会员' };
 
 let server: DevServer;
@@ -138,7 +143,7 @@ describe('GameHall videos and the guide', () => {
     expect(screen.getByText('立即查看')).toBeTruthy();
     expect(screen.queryByTestId('game-hall-video-progress')).toBeNull();
     tap('game-hall-video-look');
-    expect(hostCalls('openManyViewWithType')).toEqual([[eightFields(GAMES[0]!)]]);
+    expect(hostCalls('openManyViewWithType')).toEqual([[eightFields(FIRST)]]);
   });
 
   it('replays the guide from "重新播放" and lets both videos go again', async () => {
@@ -161,7 +166,7 @@ describe('GameHall choosing and opening games', () => {
     expect(screen.getByText('王者的玩法介绍')).toBeTruthy();
     expect(main().src).toContain('clip_2.webm');
     tap('game-hall-main');
-    expect(hostCalls('openManyViewWithType')).toEqual([[eightFields(GAMES[1]!)]]);
+    expect(hostCalls('openManyViewWithType')).toEqual([[eightFields(SECOND)]]);
     expect(main().paused).toBe(true);
     expect(screen.getByTestId('game-hall-video-play')).toBeTruthy();
   });
