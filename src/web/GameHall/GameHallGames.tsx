@@ -29,6 +29,7 @@ export function GameHallGames({ games, chosen, choose }: GameHallGamesProps) {
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
+      style={styles.list}
       contentContainerStyle={styles.row}
       testID="game-hall-games"
     />
@@ -56,6 +57,8 @@ const GameIcon = memo(function GameIcon({ game, index, chosen, choose }: GameIco
 });
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; this one keeps to its row so the swipe area below stays free.
+  list: { flexGrow: 0 },
   row: { paddingHorizontal: 10 },
   game: { width: 55, marginHorizontal: 10, alignItems: 'center' },
   icon: { width: 55, height: 55, borderRadius: 12 },

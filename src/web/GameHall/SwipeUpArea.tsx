@@ -25,13 +25,20 @@ export function SwipeUpArea({ backToHome, style }: SwipeUpAreaProps) {
 
 function swipeResponder(backToHome: () => void) {
   let disabled = false;
+  // A browser may end one gesture twice (release, then a terminate); it counts once.
+  let judged = true;
   const judge = (dy: number) => {
+    if (judged) return;
+    judged = true;
     if (dy >= DOWN_DISABLES) disabled = true;
     else if (dy <= -UP_CLOSES && !disabled) backToHome();
   };
   return PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      judged = false;
+    },
     onPanResponderRelease: (_event, { dy }) => judge(dy),
     onPanResponderTerminate: (_event, { dy }) => judge(dy),
   });
