@@ -76,6 +76,15 @@ export default function GameHall({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="game-hall">
       <SwipeUpArea backToHome={backToHome} style={[styles.swipeArea, { height: getPX(300) }]} />
+      {/* Lies over the header's back button by its zIndex; first in order, so it is the back found first. */}
+      {OS === 'ios' && (
+        <Pressable
+          style={[styles.iosBack, { top: isIphoneX() ? 27 : 20 }]}
+          onPress={() => tellHost('gamePopBack')}
+          accessibilityLabel="返回"
+          testID="game-hall-ios-back"
+        />
+      )}
       <NavHeader
         title="玩游戏赢会员"
         navigation={navigation}
@@ -99,14 +108,6 @@ export default function GameHall({ navigation, route }: Props) {
           ) : undefined
         }
       />
-      {OS === 'ios' && (
-        <Pressable
-          style={[styles.iosBack, { top: isIphoneX() ? 27 : 20 }]}
-          onPress={() => tellHost('gamePopBack')}
-          accessibilityLabel="返回"
-          testID="game-hall-ios-back"
-        />
-      )}
       <View style={[styles.main, { height: getPX(375) }]}>
         {empty || game === undefined ? (
           <PlaceholderImage style={styles.fill} testID="game-hall-empty" />
