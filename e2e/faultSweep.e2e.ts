@@ -87,6 +87,25 @@ function hostScreen(
   };
 }
 
+/** The game hall opens its guide over everything in a fresh run: the user closes it first. */
+function gameHallRow(): ScreenRow {
+  const row = hostScreen(
+    'GameHall',
+    {},
+    { content: byTestId('game-hall-game-0'), empty: byTestId('game-hall-empty') },
+    // On iOS the host's own back area lies over the header's back button.
+    ['game-hall-ios-back', 'nav-header-back'],
+  );
+  return {
+    ...row,
+    async back(page) {
+      const close = page.getByTestId('game-guide-close');
+      if (await close.isVisible()) await close.click({ timeout: 5000 });
+      await row.back(page);
+    },
+  };
+}
+
 const SCREENS: ScreenRow[] = [
   {
     name: 'TabBar › 首页',
@@ -208,7 +227,7 @@ const SCREENS: ScreenRow[] = [
   ),
   hostOpened('Schedule'),
   hostOpened('AllSeries', { type: 1 }),
-  hostOpened('GameHall'),
+  gameHallRow(),
 ];
 
 // The phone page's shortened request limit, so a time-out shows in seconds; the

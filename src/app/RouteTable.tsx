@@ -54,7 +54,7 @@ const screenCode: { [N in LazyRoute]: Loader<N> } = {
   H5: () => import('@/web/H5Page'),
   Schedule: () => import('./RoutePlaceholder'),
   AllSeries: () => import('./RoutePlaceholder'),
-  GameHall: () => import('./RoutePlaceholder'),
+  GameHall: () => import('@/web/GameHall/GameHall'),
 };
 
 function lazyEntry<N extends LazyRoute>(load: Loader<N>): RouteEntry<N> {

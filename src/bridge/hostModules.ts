@@ -24,6 +24,8 @@ export type RNToNativeBridgeModule = {
   setAccessToken(token: UserToken): void;
   loginOut(): void;
   popBack(): void;
+  /** iOS: closes the game hall, which the host opened as a page of its own. */
+  gamePopBack(): void;
   openViewContorllerWithUrl(pageKey: string, params?: HostPageParams): void;
   openManyViewWithType(target: LinkTarget): void;
   openGameTaskDialog(task: TaskAlert): void;

@@ -93,6 +93,7 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
       act('setAccessToken', [token], () => setToken(structuredClone(token))),
     loginOut: () => act('loginOut', [], () => setToken(structuredClone(NO_TOKEN))),
     popBack: () => act('popBack', [], () => shell.popBack()),
+    gamePopBack: () => act('gamePopBack', [], () => shell.popBack()),
     openViewContorllerWithUrl: (pageKey, params = {}) =>
       act('openViewContorllerWithUrl', [pageKey, params], () => shell.openPage(pageKey, params)),
     openManyViewWithType: (target) =>

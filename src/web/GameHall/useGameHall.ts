@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import type { LinkItem } from '@/bridge/hostTypes';
+import { ApiClient } from '@/net/ApiClient';
+
+/** What the hall shows once its two requests have answered. */
+export type GameHallData = {
+  games: LinkItem[];
+  /** True until a non-empty list has arrived. */
+  empty: boolean;
+  /** The guide record; null when there is none (or it has not come). */
+  guide: LinkItem | null;
+};
+
+const NOTHING: GameHallData = { games: [], empty: true, guide: null };
+
+/**
+ * Loads the game list and the guide once, both at once. Another code or a failed
+ * request leaves its part empty: the hall then simply has no games or no guide,
+ * and nothing is shown for it. Answers that arrive after the hall closed are dropped.
+ */
+export function useGameHall(): GameHallData {
+  const [data, setData] = useState(NOTHING);
+  useEffect(() => {
+    let live = true;
+    ApiClient.Get('/advert/game_guide', {}).then(
+      (answer) => {
+        if (!live || answer?.code !== 0) return;
+        const guide = isRecord(answer.data) ? answer.data : {};
+        if (Object.keys(guide).length > 0) setData((was) => ({ ...was, guide }));
+      },
+      () => undefined,
+    );
+    ApiClient.Get('/advert/game_list', {}).then(
+      (answer) => {
+        if (!live || answer?.code !== 0 || !Array.isArray(answer.data)) return;
+        const games = answer.data.filter(isRecord);
+        if (games.length > 0) setData((was) => ({ ...was, games, empty: false }));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return data;
+}
+
+function isRecord(value: unknown): value is LinkItem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
