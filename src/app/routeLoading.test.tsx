@@ -87,6 +87,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   informationDetails: 'article-page',
   VideoCollection: 'video-collection',
   VideoCollectionDetails: 'video-collection-details',
+  GameHall: 'game-hall',
 };
 
 describe('the route table', () => {
