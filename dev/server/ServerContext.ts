@@ -1,6 +1,7 @@
 import type { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
 import type { PictureType } from './pictureType';
+import type { ProfileEdits } from './profileEdits';
 import type { RequestLog } from './RequestLog';
 import type { TokenStore } from './TokenStore';
 
@@ -18,6 +19,8 @@ export type ServerContext = {
   freshnessMs: number;
   defaultUid: number;
   uploads: Map<string, StoredUpload>;
+  /** Profiles and settings saved through `users/info`, laid over its fixture. */
+  profiles: ProfileEdits;
   /** The sample web pages of the service and of a stranger, each on its own port. */
   webPages: { service: string; foreign: string };
   /** Both filled in once the server listens. */

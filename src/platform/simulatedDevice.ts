@@ -12,6 +12,11 @@ export type SimulatedDevice = {
   longScreen: boolean;
   online: boolean;
   uniqueId: string;
+  /** The app as the phone's settings list it. */
+  appName: string;
+  appVersion: string;
+  /** The answer the phone gives when the app asks for the camera. */
+  camera: 'granted' | 'denied';
 };
 
 export const DEFAULT_DEVICE: SimulatedDevice = {
@@ -21,6 +26,9 @@ export const DEFAULT_DEVICE: SimulatedDevice = {
   longScreen: false,
   online: true,
   uniqueId: 'web-device-0001',
+  appName: 'Kelmoz',
+  appVersion: '3.6.0',
+  camera: 'granted',
 };
 
 declare global {

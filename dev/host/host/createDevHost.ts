@@ -125,6 +125,7 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     goNewtaskPage: () => act('goNewtaskPage', [], () => shell.openPage('goNewtaskPage', {})),
     overChangeTaskAlert: () => act('overChangeTaskAlert', []),
     updateCommunity: (params) => act('updateCommunity', [params]),
+    UpdateUserInfo: (profile) => act('UpdateUserInfo', [profile]),
     hideTabBar: () => act('hideTabBar', [], () => (state.tabBarVisible = false)),
     showTabBar: () => act('showTabBar', [], () => (state.tabBarVisible = true)),
     setStatusBarStyle: (style) =>
