@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { VideoItem } from '@/widgets/VideoItem';
+import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import type { FavouriteSheet } from './useFavourites';
+
+export const SeriesRow = memo(function SeriesRow({
+  item,
+  onOpen,
+}: {
+  item: VideoItem;
+  onOpen(item: VideoItem): void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      testID={`favourite-${item.id}`}
+    >
+      <PlaceholderImage source={{ uri: item.pic }} style={styles.cover} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text style={styles.score}>评分{item.score}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export const SheetRow = memo(function SheetRow({
+  item,
+  onOpen,
+}: {
+  item: FavouriteSheet;
+  onOpen(item: FavouriteSheet): void;
+}) {
+  const plays = typeof item.play_number === 'number' && item.play_number > 0;
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      testID={`favourite-${item.id}`}
+    >
+      <PlaceholderImage source={{ uri: item.icon }} style={styles.cover} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.meta}>
+          {`共${item.count_vod ?? 0}部`}
+          {plays ? `·${item.play_number}次播放` : ''}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  cover: { width: 50, height: 70, borderRadius: 3 },
+  body: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, color: '#333' },
+  score: { marginTop: 8, fontSize: 13, color: '#FFB245' },
+  meta: { marginTop: 8, fontSize: 13, color: '#999' },
+});
