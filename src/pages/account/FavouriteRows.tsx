@@ -1,22 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { VideoItem } from '@/widgets/VideoItem';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import type { FavouriteSheet } from './useFavourites';
 
-export const SeriesRow = memo(function SeriesRow({
-  item,
-  onOpen,
-}: {
-  item: VideoItem;
-  onOpen(item: VideoItem): void;
-}) {
+/** A followed series: cover, name and score. */
+export const SeriesRow = memo(function SeriesRow({ item }: { item: VideoItem }) {
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => onOpen(item)}
-      testID={`favourite-${item.id}`}
-    >
+    <View style={styles.row} testID={`favourite-${item.id}`}>
       <PlaceholderImage source={{ uri: item.pic }} style={styles.cover} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
@@ -24,24 +15,15 @@ export const SeriesRow = memo(function SeriesRow({
         </Text>
         <Text style={styles.score}>评分{item.score}</Text>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 });
 
-export const SheetRow = memo(function SheetRow({
-  item,
-  onOpen,
-}: {
-  item: FavouriteSheet;
-  onOpen(item: FavouriteSheet): void;
-}) {
+/** A followed sheet: cover, title, its series count and, once played, its plays. */
+export const SheetRow = memo(function SheetRow({ item }: { item: FavouriteSheet }) {
   const plays = typeof item.play_number === 'number' && item.play_number > 0;
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => onOpen(item)}
-      testID={`favourite-${item.id}`}
-    >
+    <View style={styles.row} testID={`favourite-${item.id}`}>
       <PlaceholderImage source={{ uri: item.icon }} style={styles.cover} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
@@ -52,7 +34,7 @@ export const SheetRow = memo(function SheetRow({
           {plays ? `·${item.play_number}次播放` : ''}
         </Text>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 });
 

@@ -58,7 +58,7 @@ describe('the list', () => {
 
   it('a row opens its series or its sheet', async () => {
     const series = openList('video');
-    fireEvent.click(await screen.findByTestId('favourite-1002'));
+    fireEvent.click(await screen.findByTestId('favourite-row-1002-front'));
     expect(series.navigation.navigate).toHaveBeenCalledWith('VideoDetails', { vodId: 1002 });
   });
 

@@ -37,14 +37,15 @@ export default function ListPage({ navigation, route }: Props) {
   const renderItem: ListRenderItem<Favourite> = useCallback(
     ({ item }) => (
       <SwipeRow
+        onPress={() => (series ? openSeries(item as VideoItem) : openSheet(item as FavouriteSheet))}
         openDistance={OPEN_DISTANCE}
         onDelete={() => unLike(item)}
         testID={`favourite-row-${item.id}`}
       >
         {series ? (
-          <SeriesRow item={item as VideoItem} onOpen={openSeries} />
+          <SeriesRow item={item as VideoItem} />
         ) : (
-          <SheetRow item={item as FavouriteSheet} onOpen={openSheet} />
+          <SheetRow item={item as FavouriteSheet} />
         )}
       </SwipeRow>
     ),
@@ -62,7 +63,9 @@ export default function ListPage({ navigation, route }: Props) {
       {list === undefined ? (
         <LoadingAnimation size="large" style={styles.loading} />
       ) : list.length === 0 ? (
-        <Text style={styles.empty}>暂无数据</Text>
+        <Text style={styles.empty} testID="favourites-empty">
+          暂无数据
+        </Text>
       ) : (
         <FlatList data={list} renderItem={renderItem} keyExtractor={keyOf} testID="favourites" />
       )}

@@ -50,7 +50,11 @@ export default function News({ navigation, route }: Props) {
               renderItem={renderMessage}
               onRefresh={news.refresh}
               refreshing={news.refreshing}
-              ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
+              ListEmptyComponent={
+                <Text style={styles.empty} testID="news-empty">
+                  暂无数据
+                </Text>
+              }
               testID={`news-list-${news.tab}`}
             />
           )}
