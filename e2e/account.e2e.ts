@@ -57,6 +57,8 @@ describe('the profile', () => {
 
       await top(page).getByTestId('user-edit-avatar').click();
       await page.getByTestId('avatar-sheet-library').waitFor();
+      // The sheet's slide (250 ms) has ended.
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `/tmp/account-avatar-sheet-${os}.png` });
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('avatar-sheet-library').click();

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { hasNotch } from '@/platform/os';
 import { SlideModal, type SlideModalHandle } from '@/platform/slideModal';
 
 export type AvatarSource = 'camera' | 'library';
@@ -28,7 +29,12 @@ export const AvatarSheet = forwardRef<AvatarSheetHandle, Props>(function AvatarS
   };
 
   return (
-    <SlideModal ref={modal} backdropOpacity={0.5} style={styles.panel} testID="avatar-sheet">
+    <SlideModal
+      ref={modal}
+      backdropOpacity={0.5}
+      style={[styles.panel, hasNotch && styles.homeIndicator]}
+      testID="avatar-sheet"
+    >
       {CHOICES.map(({ source, label }) => (
         <TouchableOpacity
           key={source}
@@ -64,4 +70,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 16, color: '#333' },
   gap: { height: 8, backgroundColor: '#f5f5f5' },
+  // Keeps "取消" clear of the iPhone's home indicator.
+  homeIndicator: { paddingBottom: 34 },
 });
