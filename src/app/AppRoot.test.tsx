@@ -38,7 +38,8 @@ describe('AppRoot', () => {
     signIn();
     const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 0, data: { uid: 3 } });
     render(<AppRoot />);
-    render(<AppRoot screenProps={{ initialRouteName: 'News', initialRouteParams: { uid: 3 } }} />);
+    // The about page asks nothing of its own.
+    render(<AppRoot screenProps={{ initialRouteName: 'About' }} />);
     // Each root view asks once its first screen's code has arrived and been drawn.
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(store.getState().user).toEqual({ uid: 3 });

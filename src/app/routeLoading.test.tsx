@@ -80,6 +80,13 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   Ranking: 'list-header-row',
   H5: 'web-container',
   vueDemo: 'web-container',
+  UserEdit: 'user-edit-page',
+  Setting: 'setting-page',
+  Feedback: 'feedback-page',
+  News: 'news-page',
+  VideoNews: 'video-news-page',
+  About: 'about-page',
+  ListPage: 'list-page',
 };
 
 describe('the route table', () => {
@@ -103,7 +110,7 @@ describe('the route table', () => {
   it('fetches nothing ahead for a host-opened page', async () => {
     const details = vi.spyOn(RouteTable.VideoDetails, 'preload');
     render(<AppRoot screenProps={{ initialRouteName: 'About' }} />);
-    await screen.findByTestId('route-About');
+    await screen.findByTestId('about-page');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(details).not.toHaveBeenCalled();
   });
