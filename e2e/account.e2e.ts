@@ -96,16 +96,22 @@ describe('the profile', () => {
           : [],
       );
 
-      // The user tab is not built yet: the store's user, loaded by the next view, carries them.
+      // The user tab, back in front, shows the saved profile.
+      await page.getByTestId('tab-button-User').click();
+      const tab = page.getByTestId('tab-User');
+      await expect.poll(() => tab.getByTestId('user-nickname').textContent()).toBe('夜猫子追剧');
+      await expect
+        .poll(() => tab.getByTestId('user-avatar').locator('img').getAttribute('src'))
+        .toBe(uploaded);
+      await page.screenshot({ path: `/tmp/account-user-tab-${os}.png` });
+
+      // The next visit loads what was saved.
       await open(page, 'UserEdit');
       await expect.poll(() => nickname.inputValue()).toBe('夜猫子追剧');
       await expect.poll(() => avatar.getAttribute('src')).toBe(uploaded);
       await expect
         .poll(() => top(page).getByTestId('user-edit-gender-1').getAttribute('aria-selected'))
         .toBe('true');
-      await expect
-        .poll(() => page.evaluate(async () => (await window.kelmozHost?.layerUser())?.nickname))
-        .toBe('夜猫子追剧');
     },
   );
 

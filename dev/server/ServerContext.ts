@@ -4,6 +4,7 @@ import type { PictureType } from './pictureType';
 import type { ProfileEdits } from './profileEdits';
 import type { RequestLog } from './RequestLog';
 import type { TokenStore } from './TokenStore';
+import type { WatchHistory } from './watchHistory';
 
 /** `type` is what the bytes show, never what the sender declared. */
 export type StoredUpload = { name: string; type: PictureType; bytes: Buffer };
@@ -21,6 +22,8 @@ export type ServerContext = {
   uploads: Map<string, StoredUpload>;
   /** Profiles and settings saved through `users/info`, laid over its fixture. */
   profiles: ProfileEdits;
+  /** Each user's watch history, which deletes really shorten. */
+  history: WatchHistory;
   /** The sample web pages of the service and of a stranger, each on its own port. */
   webPages: { service: string; foreign: string };
   /** Both filled in once the server listens. */

@@ -65,6 +65,7 @@ export async function handleDev(
       context.controls.reset();
       context.profiles.clear();
       context.log.clear();
+      context.history.reset();
       context.tokens.setLifetimes(DEFAULT_LIFETIMES);
       return sendJson(response, 200, { ok: true });
     case 'tokens': {

@@ -19,6 +19,7 @@ import type { ProfileEdits } from './profileEdits';
 import type { ServerContext } from './ServerContext';
 import { startWebPages, type WebSite } from './webPages';
 import { TokenStore, type TokenLifetimes } from './TokenStore';
+import { WatchHistory } from './watchHistory';
 
 export type DevServerOptions = {
   /** 0 (the default) takes a free port. */
@@ -42,6 +43,8 @@ export type DevServer = {
   log: RequestLog;
   /** Profile and settings saves, by uid; cleared by a reset. */
   profiles: ProfileEdits;
+  /** Each user's watch history. */
+  history: WatchHistory;
   /** The service's sample web pages (the host's web host) and a stranger's. */
   webUrl: string;
   foreignUrl: string;
@@ -70,6 +73,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
     profiles: new Map(),
+    history: new WatchHistory(),
     origin: '',
     port: 0,
   };
@@ -100,6 +104,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     controls: context.controls,
     log: context.log,
     profiles: context.profiles,
+    history: context.history,
     webUrl: pages.service,
     foreignUrl: pages.foreign,
     close: async () => {
