@@ -100,9 +100,7 @@ describe('the profile', () => {
       await page.getByTestId('tab-button-User').click();
       const tab = page.getByTestId('tab-User');
       await expect.poll(() => tab.getByTestId('user-nickname').textContent()).toBe('夜猫子追剧');
-      await expect
-        .poll(() => tab.getByTestId('user-avatar').locator('img').getAttribute('src'))
-        .toBe(uploaded);
+      await tab.getByTestId('user-avatar').locator(`img[src="${uploaded}"]`).waitFor();
       await page.screenshot({ path: `/tmp/account-user-tab-${os}.png` });
 
       // The next visit loads what was saved.
