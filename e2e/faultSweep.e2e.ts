@@ -151,9 +151,9 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('sheet-title'), empty: byTestId('sheet-error') },
   ),
   hostOpened('VideoSelection', { index: 0 }),
-  hostOpened('UserEdit', { FromH5: false }),
-  hostOpened('Setting'),
-  hostOpened('Feedback'),
+  hostScreen('UserEdit', { FromH5: false }, { content: byTestId('user-edit-page') }),
+  hostScreen('Setting', {}, { content: byTestId('setting-page') }),
+  hostScreen('Feedback', {}, { content: byTestId('feedback-page') }),
   hostOpened('Search', { from: 'home' }),
   hostScreen(
     'vueDemo',
@@ -166,11 +166,19 @@ const SCREENS: ScreenRow[] = [
     { ListData: { title: '周末追剧必看清单', desc: '精选近期口碑好剧。' }, length: 6 },
     { content: byTestId('sheet-details-desc') },
   ),
-  hostOpened('News', { uid: 10086, notificationType: 1 }),
+  hostScreen(
+    'News',
+    { uid: 10086, notificationType: 'up' },
+    { content: byTestId('message-9201'), empty: byTestId('news-empty') },
+  ),
   hostScreen('ShareBoard', {}, { content: byTestId('share-board-portrait') }, [
     'share-board-cancel',
   ]),
-  hostOpened('VideoNews', { uid: 10086 }),
+  hostScreen(
+    'VideoNews',
+    { uid: 10086 },
+    { content: byTestId('reminder-7301'), empty: byTestId('empty-hint') },
+  ),
   hostScreen(
     'CommentDetails',
     {
@@ -212,8 +220,12 @@ const SCREENS: ScreenRow[] = [
     ),
     name: 'informationDetails › article',
   },
-  hostOpened('About'),
-  hostOpened('ListPage', { type: 1 }),
+  hostScreen('About', {}, { content: byTestId('about-version') }),
+  hostScreen(
+    'ListPage',
+    { type: 'video' },
+    { content: byTestId('favourite-row-1001'), empty: byTestId('favourites-empty') },
+  ),
   hostScreen(
     'History',
     {},

@@ -34,6 +34,10 @@ const device: SimulatedDevice = {
   online: query.get('online') !== '0',
   network: query.get('network') === 'cellular' ? 'cellular' : 'wifi',
   uniqueId: query.get('deviceId') ?? 'dev-android-unique-0001',
+  appName: 'Kelmoz',
+  appVersion: '3.6.0',
+  // `?camera=denied` plays a phone whose user refused the camera to the app.
+  camera: query.get('camera') === 'denied' ? 'denied' : 'granted',
 };
 window.__KELMOZ_DEVICE__ = device;
 

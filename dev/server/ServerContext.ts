@@ -1,6 +1,7 @@
 import type { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
 import type { PictureType } from './pictureType';
+import type { ProfileEdits } from './profileEdits';
 import type { RequestLog } from './RequestLog';
 import type { TokenStore } from './TokenStore';
 import type { WatchHistory } from './watchHistory';
@@ -19,6 +20,8 @@ export type ServerContext = {
   freshnessMs: number;
   defaultUid: number;
   uploads: Map<string, StoredUpload>;
+  /** Profiles and settings saved through `users/info`, laid over its fixture. */
+  profiles: ProfileEdits;
   /** Each user's watch history, which deletes really shorten. */
   history: WatchHistory;
   /** The sample web pages of the service and of a stranger, each on its own port. */

@@ -14,6 +14,7 @@ import {
   sendText,
 } from './httpTools';
 import { encryptPayload } from './payloadCipher';
+import { saveProfile, withProfileEdits } from './profileEdits';
 import { declaredPictureType, pictureTypeOf } from './pictureType';
 import type { ServerContext } from './ServerContext';
 import { verifyHeaders, verifySignature, type Verdict } from './verifyRequest';
@@ -130,6 +131,10 @@ export async function handleApi(
   if (match.fixture.auth === true && uid === undefined) {
     return answer(200, NEEDS_LOGIN);
   }
+  if (path === 'users/info' && method === 'POST' && uid !== undefined) {
+    const saved = saveProfile(context.profiles, uid, parseJson(body));
+    if (saved !== 'kept') return answer(200, saved);
+  }
   const query = Object.fromEntries(search);
   const filled = fillPlaceholders(chooseAnswer(match.fixture, query), {
     params: match.params,
@@ -138,7 +143,11 @@ export async function handleApi(
     origin: context.origin,
     web: context.webPages.service,
   }) as Envelope;
-  return answer(match.fixture.status ?? 200, filled);
+  const edited =
+    path === 'users/info' && method === 'GET' && uid !== undefined
+      ? withProfileEdits(context.profiles, uid, filled)
+      : filled;
+  return answer(match.fixture.status ?? 200, edited);
 }
 
 const HISTORY_PAGE = /^\/?getwatchehistory\/([12])$/;

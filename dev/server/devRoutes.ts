@@ -63,6 +63,7 @@ export async function handleDev(
     }
     case 'reset':
       context.controls.reset();
+      context.profiles.clear();
       context.log.clear();
       context.history.reset();
       context.tokens.setLifetimes(DEFAULT_LIFETIMES);

@@ -15,6 +15,7 @@ import {
 } from './httpTools';
 import { serveMedia } from './media';
 import { RequestLog } from './RequestLog';
+import type { ProfileEdits } from './profileEdits';
 import type { ServerContext } from './ServerContext';
 import { startWebPages, type WebSite } from './webPages';
 import { TokenStore, type TokenLifetimes } from './TokenStore';
@@ -40,6 +41,8 @@ export type DevServer = {
   tokens: TokenStore;
   controls: Controls;
   log: RequestLog;
+  /** Profile and settings saves, by uid; cleared by a reset. */
+  profiles: ProfileEdits;
   /** Each user's watch history. */
   history: WatchHistory;
   /** The service's sample web pages (the host's web host) and a stranger's. */
@@ -69,6 +72,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     freshnessMs: options.freshnessMs ?? FRESHNESS_MS,
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
+    profiles: new Map(),
     history: new WatchHistory(),
     origin: '',
     port: 0,
@@ -99,6 +103,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens: context.tokens,
     controls: context.controls,
     log: context.log,
+    profiles: context.profiles,
     history: context.history,
     webUrl: pages.service,
     foreignUrl: pages.foreign,

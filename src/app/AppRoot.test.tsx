@@ -20,12 +20,12 @@ describe('AppRoot', () => {
     render(
       <AppRoot
         screenProps={{
-          initialRouteName: 'VideoCollection',
-          initialRouteParams: { sheetId: 1, ...extra },
+          initialRouteName: 'About',
+          initialRouteParams: { ...extra },
         }}
       />,
     );
-    const back = await screen.findByTestId('route-back');
+    const back = await screen.findByTestId('nav-header-back');
     await act(async () => {
       back.click();
       await new Promise((r) => setTimeout(r, 10));
@@ -38,7 +38,8 @@ describe('AppRoot', () => {
     signIn();
     const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 0, data: { uid: 3 } });
     render(<AppRoot />);
-    render(<AppRoot screenProps={{ initialRouteName: 'News', initialRouteParams: { uid: 3 } }} />);
+    // The about page asks nothing of its own.
+    render(<AppRoot screenProps={{ initialRouteName: 'About' }} />);
     // Each root view asks once its first screen's code has arrived and been drawn.
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(store.getState().user).toEqual({ uid: 3 });

@@ -22,9 +22,9 @@ describe('AppRoot transitions', () => {
   it('keep the navigator of the last transition as mainRouter, which pops to the first screen', async () => {
     store.dispatch(setMainRouter(null));
     render(<AppRoot screenProps={{ initialRouteName: 'About' }} />);
-    await screen.findByTestId('route-Setting');
+    await screen.findByTestId('setting-page');
     await vi.waitFor(() => expect(store.getState().mainRouter).not.toBeNull());
     act(() => store.getState().mainRouter?.popToTop());
-    await vi.waitFor(() => expect(screen.queryByTestId('route-Setting')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('setting-page')).toBeNull());
   });
 });

@@ -88,6 +88,13 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   VideoCollection: 'video-collection',
   VideoCollectionDetails: 'video-collection-details',
   GameHall: 'game-hall',
+  UserEdit: 'user-edit-page',
+  Setting: 'setting-page',
+  Feedback: 'feedback-page',
+  News: 'news-page',
+  VideoNews: 'video-news-page',
+  About: 'about-page',
+  ListPage: 'list-page',
 };
 
 describe('the route table', () => {
@@ -115,7 +122,7 @@ describe('the route table', () => {
   it('fetches nothing ahead for a host-opened page', async () => {
     const details = vi.spyOn(RouteTable.VideoDetails, 'preload');
     render(<AppRoot screenProps={{ initialRouteName: 'About' }} />);
-    await screen.findByTestId('route-About');
+    await screen.findByTestId('about-page');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(details).not.toHaveBeenCalled();
   });

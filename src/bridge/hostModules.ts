@@ -61,6 +61,8 @@ export type RNToNativeBridgeModule = {
   overSheetTaskAlert(): void;
   /** A community post changed in a web page; newer hosts refresh their own copies. */
   updateCommunity?(params: unknown): void;
+  /** Android: the host keeps its own copy of the profile, renewed after a save. */
+  UpdateUserInfo?(profile: HostProfile): void;
 
   hideTabBar(): void;
   showTabBar(): void;
@@ -80,6 +82,13 @@ export type RNToNativeBridgeModule = {
   /** Required by NativeEventEmitter on iOS to count listeners. */
   addListener?(eventName: string): void;
   removeListeners?(count: number): void;
+};
+
+export type HostProfile = {
+  icon: string;
+  nickname: string;
+  gender: number;
+  description: string;
 };
 
 /** The host's result codes for a share; 200 is done, anything else a failure. */

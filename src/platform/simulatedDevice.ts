@@ -14,6 +14,11 @@ export type SimulatedDevice = {
   /** The radio in use while online. */
   network: 'wifi' | 'cellular';
   uniqueId: string;
+  /** The app as the phone's settings list it. */
+  appName: string;
+  appVersion: string;
+  /** The answer the phone gives when the app asks for the camera. */
+  camera: 'granted' | 'denied';
 };
 
 export const DEFAULT_DEVICE: SimulatedDevice = {
@@ -24,6 +29,9 @@ export const DEFAULT_DEVICE: SimulatedDevice = {
   online: true,
   network: 'wifi',
   uniqueId: 'web-device-0001',
+  appName: 'Kelmoz',
+  appVersion: '3.6.0',
+  camera: 'granted',
 };
 
 declare global {

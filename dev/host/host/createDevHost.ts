@@ -127,6 +127,7 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     overChangeTaskAlert: () => act('overChangeTaskAlert', []),
     overSheetTaskAlert: () => act('overSheetTaskAlert', []),
     updateCommunity: (params) => act('updateCommunity', [params]),
+    UpdateUserInfo: (profile) => act('UpdateUserInfo', [profile]),
     hideTabBar: () => act('hideTabBar', [], () => (state.tabBarVisible = false)),
     showTabBar: () => act('showTabBar', [], () => (state.tabBarVisible = true)),
     showRedBagView: (show) => act('showRedBagView', [show], () => (state.redBagVisible = show)),

@@ -3,4 +3,6 @@ import type { DeviceInfoApi } from './types';
 
 export const DeviceInfo: DeviceInfoApi = {
   getUniqueId: async () => simulatedDevice().uniqueId,
+  getApplicationName: () => simulatedDevice().appName,
+  getVersion: () => simulatedDevice().appVersion,
 };

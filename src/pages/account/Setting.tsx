@@ -1,0 +1,134 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { NativeAlert } from '@/bridge/NativeAlert';
+import { tellHost } from '@/bridge/hostBridge';
+import { leaveScreen } from '@/bridge/leaveScreen';
+import { emit } from '@/events/eventBus';
+import type { RootStackParamList } from '@/navigation/routes';
+import { TokenModule } from '@/net/TokenModule';
+import { setUser } from '@/store/StoreActions';
+import type { AppState } from '@/store/store';
+import { NavHeader } from '@/widgets/NavHeader';
+import { useLatest } from './useLatest';
+import { RowArrow, SettingBlock, SettingRow, SettingSwitch } from './SettingRows';
+import { useSettings, type SwitchField } from './useSettings';
+
+type Props = StackScreenProps<RootStackParamList, 'Setting'>;
+
+const LOGOUT_CLOSE_MS = 300;
+const SWITCH_ROWS: { field: SwitchField; label: string }[] = [
+  { field: 'allow_mn_play', label: '允许在移动网络下播放' },
+  { field: 'allow_mn_download', label: '允许在网络下缓存' },
+  { field: 'accept_sys_push', label: '接收系统消息推送' },
+];
+
+/** The settings page: server-kept switches, links, the cache row and the logout. */
+export default function Setting({ navigation, route }: Props) {
+  const user = useSelector((state: AppState) => state.user);
+  const dispatch = useDispatch();
+  const fromHost = route.params?.isNativeOpenHome === true;
+  // The latest navigator and flag, for the logout's late close.
+  const leave = useLatest(() => leaveScreen(navigation, route.params));
+
+  const onLoginLost = useCallback(() => {
+    if (fromHost) tellHost('popBack');
+    else navigation.popToTop();
+  }, [fromHost, navigation]);
+  const { switches, cache, setUserConfig, clearCache } = useSettings(user, onLoginLost);
+
+  const removeCache = () => {
+    void NativeAlert({ message: '确定要清除缓存么', button1: '取消', button2: '确定' }).then(
+      (pressed) => {
+        if (pressed === '确定') clearCache();
+      },
+    );
+  };
+
+  const logOut = () => {
+    void NativeAlert({ message: '确定要退出登录么', button1: '取消', button2: '确定' }).then(
+      (pressed) => {
+        if (pressed !== '确定') return;
+        emit('updateUser', 'user');
+        dispatch(setUser({}));
+        TokenModule.userLoginOut();
+        setTimeout(() => leave.current(), LOGOUT_CLOSE_MS);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="setting-page">
+      <NavHeader
+        title="设置"
+        leftIconStyle={styles.darkIcon}
+        navigation={navigation}
+        route={route}
+      />
+      <ScrollView>
+        <SettingBlock>
+          {SWITCH_ROWS.map(({ field, label }) => (
+            <SettingRow
+              key={field}
+              label={label}
+              testID={`setting-row-${field}`}
+              right={
+                <SettingSwitch
+                  value={switches[field]}
+                  onChange={(value) => setUserConfig(field, value)}
+                  testID={`setting-switch-${field}`}
+                />
+              }
+            />
+          ))}
+        </SettingBlock>
+        <SettingBlock>
+          <SettingRow
+            label="帮助与反馈"
+            right={<RowArrow />}
+            onPress={() => navigation.navigate('Feedback')}
+            testID="setting-feedback"
+          />
+          <SettingRow
+            label="账号安全中心"
+            right={<RowArrow />}
+            onPress={() => tellHost('openViewContorllerWithUrl', 'securityCenter', {})}
+            testID="setting-security"
+          />
+          <SettingRow
+            label="关于我们"
+            right={<RowArrow />}
+            onPress={() => navigation.navigate('About')}
+            testID="setting-about"
+          />
+        </SettingBlock>
+        <SettingBlock>
+          <SettingRow
+            label="清理缓存"
+            right={<RowArrow text={cache} />}
+            onPress={removeCache}
+            testID="setting-cache"
+          />
+        </SettingBlock>
+        <SettingBlock>
+          <TouchableOpacity
+            style={styles.logout}
+            onPress={logOut}
+            testID="setting-logout"
+            accessibilityRole="button"
+          >
+            <Text style={styles.logoutText}>退出登录</Text>
+          </TouchableOpacity>
+        </SettingBlock>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  darkIcon: { tintColor: '#000' },
+  logout: { height: 53, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { fontSize: 15, color: '#333' },
+});

@@ -1,0 +1,72 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../dev/server';
+import { Toast } from '@/platform/toast';
+import { reshapePhone } from '@/test/simulatedPhone';
+import { hostCalls, testHost } from '@/test/testHost';
+import { logIn, renderScreen } from './accountTestKit';
+import VideoNews from './VideoNews';
+
+vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.controls.reset();
+  server.log.clear();
+  testHost.state.apiHost = server.url;
+  reshapePhone({ os: 'android' });
+  logIn(server, UID);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const UID = 30005;
+const PATH = `users/${UID}/messages/vod-update`;
+
+describe('the update reminders', () => {
+  it('a tap takes the dot away at once and opens the series in a host view (Android)', async () => {
+    renderScreen(VideoNews, { uid: UID });
+    fireEvent.click(await screen.findByTestId('reminder-7301'));
+    expect(screen.queryByTestId('reminder-unread-7301')).toBeNull();
+    expect(screen.getByTestId('reminder-unread-7303')).toBeTruthy();
+    expect(hostCalls('openViewContorllerWithUrl')).toEqual([['VideoDetails', { vodId: 1001 }]]);
+    expect(server.log.list().map((e) => e.path)).toEqual([PATH]);
+  });
+
+  it('on iOS the series is pushed, and a reload brings a still unread dot back', async () => {
+    reshapePhone({ os: 'ios' });
+    const { navigation, unmount } = renderScreen(VideoNews, { uid: UID });
+    fireEvent.click(await screen.findByTestId('reminder-7301'));
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoDetails', { vodId: 1001 });
+    unmount();
+    renderScreen(VideoNews, { uid: UID });
+    await screen.findByTestId('reminder-unread-7301');
+  });
+
+  it('an empty list shows "还没有内容哦~"', async () => {
+    server.controls.add({ path: PATH, code: 0, data: [] });
+    renderScreen(VideoNews, { uid: UID });
+    await screen.findByText('还没有内容哦~');
+    expect(screen.getByTestId('empty-hint')).toBeTruthy();
+  });
+
+  it.each([
+    ['another code', { code: 50004, msg: '提醒服务繁忙' }, /^提醒服务繁忙$/],
+    // The transport's own failure text, whatever it is, but a text.
+    ['a dropped connection', { drop: true }, /^(?!undefined$|\[object)\S+/],
+  ])('%s shows a toast and ends the loading', async (_, rule, toast) => {
+    const shown = vi.spyOn(Toast, 'show');
+    server.controls.add({ path: PATH, ...rule });
+    renderScreen(VideoNews, { uid: UID });
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls[0]?.[0]).toMatch(toast);
+    await screen.findByText('还没有内容哦~');
+  });
+});

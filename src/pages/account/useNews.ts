@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '@/net/ApiClient';
+import { Toast } from '@/platform/toast';
+import { OFFLINE_TIP } from '@/widgets/NoNetworkView';
+import { hasUid, likesCount, userPath, type Message, type UserTips } from './messageTypes';
+import { useAlive } from './useLatest';
+
+export type NewsTab = 0 | 1;
+
+export type News = {
+  /** undefined while the selected tab loads. */
+  list: Message[] | undefined;
+  tab: NewsTab;
+  refreshing: boolean;
+  likes: number;
+  likesShown: boolean;
+  netError: boolean;
+  selectTab(tab: NewsTab): void;
+  refresh(): void;
+  retry(): void;
+};
+
+/**
+ * The message centre's data. Each load is numbered: an answer that is not the
+ * latest one asked (the tab before a quick switch) is dropped, so a list always
+ * belongs to the tab above it.
+ */
+export function useNews(uid: unknown, startTab: NewsTab): News {
+  // Without a uid nothing loads: the list is empty from the start.
+  const [list, setList] = useState<Message[] | undefined>(hasUid(uid) ? undefined : []);
+  const [tab, setTab] = useState<NewsTab>(startTab);
+  const [refreshing, setRefreshing] = useState(false);
+  const [likes, setLikes] = useState(0);
+  const [likesShown, setLikesShown] = useState(true);
+  const [netError, setNetError] = useState(false);
+  const alive = useAlive();
+  const asked = useRef({ seq: 0, type: startTab + 1 });
+
+  const load = useCallback(
+    (type: number) => {
+      if (!hasUid(uid)) return;
+      const seq = asked.current.seq + 1;
+      asked.current = { seq, type };
+      const current = () => alive.current && asked.current.seq === seq;
+      ApiClient.Get(userPath(uid, `messages_v2/${type}`))
+        .then(
+          (answer) => {
+            if (!current() || answer === undefined) return;
+            if (answer.code === 0) {
+              setList(Array.isArray(answer.data) ? (answer.data as Message[]) : []);
+              setNetError(false);
+              return;
+            }
+            // A refusal ends the loading: its msg, then the empty list.
+            Toast.show(answer.msg ?? '');
+            setList((shown) => shown ?? []);
+          },
+          () => {
+            if (!current()) return;
+            setNetError(true);
+            Toast.show(OFFLINE_TIP);
+          },
+        )
+        .finally(() => {
+          if (current()) setRefreshing(false);
+        });
+    },
+    [uid, alive],
+  );
+
+  useEffect(() => {
+    if (!hasUid(uid)) {
+      Toast.show('用户ID错误');
+      return;
+    }
+    load(startTab + 1);
+    ApiClient.Get(userPath(uid, 'tips')).then(
+      (answer) => {
+        if (alive.current && answer?.code === 0) setLikes(likesCount(answer.data as UserTips));
+      },
+      () => {
+        // The count keeps what it showed; the lists report their own failures.
+      },
+    );
+    // The start tab is read once; later taps choose the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uid, load, alive]);
+
+  const selectTab = useCallback(
+    (next: NewsTab) => {
+      setList(undefined);
+      load(next + 1);
+      setTab(next);
+      if (next === 1) setLikesShown(false);
+    },
+    [load],
+  );
+
+  const refresh = useCallback(() => {
+    if (refreshing || !hasUid(uid)) return;
+    setRefreshing(true);
+    load(asked.current.type);
+  }, [refreshing, uid, load]);
+
+  const retry = useCallback(() => load(tab + 1), [load, tab]);
+
+  return { list, tab, refreshing, likes, likesShown, netError, selectTab, refresh, retry };
+}

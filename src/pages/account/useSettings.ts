@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LOGIN_LOST } from '@/net/ApiResponse';
+import { ApiClient } from '@/net/ApiClient';
+import type { UserData } from '@/store/userData';
+import { Toast } from '@/platform/toast';
+import { useLatest } from './useLatest';
+import { rejectionCode, rejectionText } from './rejectionText';
+
+export type SwitchField = 'allow_mn_play' | 'allow_mn_download' | 'accept_sys_push';
+export type Switches = Record<SwitchField, boolean>;
+
+export const REMOVE_CACHE_KEY = 'removeCache';
+export const CACHE_FULL = '80.5MB';
+export const CACHE_EMPTY = '0.0MB';
+const SWITCH_FAILURE = '请求出错，请稍后再试';
+// The settings page shows its tips low on the screen and briefly.
+const TIP = { duration: 1500, position: 'bottom' } as const;
+const ALL_ON: Switches = { allow_mn_play: true, allow_mn_download: true, accept_sys_push: true };
+
+export type Settings = {
+  switches: Switches;
+  /** The switches act only once their values came from the server. */
+  getUserConfigStatus: boolean;
+  cache: string;
+  setUserConfig(field: SwitchField, value: boolean): void;
+  /** The cache row's confirmed clearing: nothing is deleted, the row only reads empty. */
+  clearCache(): void;
+};
+
+export function showSettingTip(text: string): void {
+  Toast.show(text, TIP);
+}
+
+/** The three server-kept switches and the cache row of the settings page. */
+export function useSettings(user: UserData, onLoginLost: () => void): Settings {
+  const [switches, setSwitches] = useState<Switches>(ALL_ON);
+  const [loaded, setLoaded] = useState(false);
+  const [cache, setCache] = useState(CACHE_FULL);
+  const alive = useRef(true);
+  const uid = user.uid;
+  const lost = useLatest(onLoginLost);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      let stored: string | null;
+      try {
+        stored = await AsyncStorage.getItem(REMOVE_CACHE_KEY);
+      } catch {
+        // An unreadable phone store leaves the page as it starts: all on, inactive.
+        return;
+      }
+      if (!alive.current) return;
+      if (uid !== undefined && uid !== null && uid !== '') loadSwitches();
+      setCache(stored === 'true' ? CACHE_EMPTY : CACHE_FULL);
+    })();
+    function loadSwitches() {
+      ApiClient.Get('/users/info', { view: 'detail' }).then(
+        (answer) => {
+          if (!alive.current || answer?.code !== 0) return;
+          const data = (answer.data ?? {}) as UserData;
+          setSwitches({
+            allow_mn_play: data.allow_mn_play === 1,
+            allow_mn_download: data.allow_mn_download === 1,
+            accept_sys_push: data.accept_sys_push === 1,
+          });
+          setLoaded(true);
+        },
+        (reason: unknown) => {
+          if (alive.current && rejectionCode(reason) === LOGIN_LOST) lost.current();
+        },
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [uid, lost]);
+
+  const setUserConfig = useCallback(
+    (field: SwitchField, value: boolean) => {
+      if (!loaded) return;
+      ApiClient.PATCH('/users/info', { [field]: value ? 1 : 0 }).then(
+        (answer) => {
+          if (!alive.current || answer === undefined) return;
+          if (answer.code === 0) setSwitches((now) => ({ ...now, [field]: value }));
+          else showSettingTip(answer.msg || SWITCH_FAILURE);
+        },
+        (reason: unknown) => {
+          if (alive.current) showSettingTip(rejectionText(reason, SWITCH_FAILURE));
+        },
+      );
+    },
+    [loaded],
+  );
+
+  const clearCache = useCallback(() => {
+    setCache(CACHE_EMPTY);
+    AsyncStorage.setItem(REMOVE_CACHE_KEY, 'true').catch(() => {
+      // The row reads empty for this visit either way; only the next start would differ.
+    });
+    showSettingTip('缓存清理成功');
+  }, []);
+
+  return { switches, getUserConfigStatus: loaded, cache, setUserConfig, clearCache };
+}

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '@/net/ApiClient';
+import { Toast } from '@/platform/toast';
+import { hasUid, userPath, type Reminder } from './messageTypes';
+import { rejectionText } from './rejectionText';
+import { useAlive } from './useLatest';
+
+export type VideoNewsData = {
+  list: Reminder[] | undefined;
+  refreshing: boolean;
+  refresh(): void;
+  /** The dot of a tapped reminder goes on screen only; the server is not told. */
+  markRead(id: Reminder['id']): void;
+};
+
+/** The update reminders, loaded at mount and on a pull; the newest load wins. */
+export function useVideoNews(uid: unknown): VideoNewsData {
+  const [list, setList] = useState<Reminder[] | undefined>(hasUid(uid) ? undefined : []);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useAlive();
+  const seq = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    const current = () => alive.current && seq.current === mine;
+    if (!hasUid(uid)) return;
+    ApiClient.Get(userPath(uid, 'messages/vod-update'))
+      .then(
+        (answer) => {
+          if (!current() || answer === undefined) return;
+          if (answer.code === 0) {
+            setList(Array.isArray(answer.data) ? (answer.data as Reminder[]) : []);
+          } else {
+            Toast.show(answer.msg ?? '');
+            setList((shown) => shown ?? []);
+          }
+        },
+        (reason: unknown) => {
+          if (!current()) return;
+          Toast.show(rejectionText(reason, '请求出错'));
+          setList((shown) => shown ?? []);
+        },
+      )
+      .finally(() => {
+        if (current()) setRefreshing(false);
+      });
+  }, [uid, alive]);
+
+  useEffect(() => {
+    if (hasUid(uid)) load();
+    else Toast.show('用户ID错误');
+  }, [uid, load]);
+
+  const refresh = useCallback(() => {
+    if (refreshing || !hasUid(uid)) return;
+    setRefreshing(true);
+    load();
+  }, [refreshing, uid, load]);
+
+  const markRead = useCallback((id: Reminder['id']) => {
+    setList((shown) => shown?.map((item) => (item.id === id ? { ...item, status: 1 } : item)));
+  }, []);
+
+  return { list, refreshing, refresh, markRead };
+}
