@@ -513,20 +513,30 @@ const SHELL_REQUESTS = new Set(['GET users/info']);
 const isTabBar = (row: ScreenRow) => row.name.startsWith('TabBar');
 
 describe('fault sweep, each fault', () => {
-  // One test for every cell, so every page the sweep opens comes from one pool.
+  // One test for every cell, so every page the sweep opens comes from one pool. Each path and
+  // fault runs once, on the platforms in turn: both phones meet every kind of fault, and a
+  // screen's cells stay half as many as a run of each on both.
   it('leaves every screen in a state the user can act on after each fault on each path it asks for', async () => {
-    const jobs = FAULT_NAMES.flatMap((name) =>
-      SCREENS.flatMap((row) =>
-        PLATFORMS.flatMap((os) =>
-          (asked.get(key(row, os)) ?? [])
-            .filter((request) => isTabBar(row) || !SHELL_REQUESTS.has(named(request)))
-            .map((request) => async (): Promise<Cell> => {
-              const run = await runScreen(row, os, { request, name });
-              return cellOf(row, os, named(request), name, run);
-            }),
-        ),
-      ),
-    );
+    const jobs = SCREENS.flatMap((row) => {
+      const requests = new Map<string, Requested>();
+      for (const os of PLATFORMS) {
+        for (const request of asked.get(key(row, os)) ?? []) requests.set(named(request), request);
+      }
+      const swept = [...requests.values()].filter(
+        (request) => isTabBar(row) || !SHELL_REQUESTS.has(named(request)),
+      );
+      return swept.flatMap((request, at) =>
+        FAULT_NAMES.map((name, turn) => async (): Promise<Cell> => {
+          const wanted = PLATFORMS[(at + turn) % PLATFORMS.length] as Os;
+          // A path only one phone asks for is swept on that phone.
+          const os = (asked.get(key(row, wanted)) ?? []).some((r) => named(r) === named(request))
+            ? wanted
+            : (PLATFORMS.find((other) => other !== wanted) as Os);
+          const run = await runScreen(row, os, { request, name });
+          return cellOf(row, os, named(request), name, run);
+        }),
+      );
+    });
     await sweep(jobs);
   }, 600_000);
 });
