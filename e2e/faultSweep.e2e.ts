@@ -124,7 +124,9 @@ const SCREENS: ScreenRow[] = [
   hostOpened('UserEdit', { FromH5: false }),
   hostOpened('Setting'),
   hostOpened('Feedback'),
-  hostOpened('Search', { from: 'home' }),
+  hostScreen('Search', { from: 'home' }, { content: byTestId('search-landing') }, [
+    'search-cancel',
+  ]),
   hostScreen(
     'vueDemo',
     { url: 'about:blank', title: '测试页' },

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { findingAnswer } from './finding/findingAnswers';
 import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
@@ -116,6 +117,12 @@ export async function handleApi(
     if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }
+  const computed = findingAnswer(path, method, parseJson(body), {
+    origin: context.origin,
+    aesKey: context.deployment.AesKey,
+    uid,
+  });
+  if (computed !== undefined) return answer(200, computed);
   const match = findFixture(context.fixturesDir, path, method);
   if (match === undefined) return answer(404, NOT_FOUND);
   if (match.fixture.auth === true && uid === undefined) {

@@ -57,6 +57,14 @@ export type RNToNativeBridgeModule = {
   overChangeTaskAlert(): void;
   /** A community post changed in a web page; newer hosts refresh their own copies. */
   updateCommunity?(params: unknown): void;
+  /** The community editor's series picker: the chosen series; older hosts lack it. */
+  submitVideoData?(video: {
+    name?: string;
+    id?: string | number;
+    score?: string | number;
+    class?: string;
+    pic?: string;
+  }): void;
 
   hideTabBar(): void;
   showTabBar(): void;
