@@ -152,7 +152,11 @@ const SCREENS: ScreenRow[] = [
     ['web-back', 'nav-header-back'],
   ),
   hostOpened('Schedule'),
-  hostOpened('AllSeries', { type: 1 }),
+  hostScreen(
+    'AllSeries',
+    { type: 1 },
+    { content: byTestId('all-series-poster'), empty: byTestId('no-data') },
+  ),
   hostOpened('GameHall'),
 ];
 

@@ -53,7 +53,7 @@ const screenCode: { [N in LazyRoute]: Loader<N> } = {
   History: () => import('./RoutePlaceholder'),
   H5: () => import('@/web/H5Page'),
   Schedule: () => import('./RoutePlaceholder'),
-  AllSeries: () => import('./RoutePlaceholder'),
+  AllSeries: () => import('@/pages/catalogue/AllSeries'),
   GameHall: () => import('./RoutePlaceholder'),
 };
 

@@ -5,6 +5,7 @@ import type { Rejection } from '@/net/ApiResponse';
 import { AESencrypt } from '@/net/RequestEncryption';
 import { Toast } from '@/platform/toast';
 import { StringReplace } from '@/utils/AppUtils';
+import { rejectionText } from '@/pages/catalogue/rejectionText';
 import { listOf } from '@/pages/catalogue/VodItem';
 import { addToHistory, readHistory, writeHistory, type SearchHistoryEntry } from './searchHistory';
 import { isEmojiCharacterInString, keySingleRender } from './searchText';
@@ -199,7 +200,7 @@ export function useSearch(withLanding: boolean): SearchModel {
         .finally(() => remember({ id, name: text, type: requestType }));
 
       function failed(reason: Rejection | undefined) {
-        Toast.show(rejectionText(reason));
+        Toast.show(rejectionText(reason, SEARCH_BUSY));
         // Lists already shown stay; with none yet, the area offers a retry.
         if (!l.hasLists) patch({ searchFailed: true });
       }
@@ -317,10 +318,4 @@ function requestSuggestions(
         requestSuggestions(flight.text, flight, alive, show);
       }
     });
-}
-
-function rejectionText(reason: Rejection | undefined): string {
-  if (typeof reason === 'string' && reason !== '') return reason;
-  if (typeof reason === 'object' && reason.msg) return reason.msg;
-  return SEARCH_BUSY;
 }
