@@ -84,10 +84,7 @@ function search(sent: Record<string, unknown>, context: FindingContext): Envelop
       is_vip: s.is_vip,
       is_hot_play: s.is_hot_play,
     }));
-  const sheet = SHEETS.filter(
-    ([title, desc]) =>
-      text !== '' && [...text].some((c) => `${title}${desc}`.toLowerCase().includes(c)),
-  ).map(([title, desc], n) => ({
+  const sheet = SHEETS.map(([title, desc], n) => ({
     id: 501 + n,
     icon: `${context.origin}/media/poster_${String(n + 1).padStart(2, '0')}.jpg`,
     title,
@@ -97,7 +94,10 @@ function search(sent: Record<string, unknown>, context: FindingContext): Envelop
     belong_to: n % 2 === 0 ? 'official' : 'user',
     play_number: 1200 + n * 347,
     score: (8 + n / 10).toFixed(1),
-  }));
+  })).filter(
+    (entry) =>
+      text !== '' && [...text].some((c) => `${entry.title}${entry.desc}`.toLowerCase().includes(c)),
+  );
   return ok({ video, sheet });
 }
 
