@@ -151,7 +151,7 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('web-container'), empty: byTestId('h5-unreachable') },
     ['web-back', 'nav-header-back'],
   ),
-  hostOpened('Schedule'),
+  hostScreen('Schedule', {}, { content: byTestId('schedule-row'), empty: byTestId('no-data') }),
   hostScreen(
     'AllSeries',
     { type: 1 },

@@ -128,3 +128,62 @@ describe('all series', () => {
     expect(name).not.toBeNull();
   });
 });
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const askedDays = () =>
+  asked('video/videotimelist').map((entry) => (entry.body as { date: string }).date);
+
+describe('the release schedule', () => {
+  it('shows the followed series first, unfollows one, swipes to a day and back, and switches month', async () => {
+    const page = await openPhone(browser, { os: 'android', api: api.url });
+    page.setDefaultTimeout(5000);
+    await page.evaluate(() => window.kelmozHost?.login());
+    api.log.clear();
+    await openRoute(page, 'Schedule', {});
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const todayList = page.getByTestId(`schedule-day-${dayText(today)}`);
+    await todayList.getByTestId('schedule-row').first().waitFor();
+    await expect(page.getByText('今', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(todayList.getByTestId('schedule-section').first().textContent()).resolves.toBe(
+      '我的',
+    );
+    const mine = await todayList.getByTestId('schedule-watch').count();
+    expect(mine).toBe(2);
+    const follows = todayList.getByTestId('schedule-follow');
+    await expect(follows.first().textContent()).resolves.toBe('已收藏');
+    await page.screenshot({ path: '/tmp/finding-schedule-today.png' });
+
+    await follows.first().click();
+    await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
+    expect(asked('follow/videos').at(-1)?.method).toBe('DELETE');
+    expect(askedDays()).toEqual([dayText(today)]);
+
+    const pages = page.getByTestId('schedule-pages');
+    const swipe = (by: number) =>
+      pages.evaluate((element, dx) => {
+        const scroller = element.querySelector('div') ?? element;
+        const target = scroller.scrollWidth > element.scrollWidth ? scroller : element;
+        target.scrollBy({ left: dx, behavior: 'instant' });
+      }, by);
+    await swipe(375);
+    await page.getByText('今天暂无更新哦～').waitFor();
+    expect(askedDays()).toEqual([dayText(today), dayText(tomorrow)]);
+    await page.screenshot({ path: '/tmp/finding-schedule-tomorrow.png' });
+    await swipe(-375);
+    await todayList.getByTestId('schedule-row').first().waitFor();
+    await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
+    expect(askedDays()).toEqual([dayText(today), dayText(tomorrow)]);
+
+    await page.getByTestId('schedule-calendar').click();
+    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    await page.getByTestId(`month-${next.getMonth() + 1}`).click();
+    await page.getByTestId('month-picker').waitFor({ state: 'detached' });
+    const first = page.getByTestId(`schedule-day-${dayText(next)}`);
+    await first.getByTestId('schedule-row').first().waitFor();
+    await expect(page.getByText('今', { exact: true }).count()).resolves.toBe(0);
+    await page.screenshot({ path: '/tmp/finding-schedule-next-month.png' });
+  });
+});

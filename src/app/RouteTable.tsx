@@ -52,7 +52,7 @@ const screenCode: { [N in LazyRoute]: Loader<N> } = {
   ListPage: () => import('./RoutePlaceholder'),
   History: () => import('./RoutePlaceholder'),
   H5: () => import('@/web/H5Page'),
-  Schedule: () => import('./RoutePlaceholder'),
+  Schedule: () => import('@/pages/catalogue/Schedule'),
   AllSeries: () => import('@/pages/catalogue/AllSeries'),
   GameHall: () => import('./RoutePlaceholder'),
 };
