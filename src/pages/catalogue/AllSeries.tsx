@@ -153,9 +153,12 @@ export default function AllSeries({ route }: Props) {
           renderScrollComponent={renderScroller}
           onScroll={_onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={18}
-          windowSize={5}
-          maxToRenderPerBatch={9}
+          // A list never lets go of its first rows; with none held and half a screen either
+          // way, 20 pages hold no more posters than one.
+          initialNumToRender={0}
+          windowSize={2}
+          maxToRenderPerBatch={3}
+          testID="all-series-grid"
         />
         {showMinTags && (
           <Pressable
