@@ -80,6 +80,9 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   Ranking: 'list-header-row',
   H5: 'web-container',
   vueDemo: 'web-container',
+  Search: 'search-screen',
+  Schedule: 'schedule',
+  AllSeries: 'all-series',
 };
 
 describe('the route table', () => {

@@ -109,6 +109,26 @@ describe('paging', () => {
   });
 });
 
+describe('taps on a row', () => {
+  it('on Android, two taps within 250 ms open the series page once', async () => {
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: [A] } });
+    openDay();
+    const row = await screen.findByLabelText('剧1');
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(row);
+      act(() => vi.advanceTimersByTime(100));
+      fireEvent.click(row);
+      act(() => vi.advanceTimersByTime(249));
+      expect(shell.opened).toEqual([]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(shell.opened).toEqual([{ pageKey: 'VideoDetails', params: { vodId: 1 } }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('follow marks', () => {
   it('a series in the follow list reads 已收藏, and its tap unfollows', async () => {
     server.controls.add({ path: DAY, code: 0, data: { follow_list: [B], vod_list: [A, B, C] } });

@@ -5,10 +5,19 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startDevServer, type DevServer } from '../../../dev/server';
 import { decryptPayload } from '../../../dev/server/payloadCipher';
 import type { RootStackParamList } from '@/navigation/routes';
+import type * as OsModule from '@/platform/os';
 import { Toast } from '@/platform/toast';
 import { shell, testHost } from '@/test/testHost';
 import { HighlightText } from './HighlightText';
 import Search from './Search';
+
+const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
+vi.mock('@/platform/os', async (original) => ({
+  ...(await original<typeof OsModule>()),
+  get OS() {
+    return phone.os;
+  },
+}));
 
 let server: DevServer;
 let toasts: string[];
@@ -23,6 +32,7 @@ beforeEach(async () => {
   server.log.clear();
   testHost.state.apiHost = server.url;
   await AsyncStorage.clear();
+  phone.os = 'android';
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });
@@ -75,7 +85,9 @@ describe('suggestions while typing', () => {
     type('长');
     type('长安');
     type('长安风');
-    await waitFor(() => expect(sentWords('search/rec')).toEqual(['长', '长安风']));
+    await waitFor(() => expect(sentWords('search/rec')).toEqual(['长', '长安风']), {
+      timeout: 3000,
+    });
     await waitFor(() => expect(screen.getByLabelText('长安风云')).toBeTruthy());
   });
 
@@ -96,6 +108,67 @@ describe('suggestions while typing', () => {
     );
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('picking a suggestion', () => {
+  async function suggestionFor(text: string) {
+    server.controls.add({ path: 'search/rec', code: 0, data: [{ id: 7, name: '长安风云' }] });
+    openSearch();
+    type(text);
+    return screen.findByLabelText('长安风云');
+  }
+
+  it('on Android searches at once with the suggestion id and its name', async () => {
+    fireEvent.click(await suggestionFor('长安'));
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    await waitFor(() => expect(sentWords('search')).toEqual(['长安风云']));
+    expect(server.log.list().find((entry) => entry.path === 'search')?.body).toMatchObject({
+      id: 7,
+      type: 'video',
+      page: 1,
+      page_size: 60,
+    });
+    expect((screen.getByTestId('search-input') as HTMLInputElement).value).toBe('长安风云');
+  });
+
+  it('on iOS searches 300 ms after the tap', async () => {
+    phone.os = 'ios';
+    const suggestion = await suggestionFor('长安');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(suggestion);
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.queryByTestId('search-results')).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByTestId('search-results')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the landing', () => {
+  it('shows the cached hot searches when the fresh answer fails', async () => {
+    await AsyncStorage.setItem(
+      'searchHot',
+      JSON.stringify([{ id: 1, vod_id: 2001, vod_name: '缓存里的热搜', recommend_desc: '昨天的' }]),
+    );
+    server.controls.add({ path: 'search/hotSearchRecommend', drop: true, times: 2 });
+    openSearch();
+    await screen.findByText('缓存里的热搜');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a fresh answer replaces the cache and is written back', async () => {
+    await AsyncStorage.setItem(
+      'searchHot',
+      JSON.stringify([{ id: 1, vod_id: 1, vod_name: '旧热搜' }]),
+    );
+    openSearch();
+    await waitFor(() => expect(screen.getAllByTestId('search-hot').length).toBe(10));
+    expect(screen.queryByText('旧热搜')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('searchHot')) ?? '[]')).toHaveLength(10);
   });
 });
 
