@@ -1,9 +1,9 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build, preview, type ConfigEnv, type PreviewServer } from 'vite';
 import { freePort } from '../e2e/freePort';
-import { launchBrowser } from '../e2e/harness';
+import { ensureChromium } from '../e2e/chromium';
 import { benchBuild, BENCH_PAGES, SKELETON_PAGES } from './vite.config';
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -52,6 +52,18 @@ async function productionBuilds(run: () => Promise<void>): Promise<void> {
   } finally {
     process.env.NODE_ENV = before;
   }
+}
+
+/**
+ * Debian's chromium (or KELMOZ_CHROMIUM), as the e2e runs find it; launched
+ * here rather than through their harness, which belongs to a test runner.
+ */
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
 }
 
 async function start(): Promise<Session> {

@@ -10,6 +10,7 @@ export const SKELETON_PAGES = { skeleton: here('./skeleton/index.html') };
 export const BENCH_PAGES = {
   list: here('./pages/list.html'),
   home: here('./pages/home.html'),
+  commentDetails: here('./pages/commentDetails.html'),
 };
 
 /**

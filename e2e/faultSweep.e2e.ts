@@ -97,7 +97,7 @@ const SCREENS: ScreenRow[] = [
   {
     name: 'TabBar › 我的',
     open: (page) => page.getByTestId('tab-button-User').click({ timeout: 5000 }),
-    content: byTestId('tab-User'),
+    content: byTestId('user-profile'),
     back: (page) =>
       expectAnswersTap(page.getByTestId('tab-button-Home'), page.getByTestId('tab-Home')),
   },
@@ -118,7 +118,14 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('series-name'), empty: byTestId('series-error') },
     ['nav-header-back', 'series-error-back'],
   ),
-  hostOpened('User'),
+  {
+    // The tab as a view of its own has no back button: the host closes it.
+    ...hostScreen('User', {}, { content: byTestId('user-profile') }),
+    async back(page) {
+      await page.evaluate(() => window.kelmozHost?.popBack());
+      await tabBarAnswers(page);
+    },
+  },
   hostOpened('VideoCollection', { sheetId: 1 }),
   hostOpened('VideoSelection', { index: 0 }),
   hostOpened('UserEdit', { FromH5: false }),
@@ -139,12 +146,29 @@ const SCREENS: ScreenRow[] = [
     'share-board-cancel',
   ]),
   hostOpened('VideoNews', { uid: 10086 }),
-  hostOpened('CommentDetails', { commentDetails: {}, rId: 1, type: 1 }),
+  hostScreen(
+    'CommentDetails',
+    {
+      commentDetails: {
+        id: 10020004,
+        user_id: 20004,
+        user_name: '剧荒星人',
+        content: '原著党表示改编得还不错',
+      },
+      rId: 1001,
+      type: 'VideoDetails',
+    },
+    { content: byTestId('comment-details') },
+  ),
   hostOpened('informationHome'),
   hostOpened('informationDetails', { itemType: 1, itemData: {}, from: 'feed' }),
   hostOpened('About'),
   hostOpened('ListPage', { type: 1 }),
-  hostOpened('History'),
+  hostScreen(
+    'History',
+    {},
+    { content: byTestId('history-list-0'), empty: byTestId('history-empty') },
+  ),
   hostScreen(
     'H5',
     { url: 'coins/silver', title: '我的银币' },
@@ -344,18 +368,21 @@ function uniqueRequests(server: DevServer): Requested[] {
   return [...seen.values()];
 }
 
-/** Runs the jobs with at most PAGES_AT_ONCE pages open. */
-async function inPool<T>(jobs: (() => Promise<T>)[]): Promise<T[]> {
-  const results: T[] = new Array(jobs.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < jobs.length) {
-      const at = next++;
-      results[at] = await (jobs[at] as () => Promise<T>)();
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(PAGES_AT_ONCE, jobs.length) }, worker));
-  return results;
+// The pages of a sweep come from one pool.
+let freePages = PAGES_AT_ONCE;
+const waiting: (() => void)[] = [];
+
+/** Runs a job once one of the PAGES_AT_ONCE pages is free. */
+async function withPage<T>(job: () => Promise<T>): Promise<T> {
+  if (freePages === 0) await new Promise<void>((resolve) => waiting.push(resolve));
+  else freePages -= 1;
+  try {
+    return await job();
+  } finally {
+    const next = waiting.shift();
+    if (next !== undefined) next();
+    else freePages += 1;
+  }
 }
 
 const failedCells = (ran: Cell[]) =>
@@ -395,7 +422,7 @@ const cellOf = (row: ScreenRow, os: Os, request: string, fault: string, run: Run
 
 /** Runs the cells, keeps them for the table, and fails naming each cell that failed. */
 async function sweep(jobs: (() => Promise<Cell>)[]): Promise<void> {
-  const ran = await inPool(jobs);
+  const ran = await Promise.all(jobs.map(withPage));
   cells.push(...ran);
   expect(failedCells(ran)).toEqual([]);
 }
@@ -421,18 +448,27 @@ describe('fault sweep', () => {
     );
     await sweep(jobs);
   }, 180_000);
+});
 
+// Every root view asks for the user at start-up; that request is the shell's, swept on the tab bar.
+const SHELL_REQUESTS = new Set(['GET users/info']);
+const isTabBar = (row: ScreenRow) => row.name.startsWith('TabBar');
+
+describe('fault sweep, each fault', () => {
+  // One test for every cell, so every page the sweep opens comes from one pool.
   it('leaves every screen in a state the user can act on after each fault on each path it asks for', async () => {
     const jobs = FAULT_NAMES.flatMap((name) =>
       SCREENS.flatMap((row) =>
         PLATFORMS.flatMap((os) =>
-          (asked.get(key(row, os)) ?? []).map((request) => async (): Promise<Cell> => {
-            const run = await runScreen(row, os, { request, name });
-            return cellOf(row, os, named(request), name, run);
-          }),
+          (asked.get(key(row, os)) ?? [])
+            .filter((request) => isTabBar(row) || !SHELL_REQUESTS.has(named(request)))
+            .map((request) => async (): Promise<Cell> => {
+              const run = await runScreen(row, os, { request, name });
+              return cellOf(row, os, named(request), name, run);
+            }),
         ),
       ),
     );
     await sweep(jobs);
-  }, 300_000);
+  }, 600_000);
 });

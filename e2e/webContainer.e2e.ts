@@ -22,7 +22,7 @@ async function openWebPage(
 ): Promise<{ phone: Page; web: FrameLocator }> {
   const phone = await openPhone(browser, { login: '1', ...options });
   phone.setDefaultTimeout(8000);
-  await phone.getByText('首页').waitFor();
+  await phone.getByTestId('tab-button-Home').waitFor();
   await expect.poll(() => storeUser(phone)).toMatchObject({ uid: 10086 });
   await phone.evaluate((p) => window.kelmozHost?.openPage('H5', p), params);
   const web = phone.frameLocator('iframe[title="web-view"]');
@@ -39,6 +39,8 @@ type Effect = {
   seen(phone: Page, web: FrameLocator): Promise<void>;
   /** For the stranger: the effect that must not happen. */
   absent(phone: Page, web: FrameLocator): Promise<void>;
+  /** Its absence is seen by the page going away, so nothing of it is left to look at. */
+  leavesPage?: true;
 };
 
 const callsOf = async (phone: Page, method: string) =>
@@ -96,6 +98,44 @@ const PROTECTED: Effect[] = [
   },
 ];
 
+/** Rows whose effect only the service's own pages may have, beyond the protected ones. */
+const SERVICE_ONLY: Effect[] = [
+  {
+    type: 'initError',
+    seen: async (phone) => phone.getByRole('alertdialog').getByText('网络出小差').waitFor(),
+    absent: async (phone) => expect(await phone.getByRole('alertdialog').count()).toBe(0),
+  },
+  {
+    type: 'hiddenTabBar',
+    seen: async (phone) => phone.getByTestId('web-bar-mask').waitFor(),
+    absent: async (phone) => expect(await phone.getByTestId('web-bar-mask').count()).toBe(0),
+  },
+  {
+    type: 'updateRNNavigation',
+    seen: async (phone) => phone.getByTestId('nav-header-title').getByText('新标题').waitFor(),
+    absent: async (phone) => expect(await phone.getByText('新标题').count()).toBe(0),
+  },
+  {
+    type: 'openNewPage',
+    seen: async (phone) => expect.poll(() => phone.getByTestId('web-container').count()).toBe(2),
+    absent: async (phone) => expect(await phone.getByTestId('web-container').count()).toBe(1),
+  },
+  {
+    type: 'listenBackTodo',
+    seen: async (phone, web) => {
+      await phone.evaluate(() => window.kelmozHost?.pressBack());
+      await expect.poll(() => heard(web)).toContain('{"eventName":"listenBackTodo"}');
+      await phone.getByTestId('web-container').waitFor();
+    },
+    absent: async (phone) => {
+      // Without the page's claim the back key is the host's: it closes the view.
+      await phone.evaluate(() => window.kelmozHost?.pressBack());
+      await phone.getByTestId('tab-Home').waitFor({ state: 'visible' });
+    },
+    leavesPage: true,
+  },
+];
+
 describe('the service page', () => {
   it('gets its start record with the token once it has loaded', async () => {
     const { web } = await openWebPage({ url: 'coins/silver', title: '我的银币' });
@@ -104,7 +144,7 @@ describe('the service page', () => {
     expect(await heard(web)).toContain('"NativeToken":{"access_token"');
   });
 
-  it.each(PROTECTED.map((effect) => [effect.type, effect] as const))(
+  it.each([...PROTECTED, ...SERVICE_ONLY].map((effect) => [effect.type, effect] as const))(
     '%s has its effect',
     async (_type, effect) => {
       const { phone, web } = await openWebPage({ url: 'coins/silver', title: '我的银币' });
@@ -116,7 +156,7 @@ describe('the service page', () => {
 });
 
 describe('a page the service page navigated to', () => {
-  it.each(PROTECTED.map((effect) => [effect.type, effect] as const))(
+  it.each([...PROTECTED, ...SERVICE_ONLY].map((effect) => [effect.type, effect] as const))(
     '%s does nothing and raises no alert',
     async (_type, effect) => {
       const { phone, web } = await openWebPage({ url: 'coins/silver', title: '我的银币' });
@@ -128,6 +168,7 @@ describe('a page the service page navigated to', () => {
       // A message the app heard is handled at once; give it the time a stranger would wait.
       await phone.waitForTimeout(300);
       await effect.absent(phone, web);
+      if (effect.leavesPage) return;
       expect(await heard(web)).toBe('（还没有）');
       expect(await stored(web)).toContain('userInfo = null');
       const calls = (await hostCalls(phone)).slice(callsBefore).map((c) => c.method);
@@ -137,6 +178,16 @@ describe('a page the service page navigated to', () => {
       expect(await phone.getByRole('alertdialog').count()).toBe(0);
     },
   );
+
+  it('may still turn the screen: translateScreen', async () => {
+    const { phone, web } = await openWebPage({ url: 'coins/silver', title: '我的银币' });
+    await web.getByText('外站页面').click();
+    await web.getByRole('heading', { name: '外站页面' }).waitFor();
+    await send(web, 'translateScreen');
+    await expect
+      .poll(() => phone.evaluate(() => window.kelmozHost?.platformOrientation()?.kind))
+      .toBe('portrait');
+  });
 
   it('may still leave: h5Pop closes the host view', async () => {
     const { phone, web } = await openWebPage({ url: 'coins/silver', title: '我的银币' });
@@ -217,7 +268,7 @@ describe('without a web host', () => {
   it('shows the bar over an error view when the server has no page base either', async () => {
     const phone = await openPhone(browser, { h5: '' });
     phone.setDefaultTimeout(8000);
-    await phone.getByText('首页').waitFor();
+    await phone.getByTestId('tab-button-Home').waitFor();
     await devApi('control', { path: 'luckycenterUrl', code: 500, msg: '活动地址暂不可用' });
     await phone.evaluate(() =>
       window.kelmozHost?.openPage('H5', { url: 'coins/silver', title: '我的银币' }),

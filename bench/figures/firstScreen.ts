@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { startDevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { alternating, median, withDrawnPage } from '../pageRuns';
 import type { ProbeTarget } from '../probe';
@@ -13,10 +14,17 @@ const BUDGET = 1.3;
 /** The first screen is the tab bar, drawn once both of its labels show. */
 const TAB_BAR = { labels: ['首页', '我的'] };
 /**
- * A route the host opens as the first screen of its view, its parameters and what it shows
- * once drawn: a placeholder draws its route name until the series page lands.
+ * A route the host opens as the first screen of its view, its parameters, and what it shows
+ * once drawn: the series page's first content is its series' name, from the local API
+ * server; before the answers it draws its loading cover, timed too so the figures tell
+ * the wait for code from the wait for answers.
  */
-const HOST_OPENED = { route: 'About', params: {}, drawn: { labels: ['About'] } };
+const HOST_OPENED = {
+  route: 'VideoDetails',
+  params: { vodId: 1001 },
+  drawn: { labels: ['长夜将明'] },
+  loading: { selector: '[data-testid="video-details-loading"]' },
+};
 
 /** `late`: scripts the page learnt of only from other scripts, a request round after its own. */
 type FirstScreen = { drawnAt: number; gzipBytes: number; late: string[] };
@@ -49,67 +57,78 @@ async function firstScreen(site: Site, path: string, target: ProbeTarget): Promi
   });
 }
 
-/** One page of the development host against the skeleton, loaded in turns, measured once for its figures. */
-function against(path: string, target: ProbeTarget): () => Promise<Runs> {
+/**
+ * One page of the development host against the skeleton, loaded in turns, measured once for
+ * its figures. The phone talks to a local API server of its own, as it does in use.
+ */
+function against(query: Record<string, string>, target: ProbeTarget): () => Promise<Runs> {
   let measured: Promise<Runs> | undefined;
   return () => {
-    measured ??= session().then(({ app, bench }) =>
-      alternating(ROUNDS, (side) =>
-        side === 'ours' ? firstScreen(app, path, target) : firstScreen(bench, 'skeleton/', TAB_BAR),
-      ),
-    );
+    measured ??= (async () => {
+      const { app, bench } = await session();
+      const api = await startDevServer();
+      try {
+        const path = `phone.html?${new URLSearchParams({ api: api.url, ...query }).toString()}`;
+        return await alternating(ROUNDS, (side) =>
+          side === 'ours'
+            ? firstScreen(app, path, target)
+            : firstScreen(bench, 'skeleton/', TAB_BAR),
+        );
+      } finally {
+        await api.close();
+      }
+    })();
     return measured;
   };
 }
 
-const hostOpenedQuery = new URLSearchParams({
-  route: HOST_OPENED.route,
-  params: JSON.stringify(HOST_OPENED.params),
-});
+const tabBarRuns = against({}, TAB_BAR);
+const hostOpenedQuery = { route: HOST_OPENED.route, params: JSON.stringify(HOST_OPENED.params) };
 
-const tabBarRuns = against('phone.html', TAB_BAR);
-
-const pages = [
-  { label: 'first screen', runs: tabBarRuns },
-  {
-    label: `host-opened ${HOST_OPENED.route}`,
-    runs: against(`phone.html?${hostOpenedQuery}`, HOST_OPENED.drawn),
-  },
-];
+const hostOpenedLabel = `host-opened ${HOST_OPENED.route}`;
+const hostOpenedRuns = against(hostOpenedQuery, HOST_OPENED.drawn);
+const hostOpenedLoadingRuns = against(hostOpenedQuery, HOST_OPENED.loading);
 
 const kilobytes = (runs: FirstScreen[]) => median(runs.map((run) => run.gzipBytes)) / 1024;
 const drawn = (runs: FirstScreen[]) => median(runs.map((run) => run.drawnAt));
 
-const figures: Figure[] = pages.flatMap(({ label, runs }) => [
-  {
-    name: `${label} JavaScript, gzip`,
+/** One measure of a page's runs against the same measure of the skeleton's. */
+function againstSkeleton(
+  name: string,
+  unit: string,
+  of: (runs: FirstScreen[]) => number,
+  runs: () => Promise<Runs>,
+): Figure {
+  return {
+    name,
     budget: BUDGET,
     async measure() {
       const { ours, reference } = await runs();
       return {
-        value: kilobytes(ours),
-        baseline: kilobytes(reference),
-        unit: 'kB',
+        value: of(ours),
+        baseline: of(reference),
+        unit,
         valueLabel: 'app',
         baselineLabel: 'skeleton',
       };
     },
-  },
-  {
-    name: `${label} drawn, median of ${ROUNDS}`,
-    budget: BUDGET,
-    async measure() {
-      const { ours, reference } = await runs();
-      return {
-        value: drawn(ours),
-        baseline: drawn(reference),
-        unit: 'ms',
-        valueLabel: 'app',
-        baselineLabel: 'skeleton',
-      };
-    },
-  },
-]);
+  };
+}
+
+/** The scripts a page fetched before it was drawn. */
+const codeFigure = (label: string, runs: () => Promise<Runs>) =>
+  againstSkeleton(`${label} JavaScript, gzip`, 'kB', kilobytes, runs);
+/** When a page was drawn. */
+const timeFigure = (label: string, runs: () => Promise<Runs>) =>
+  againstSkeleton(`${label} drawn, median of ${ROUNDS}`, 'ms', drawn, runs);
+
+const figures: Figure[] = [
+  codeFigure('first screen', tabBarRuns),
+  timeFigure('first screen', tabBarRuns),
+  codeFigure(hostOpenedLabel, hostOpenedRuns),
+  timeFigure(hostOpenedLabel, hostOpenedRuns),
+  timeFigure(`${hostOpenedLabel} loading cover`, hostOpenedLoadingRuns),
+];
 
 figures.push({
   kind: 'count',

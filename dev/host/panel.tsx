@@ -114,7 +114,13 @@ function Panel() {
               {platformLock(host.platformOrientation())} · screen kept on:{' '}
               {host.state.idleTimerDisabled ? 'yes' : 'no'} · host tab bar:{' '}
               {host.state.tabBarVisible ? 'shown' : 'hidden'} · status bar:{' '}
-              {host.state.statusBarStyle ?? 'default'}
+              {host.state.statusBarStyle ?? 'default'} · red bag:{' '}
+              {host.state.redBagVisible ? 'shown' : 'hidden'}
+            </div>
+          )}
+          {host && (
+            <div style={styles.muted} data-testid="panel-voice">
+              guide voice: {host.state.voice ?? 'silent'}
             </div>
           )}
         </section>

@@ -14,6 +14,7 @@ import { HostPage, type HostPageAction } from './host/HostPage';
 import { hostPageContent } from './host/hostPageContent';
 import { initialHostState, NO_TOKEN } from './host/hostState';
 import { phoneInsets, showPhoneInsets } from './host/phoneInsets';
+import './host/phoneKeyboard';
 import { requestLogin, saveLogin, savedLogin } from './host/sharedLogin';
 import { ViewStack } from './host/ViewStack';
 
@@ -102,13 +103,13 @@ function runLayer(key: string, screenProps: Record<string, unknown>, appName = A
   changed();
 }
 
-async function logIn(): Promise<void> {
-  host.setToken(await requestLogin(state.apiHost));
+async function logIn(uid?: number): Promise<void> {
+  host.setToken(await requestLogin(state.apiHost, uid));
 }
 
 /** What the host's login page does: log in, then tell the layer. */
-async function logInAsLoginPage(): Promise<void> {
-  await logIn();
+async function logInAsLoginPage(uid?: number): Promise<void> {
+  await logIn(uid);
   DeviceEventEmitter.emit('EventLoginSuccess');
   recordEvent('host', 'EventLoginSuccess', undefined);
 }
@@ -253,7 +254,12 @@ const kelmozHost = {
   /** Opens a route as a new host view, as the host does for a page key that names one. */
   openRoute: (routeName: string, params: Record<string, unknown>) =>
     openLayerView(routeName, params),
-  logout: () => host.setToken(structuredClone(NO_TOKEN)),
+  /** What the host does when the user logs out in one of its pages: drop the login, then tell the layer. */
+  logout: () => {
+    host.setToken(structuredClone(NO_TOKEN));
+    recordEvent('host', 'EventLoginout', undefined);
+    DeviceEventEmitter.emit('EventLoginout');
+  },
   setOnline(online: boolean) {
     state.online = online;
     device.online = online;
@@ -316,7 +322,9 @@ if (
   query.get('login') === '1' &&
   state.token.access_token?.value === NO_TOKEN.access_token?.value
 ) {
-  await logIn();
+  // `&uid=` picks the server's user, so a journey can meet each kind of membership.
+  const uid = query.get('uid');
+  await logIn(uid === null ? undefined : Number(uid));
 }
 
 // The app's modules fetch the bridge as they load, so they load after it is installed.

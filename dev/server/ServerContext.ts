@@ -3,6 +3,7 @@ import type { DeploymentConfig } from './deployment';
 import type { PictureType } from './pictureType';
 import type { RequestLog } from './RequestLog';
 import type { TokenStore } from './TokenStore';
+import type { WatchHistory } from './watchHistory';
 
 /** `type` is what the bytes show, never what the sender declared. */
 export type StoredUpload = { name: string; type: PictureType; bytes: Buffer };
@@ -18,6 +19,8 @@ export type ServerContext = {
   freshnessMs: number;
   defaultUid: number;
   uploads: Map<string, StoredUpload>;
+  /** Each user's watch history, which deletes really shorten. */
+  history: WatchHistory;
   /** The sample web pages of the service and of a stranger, each on its own port. */
   webPages: { service: string; foreign: string };
   /** Both filled in once the server listens. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerComments } from './commentRoutes';
 import { findingAnswer } from './finding/findingAnswers';
 import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
@@ -117,6 +118,11 @@ export async function handleApi(
     if (uid === undefined) return answer(200, NEEDS_LOGIN);
     return answer(200, await storeUpload(context, request, body));
   }
+  const search = new URLSearchParams(rawQuery);
+  const comments = answerComments(context, { method, path, query: search, body, uid });
+  if (comments !== undefined) return answer(200, comments);
+  const history = answerHistory(context, method, path, rawQuery, body, uid);
+  if (history !== undefined) return answer(200, history);
   const computed = findingAnswer(path, method, parseJson(body), {
     origin: context.origin,
     aesKey: context.deployment.AesKey,
@@ -128,7 +134,7 @@ export async function handleApi(
   if (match.fixture.auth === true && uid === undefined) {
     return answer(200, NEEDS_LOGIN);
   }
-  const query = Object.fromEntries(new URLSearchParams(rawQuery));
+  const query = Object.fromEntries(search);
   const filled = fillPlaceholders(chooseAnswer(match.fixture, query), {
     params: match.params,
     query,
@@ -137,6 +143,41 @@ export async function handleApi(
     web: context.webPages.service,
   }) as Envelope;
   return answer(match.fixture.status ?? 200, filled);
+}
+
+const HISTORY_PAGE = /^\/?getwatchehistory\/([12])$/;
+const HISTORY_DELETE = /^\/?delwatchehistory$/;
+
+/** The watch history lives in memory: its pages and its deletes, per user (a visitor is uid 0). */
+function answerHistory(
+  context: ServerContext,
+  method: string,
+  path: string,
+  rawQuery: string,
+  body: Buffer,
+  uid: number | undefined,
+): Envelope | undefined {
+  const who = uid ?? 0;
+  const listed = method === 'GET' ? HISTORY_PAGE.exec(path) : null;
+  if (listed !== null) {
+    const query = new URLSearchParams(rawQuery);
+    const page = Number(query.get('page') ?? 1);
+    const size = Number(query.get('page_size') ?? 20);
+    if (!Number.isInteger(page) || !Number.isInteger(size)) return { code: 422, msg: '参数错误' };
+    const type = listed[1] === '1' ? 1 : 2;
+    return {
+      code: 0,
+      msg: '成功',
+      data: context.history.page(who, type, page, size, context.origin),
+    };
+  }
+  if (method !== 'POST' || !HISTORY_DELETE.test(path)) return undefined;
+  const sent = parseJson(body);
+  if (!isRecord(sent) || typeof sent.id !== 'string' || sent.id === '') {
+    return { code: 422, msg: '参数错误' };
+  }
+  context.history.remove(who, sent.id.split(','));
+  return { code: 0, msg: '删除成功' };
 }
 
 function refresh(context: ServerContext, body: unknown): Envelope {

@@ -64,6 +64,7 @@ export async function handleDev(
     case 'reset':
       context.controls.reset();
       context.log.clear();
+      context.history.reset();
       context.tokens.setLifetimes(DEFAULT_LIFETIMES);
       return sendJson(response, 200, { ok: true });
     case 'tokens': {

@@ -18,6 +18,7 @@ import { RequestLog } from './RequestLog';
 import type { ServerContext } from './ServerContext';
 import { startWebPages, type WebSite } from './webPages';
 import { TokenStore, type TokenLifetimes } from './TokenStore';
+import { WatchHistory } from './watchHistory';
 
 export type DevServerOptions = {
   /** 0 (the default) takes a free port. */
@@ -39,6 +40,8 @@ export type DevServer = {
   tokens: TokenStore;
   controls: Controls;
   log: RequestLog;
+  /** Each user's watch history. */
+  history: WatchHistory;
   /** The service's sample web pages (the host's web host) and a stranger's. */
   webUrl: string;
   foreignUrl: string;
@@ -66,6 +69,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     freshnessMs: options.freshnessMs ?? FRESHNESS_MS,
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
+    history: new WatchHistory(),
     origin: '',
     port: 0,
   };
@@ -95,6 +99,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens: context.tokens,
     controls: context.controls,
     log: context.log,
+    history: context.history,
     webUrl: pages.service,
     foreignUrl: pages.foreign,
     close: async () => {

@@ -1,6 +1,4 @@
-import { TabPlaceholder } from './TabPlaceholder';
+import UserScreen from '@/pages/user/UserScreen';
 
-/** The user tab; its page replaces the placeholder when its room lands. */
-export default function UserTab() {
-  return <TabPlaceholder name="User" />;
-}
+/** The user tab: its page, fetched with this module on the tab's first visit. */
+export default UserScreen;

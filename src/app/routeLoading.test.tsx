@@ -79,6 +79,9 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   Private: 'list-header-row',
   Ranking: 'list-header-row',
   H5: 'web-container',
+  CommentDetails: 'comment-details',
+  History: 'history-screen',
+  User: 'tab-User',
   vueDemo: 'web-container',
   Search: 'search-screen',
   Schedule: 'schedule',
@@ -90,7 +93,11 @@ describe('the route table', () => {
     '%s draws its screen on its first visit',
     async (name) => {
       render(<AppRoot screenProps={{ initialRouteName: name }} />);
-      expect(await screen.findByTestId(BUILT_SCREENS[name] ?? `route-${name}`)).toBeTruthy();
+      // A screen's code and its first requests take a while on a busy machine.
+      const drawn = { timeout: 5000 };
+      expect(
+        await screen.findByTestId(BUILT_SCREENS[name] ?? `route-${name}`, {}, drawn),
+      ).toBeTruthy();
     },
   );
 

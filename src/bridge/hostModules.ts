@@ -68,6 +68,11 @@ export type RNToNativeBridgeModule = {
 
   hideTabBar(): void;
   showTabBar(): void;
+  /** The host's floating red-bag button over the user tab. */
+  showRedBagView(show: boolean): void;
+  /** The new-user guide's voice: the host plays the clip of that name, and stops it. */
+  playGuideVoice(name: string): void;
+  stopVoice(): void;
   setStatusBarStyle(style: 'light' | 'dark'): void;
 
   /** Required by NativeEventEmitter on iOS to count listeners. */
@@ -125,6 +130,10 @@ export type HostEvents = {
   /** The user bought the series playing in the player. */
   EventBuyVod: undefined;
   EventMeSelcet: undefined;
+  /** The host dropped its login (the user logged out in a host page). */
+  EventLoginout: undefined;
+  /** Android: a push notice arrived; the name of the `UserTips` count it concerns. */
+  updateMessage: string;
 };
 
 export type HostEventName = keyof HostEvents;

@@ -28,6 +28,10 @@ export type AppEvents = {
   Guide_GameCenter: undefined;
   stayAtChoujiang: undefined;
   backGameCenter: undefined;
+  /** The user tab's guide highlights, sent to itself so each page opens a beat after the tap. */
+  goChoujiang1: undefined;
+  goH5Page: undefined;
+  goGameCeneter: undefined;
   closeGameHallTabBar: undefined;
   maskedStatus: unknown;
   VideoCollectFocucByNative: unknown;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emit } from '@/events/eventBus';
 import { TokenModule } from '@/net/TokenModule';
+import { SimulatedKeyboard } from '@/platform/keyboard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { framePage, removeSystemAlerts } from '@/test/framePage';
@@ -44,6 +46,17 @@ function mount(props: Partial<WebContainerProps> = {}) {
     /** A document of `origin` finishes loading in the frame. */
     async load(origin: string) {
       await report(origin, { kind: 'ready' });
+      await act(async () => {
+        frame.loaded();
+        await settle();
+      });
+    },
+    /** A document of `origin` at `address` finishes loading in the frame. */
+    async loadAt(origin: string, address: string) {
+      await act(async () => {
+        frame.report(origin, { kind: 'ready', url: address });
+        await settle();
+      });
       await act(async () => {
         frame.loaded();
         await settle();
@@ -146,6 +159,69 @@ describe('WebContainer page messages', () => {
     expect(alerts()).toHaveLength(count);
     if (count === 1)
       expect(alerts()[0]?.textContent).toContain('{"type":"noSuchType","params":{"a":1}}');
+  });
+
+  it.each([
+    ['pushed inside the stack', {}, { goBack: 1, popBack: 0, closeModal: 0 }],
+    [
+      'opened by the host',
+      { route: { params: { isNativeOpenHome: true } } },
+      { goBack: 0, popBack: 1, closeModal: 0 },
+    ],
+    ['in the lucky-draw modal', { closeModal: vi.fn() }, { goBack: 0, popBack: 0, closeModal: 1 }],
+  ])(
+    'h5Pop and initError’s "确定" leave a page %s as its back would',
+    async (_case, props, left) => {
+      for (const message of [{ type: 'h5Pop' }, { type: 'initError' }]) {
+        const page = mount(props as Partial<WebContainerProps>);
+        const before = hostCalls('popBack').length;
+        await page.load(SERVICE);
+        await page.send(SERVICE, message);
+        if (message.type === 'initError') {
+          await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
+        }
+        expect({
+          goBack: page.navigation.goBack.mock.calls.length,
+          popBack: hostCalls('popBack').length - before,
+          closeModal:
+            (props as { closeModal?: ReturnType<typeof vi.fn> }).closeModal?.mock.calls.length ?? 0,
+        }).toEqual(left);
+        (props as { closeModal?: ReturnType<typeof vi.fn> }).closeModal?.mockClear();
+      }
+    },
+  );
+
+  it.each([
+    ['the service’s person centre', SERVICE, `${SERVICE}/kelmoz_web/person-center.html#/`, 1],
+    ['a stranger’s person centre', STRANGER, `${STRANGER}/person-center.html`, 0],
+  ])(
+    'relays a changed favourite to %s (%s at %s) %i time(s)',
+    async (_case, origin, address, times) => {
+      const page = mount({ url: `${SERVICE}/kelmoz_web/person-center.html#/` });
+      await page.loadAt(origin, address);
+      page.posted.length = 0;
+      await act(async () => emit('updateVideo', { type: 'add', data: { vod_id: 7 } }));
+      expect(
+        page.posted.filter((p) => JSON.stringify(p.message).includes('updateVideo')),
+      ).toHaveLength(times);
+    },
+  );
+
+  it('tells the page of the keyboard, with its width as NativeHeight', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    page.posted.length = 0;
+    act(() => SimulatedKeyboard.raise());
+    act(() => SimulatedKeyboard.lower());
+    const events = page.posted.map((p) => p.message as { RnParams: Record<string, unknown> });
+    expect(events.map((e) => e.RnParams.eventName)).toEqual(['keyboardDidShow', 'keyboardDidHide']);
+    const data = events[0]?.RnParams.data as {
+      width: number;
+      height: number;
+      NativeHeight: number;
+    };
+    expect(data.NativeHeight).toBe(data.width);
+    expect(data.height).toBeGreaterThan(0);
   });
 
   it('a stranger may still leave the page', async () => {

@@ -25,15 +25,12 @@ import {
   type NavButtonList,
   type NavigationType,
 } from './navButtons';
-import { mayHandle, readPageMessage, trustOf } from './pageMessages';
-import { setParamsRecord, userInfoText } from './pageStartParams';
+import { mayHandle, readPageMessage } from './pageMessages';
+import { usePageChannel } from './usePageChannel';
 import { usePosterHook } from './usePosterHook';
 import { useContainerListeners, type ContainerNavigation } from './useContainerListeners';
 import { useNavBar } from './useNavBar';
-import { useStartValues } from './useStartValues';
 import { WebLeftButtons, WebRightButtons } from './WebNavButtons';
-import { AppConfig } from '@/net/AppConfig';
-import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 
 export type WebContainerProps = {
   url: string;
@@ -55,12 +52,9 @@ export type WebContainerProps = {
   luckyBase?: string | null;
 };
 
-type LoadedDocument = { url: string; origin: string | null };
-
 // A failed page in a modal says so and lets the modal go.
 const FAILED_TEXT = '加载失败';
 const CLOSE_FAILED_MODAL_MS = 800;
-const PERSON_CENTRE = 'person-center.html';
 
 /** One service web page or game in a web view, under a bar the page can reconfigure. */
 export function WebContainer(props: WebContainerProps) {
@@ -77,12 +71,6 @@ export function WebContainer(props: WebContainerProps) {
   const [hiddenTabBar, setHiddenTabBar] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const piggyBack = useRef(false);
-  const loaded = useRef<LoadedDocument>({ url, origin: null });
-  const latestUser = useRef(user);
-  useEffect(() => {
-    latestUser.current = user;
-  });
-  const values = useStartValues(user);
   const bar = useNavBar(props, status);
   const {
     data: posterData,
@@ -91,82 +79,24 @@ export function WebContainer(props: WebContainerProps) {
     close: closePoster,
   } = usePosterHook(url, user.uid);
   const isNativeOpenHome = props.route?.params?.isNativeOpenHome === true;
-
-  // The web host the host answers, asked once; an empty or failed answer matches no page.
-  const h5Host = useMemo(() => callHost('getRequesth5Host').catch(() => null), []);
-  const origins = useRef<ServiceOrigins>({ webOrigin: AppConfig.webOrigin, h5Host: null });
-  useEffect(() => {
-    let live = true;
-    void h5Host.then((host) => {
-      if (live) origins.current = { ...origins.current, h5Host: host };
-    });
-    return () => {
-      live = false;
-    };
-  }, [h5Host]);
-  const luckyBase = props.luckyBase ?? null;
-  useEffect(() => {
-    origins.current = { ...origins.current, luckyBase };
-  }, [luckyBase]);
-
-  const trust = (origin: string | null) =>
-    trustOf(origin, { origins: origins.current, isGame, url });
-
-  const submit = (message: Record<string, unknown>, broadcast = false) => {
-    const view = webView.current;
-    const { origin } = loaded.current;
-    if (view === null || origin === null) return;
-    if (isGame && !broadcast) {
-      if (trust(origin) === 'stranger') return;
-      view.setPageStorage(
-        { GameAuthCode: String(props.AuthCode ?? ''), diceGames: String(props.diceGames ?? '') },
-        origin,
-      );
-      return;
-    }
-    view.postRnParams(message, origin);
-  };
+  const channel = usePageChannel({
+    webView,
+    url,
+    isGame,
+    AuthCode: props.AuthCode,
+    diceGames: props.diceGames,
+    luckyBase: props.luckyBase ?? null,
+    user,
+  });
+  const { submit } = channel;
 
   const leave = () => (isNativeOpenHome ? tellHost('popBack') : navigation?.goBack());
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
-    const document = { url: nativeEvent.url, origin: nativeEvent.origin };
-    loaded.current = document;
     setCanGoBack(nativeEvent.canGoBack);
     if (isGame) keepAwake(true);
     setStatus('success');
-    void sendStartParams(document);
-  };
-
-  const sendStartParams = async (document: LoadedDocument) => {
-    await h5Host;
-    let host: string;
-    let ip: string;
-    try {
-      host = await callHost('getRequestHost');
-      ip = await callHost('getUserIpAdress');
-    } catch {
-      return;
-    }
-    // The frame may have moved on meanwhile; the record is for the document that loaded.
-    if (loaded.current !== document) return;
-    if (isGame) {
-      submit({});
-      return;
-    }
-    if (trust(document.origin) !== 'service' || document.origin === null) return;
-    const record = setParamsRecord(host, ip, latestUser.current, values.current, OS);
-    webView.current?.postRnParams(record, document.origin);
-  };
-
-  const writeUserInfo = (origin: string) => {
-    callHost('getRequestHost').then(
-      (host) => {
-        const record = setParamsRecord(host, '', latestUser.current, values.current, OS);
-        webView.current?.setPageStorage({ userInfo: userInfoText(record) }, origin);
-      },
-      () => undefined,
-    );
+    void channel.documentLoaded({ url: nativeEvent.url, origin: nativeEvent.origin });
   };
 
   const share = (data: ShareData) => {
@@ -183,19 +113,15 @@ export function WebContainer(props: WebContainerProps) {
     popToTop: () => navigation?.popToTop(),
     push: (route, params) => navigation?.push(route, params),
     clearUser: () => dispatch(setUser({})),
-    share: (data) => {
-      createPoster();
-      if (!data.icon || !data.url) return;
-      setShareData(data);
-      shareBoard.current?.slideModal.open();
-    },
+    // A share without its picture or link still arms the poster the page may ask for next.
+    share: (data) => (data.icon && data.url ? share(data) : createPoster()),
     showTaskTip: (data) => {
       setTipData(data);
       taskTip.current?.slideModal?.open();
     },
     setHiddenTabBar,
     reconfigure: bar.reconfigure,
-    writeUserInfo: () => writeUserInfo(origin),
+    writeUserInfo: () => channel.writeUserInfo(origin),
     setPiggyBack: (flag) => {
       piggyBack.current = flag;
     },
@@ -205,7 +131,7 @@ export function WebContainer(props: WebContainerProps) {
     const message = readPageMessage(event.nativeEvent.data);
     const origin = event.nativeEvent.origin;
     if (message === null || origin === null) return;
-    if (!mayHandle(message.type, trust(origin))) return;
+    if (!mayHandle(message.type, channel.trust(origin))) return;
     handlePageMessage(message, context(origin));
   };
 
@@ -254,20 +180,11 @@ export function WebContainer(props: WebContainerProps) {
     listenLogin: props.listenLogin === true,
     navigation,
     submit,
-    sendLoginToken: () => {
-      const { origin } = loaded.current;
-      if (origin === null || trust(origin) !== 'service') return;
-      callHost('getToken').then(
-        (token) => webView.current?.postRnParams({ eventName: 'EventLoginSuccess', token }, origin),
-        () => undefined,
-      );
-    },
+    sendLoginToken: channel.sendLoginToken,
     setMasked: () => setHiddenTabBar(true),
     posterClosed: closePoster,
     piggyBack: () => piggyBack.current,
-    showsPersonCentre: () =>
-      loaded.current.url.includes(PERSON_CENTRE) &&
-      isServiceOrigin(loaded.current.origin, origins.current),
+    showsPersonCentre: channel.showsPersonCentre,
   });
 
   useEffect(

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { AppState, Keyboard } from 'react-native';
+import { AppState } from 'react-native';
 import { callHost, RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
 import { on, type Unsubscribe } from '@/events/eventBus';
 import { BackHandler } from '@/platform/backHandler';
+import { Keyboard } from '@/platform/keyboard';
 import { OS } from '@/platform/os';
 
 export type ContainerNavigation = {
@@ -85,6 +86,7 @@ export function useContainerListeners(input: ListenerInput): void {
     }
     if (!isGame) {
       const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+        if (event === undefined) return;
         const frame = event.endCoordinates;
         // The pages were written against this field carrying the width; they rely on it.
         submit({ eventName: 'keyboardDidShow', data: { ...frame, NativeHeight: frame.width } });

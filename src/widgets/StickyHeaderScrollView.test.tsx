@@ -171,10 +171,10 @@ describe('StickyHeaderScrollView with its rows as list data', () => {
       />,
     );
     const scroller = screen.getByTestId('sticky-header-scroll');
-    const scrollTo = (y: number) => {
+    const scrollTo = (y: number, contentHeight = CONTENT_HEIGHT) => {
       for (const [name, value] of [
         ['scrollTop', y],
-        ['scrollHeight', CONTENT_HEIGHT],
+        ['scrollHeight', contentHeight],
         ['offsetHeight', VISIBLE_HEIGHT],
       ] as const) {
         Object.defineProperty(scroller, name, { configurable: true, value });
@@ -199,6 +199,26 @@ describe('StickyHeaderScrollView with its rows as list data', () => {
     mountList(IOS, { data: rows.slice(0, 2) });
     const scroller = screen.getByTestId('sticky-header-scroll');
     expect(scroller.textContent).toBe('共500部剧集第1部第2部-我是有底线的-');
+  });
+
+  // Rows 100 high under the iOS cover (230, less the sheet's 45 pull): row n lies at 185 + 100n.
+  it.each([
+    ['a list of 40 rows', 40],
+    ['a list of 500 rows', 500],
+  ])('with a row height, mounts the rows at the end of %s, and as many', (_case, length) => {
+    const contentHeight = 185 + 100 * length;
+    const { scrollTo } = mountList(IOS, { data: rows.slice(0, length), rowHeight: 100 });
+    scrollTo(contentHeight - VISIBLE_HEIGHT, contentHeight);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    const drawn = screen.getAllByTestId('row').map((row) => row.textContent);
+    // The first rows stay for the way back to the top; the rest span the screen
+    // and the one above it (600 each), edge rows included, whatever the length.
+    expect(drawn.slice(0, 6)).toEqual(['第1部', '第2部', '第3部', '第4部', '第5部', '第6部']);
+    expect(drawn.slice(6, 7)).toEqual([`第${length - 12}部`]);
+    expect(drawn.at(-1)).toBe(`第${length}部`);
+    expect(drawn).toHaveLength(19);
   });
 
   it('keeps the header-style broadcast and the end handler', () => {

@@ -1,10 +1,11 @@
-import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -51,13 +52,21 @@ export type StickyHeaderScrollViewProps<T = never> = {
   data?: readonly T[];
   renderItem?: (item: T, index: number) => ReactElement;
   keyExtractor?: (item: T, index: number) => string;
+  /**
+   * The height every row has, when they all share one: the list then knows where
+   * each row lies without drawing it, and keeps the same few rows mounted however
+   * long it grows.
+   */
+  rowHeight?: number;
 };
 
 const END_REACHED_DISTANCE = 20;
 const TITLE_WIDTH_SHARE = 0.8;
-// Enough rows to fill a phone's first screen under the cover, and one screen
-// ahead and behind: a list of any length keeps about the same rows mounted.
+// Enough rows to fill a phone's first screen under the cover; the list keeps
+// them mounted for a quick way back to the top.
 const FIRST_ROWS = 6;
+// The screen and one screen ahead and behind it: a list of any length keeps
+// about the same rows mounted.
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 6;
 
@@ -82,6 +91,7 @@ export function StickyHeaderScrollView<T = never>({
   data,
   renderItem,
   keyExtractor,
+  rowHeight,
 }: StickyHeaderScrollViewProps<T>) {
   const { width } = useWindowDimensions();
   // Only the broadcast reads it, so it lives outside render.
@@ -129,6 +139,21 @@ export function StickyHeaderScrollView<T = never>({
     </View>
   );
 
+  // The cover less the sheet's pull until the header has been laid out; then
+  // what it measures, the sheet's own top (the caller's children) included.
+  const [headerLength, setHeaderLength] = useState(() => parallaxHeaderHeight - sheetPull());
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderLength(event.nativeEvent.layout.height);
+  }, []);
+  // Rows lie after the whole header, the cover and the sheet's top.
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, index: number) => {
+      const length = rowHeight ?? 0;
+      return { length, offset: headerLength + length * index, index };
+    },
+    [rowHeight, headerLength],
+  );
+
   const drawRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <View style={styles.sheetBody}>{renderItem?.(item, index)}</View>
@@ -145,12 +170,13 @@ export function StickyHeaderScrollView<T = never>({
             renderItem={drawRow}
             keyExtractor={keyExtractor}
             ListHeaderComponent={
-              <>
+              <View onLayout={onHeaderLayout}>
                 {foreground}
                 {sheet(children)}
-              </>
+              </View>
             }
             ListFooterComponent={<View style={styles.sheetBody}>{ListFooterComponent}</View>}
+            getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
             initialNumToRender={FIRST_ROWS}
             windowSize={WINDOW_SCREENS}
             maxToRenderPerBatch={ROWS_PER_BATCH}

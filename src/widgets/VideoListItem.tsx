@@ -8,6 +8,9 @@ import { VideoListItemText } from './VideoListItemText';
 
 export type { SheetRowItem, VideoItem } from './VideoItem';
 
+/** The height of a plain or ranking row; a list of them places its rows by it. */
+export const PLAIN_ROW_HEIGHT = 149;
+
 type Common = {
   /** Called with nothing when the row is tapped; without it the row ignores taps. */
   ItemsPress?: () => void;
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
   },
   searchRow: { height: 159 },
   sheetRow: { height: 170 },
-  plainRow: { height: 149 },
+  plainRow: { height: PLAIN_ROW_HEIGHT },
   cover: { width: 85, height: 119 },
   searchCover: { width: 96, height: '100%' },
   sheetCover: { width: 100, height: 140 },

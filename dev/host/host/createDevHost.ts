@@ -127,6 +127,9 @@ export function createDevHost(state: HostState, shell: HostShell): DevHost {
     updateCommunity: (params) => act('updateCommunity', [params]),
     hideTabBar: () => act('hideTabBar', [], () => (state.tabBarVisible = false)),
     showTabBar: () => act('showTabBar', [], () => (state.tabBarVisible = true)),
+    showRedBagView: (show) => act('showRedBagView', [show], () => (state.redBagVisible = show)),
+    playGuideVoice: (name) => act('playGuideVoice', [name], () => (state.voice = name)),
+    stopVoice: () => act('stopVoice', [], () => (state.voice = null)),
     setStatusBarStyle: (style) =>
       act('setStatusBarStyle', [style], () => (state.statusBarStyle = style)),
     addListener: () => undefined,

@@ -17,6 +17,9 @@ export type HostState = {
   statusBarStyle: string | null;
   statusBarHidden: boolean;
   tabBarVisible: boolean;
+  redBagVisible: boolean;
+  /** The guide voice clip playing, if any. */
+  voice: string | null;
 };
 
 export const NO_TOKEN: UserToken = {
@@ -42,6 +45,8 @@ export function initialHostState(identity: HostIdentity): HostState {
     statusBarStyle: null,
     statusBarHidden: false,
     tabBarVisible: true,
+    redBagVisible: false,
+    voice: null,
     ...identity,
   };
 }

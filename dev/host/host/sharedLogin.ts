@@ -29,10 +29,11 @@ export function onLoginSaved(listener: (token: UserToken | null) => void): () =>
 }
 
 /** With an API server, its tokens, so requests are accepted; without one, local stand-ins. */
-export async function requestLogin(apiHost: string | null): Promise<UserToken> {
+export async function requestLogin(apiHost: string | null, uid?: number): Promise<UserToken> {
   if (apiHost !== null) {
     try {
-      const answer = await fetch(`${apiHost}/__dev/login`, { method: 'POST', body: '{}' });
+      const body = JSON.stringify(uid === undefined ? {} : { uid });
+      const answer = await fetch(`${apiHost}/__dev/login`, { method: 'POST', body });
       if (answer.ok) return (await answer.json()) as UserToken;
     } catch {
       // No server at that address: the local tokens still let the layer's own checks pass.

@@ -14,6 +14,8 @@ const HOST_EVENTS = [
   'EventTabBarChange',
   'EventMeSelcet',
   'EventBuyVod',
+  'EventLoginout',
+  'updateMessage',
 ];
 const APP_EVENTS = ['clicklike', 'gameTaskOver', 'maskedStatus'];
 

@@ -4,6 +4,7 @@ import type { Poppable } from '@/bridge/leaveScreen';
 import { NavHeader } from '@/widgets/NavHeader';
 import { StickyHeaderScrollView, type ParallaxScrollEvent } from '@/widgets/StickyHeaderScrollView';
 import type { VideoItem } from '@/widgets/VideoItem';
+import { PLAIN_ROW_HEIGHT } from '@/widgets/VideoListItem';
 import { BannerBackground } from './ListBanner';
 import { ListHeaderRow, rowKey } from './ListParts';
 
@@ -14,6 +15,7 @@ export type RecommendListPageProps = {
   /** The header row's text. */
   header: string;
   rows: readonly VideoItem[];
+  /** A plain or ranking `RecommendRow`: every row is one height. */
   renderRow(item: VideoItem, index: number): ReactElement;
   footer?: ReactElement;
   onEndReached?: () => void;
@@ -46,6 +48,7 @@ export function RecommendListPage({
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
+        rowHeight={PLAIN_ROW_HEIGHT}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         listerPageScroll={listerPageScroll}

@@ -1,0 +1,264 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../../dev/server';
+import { Toast } from '@/platform/toast';
+import { testHost } from '@/test/testHost';
+import { rowsOf } from './historyRows';
+import { HistoryStore } from './HistoryStore';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const toasts: string[] = [];
+let store: HistoryStore;
+beforeEach(() => {
+  server.controls.reset();
+  server.log.clear();
+  server.history.reset();
+  testHost.state.apiHost = server.url;
+  testHost.log.calls.length = 0;
+  toasts.length = 0;
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  store = new HistoryStore();
+});
+afterEach(() => {
+  store.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const SERIES = 'getwatchehistory/1';
+const shownIds = (tab: 0 | 1 = 0) =>
+  rowsOf(store.state.tabs[tab].sections).map((r) => Number(r.id));
+const asked = (path: string) =>
+  server.log
+    .list()
+    .filter((entry) => entry.path.replace(/^\//, '') === path)
+    .map((entry) => Number(new URLSearchParams(entry.query).get('page')));
+/** Every series id the server still holds, in its order. */
+const serverIds = () =>
+  server.history
+    .page(0, 1, 1, 100, '')
+    .concat(server.history.page(0, 1, 2, 100, ''))
+    .map((r) => Number(r.id));
+const toEnd = () => store.onScroll(2400, 3000, 600);
+const rowAt = (i: number) => {
+  const row = rowsOf(store.state.tabs[0].sections)[i];
+  if (row === undefined) throw new Error(`no row ${i}`);
+  return row;
+};
+
+async function loadFirstPages() {
+  store.start();
+  await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(20));
+  await vi.waitFor(() => expect(store.state.tabs[1].count).toBe(20));
+}
+
+describe('paging with real deletes', () => {
+  it('load 2 pages, delete 3 rows, page on to the end: every remaining row shown once', async () => {
+    await loadFirstPages();
+    toEnd();
+    await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(40));
+    const gone = [rowAt(3), rowAt(25), rowAt(39)].map((row) => String(row.id));
+    await store.deleteHistory(gone);
+    expect(store.state.tabs[0].count).toBe(37);
+    for (let more = 0; more < 10 && !store.state.tabs[0].endLoad; more += 1) {
+      const before = server.log.list().length;
+      toEnd();
+      await vi.waitFor(() =>
+        expect(store.state.tabs[0].requestSwitch || store.state.tabs[0].endLoad).toBe(true),
+      );
+      expect(server.log.list().length).toBe(before + 1);
+    }
+    expect(store.state.tabs[0].endLoad).toBe(true);
+    expect(shownIds()).toEqual(serverIds());
+    expect(shownIds()).toHaveLength(117);
+    expect(new Set(shownIds()).size).toBe(117);
+    // The page after the deletes is counted from the 37 rows held: page 2 again.
+    expect(asked(SERIES).slice(0, 3)).toEqual([1, 2, 2]);
+  });
+
+  it('rows of one day form one section, and a later page adds to it', async () => {
+    await loadFirstPages();
+    const titles = () => store.state.tabs[0].sections?.map((s) => s.title) ?? [];
+    expect(titles()).toEqual(['今天', '昨天']);
+    expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(8);
+    toEnd();
+    await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(40));
+    expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(12);
+    expect(
+      rowsOf(store.state.tabs[0].sections)
+        .map((r) => r.key)
+        .slice(9, 12),
+    ).toEqual(['0.9', '1.0', '1.1']);
+  });
+
+  it('asks no further page while every row of the tab is selected', async () => {
+    await loadFirstPages();
+    store.edit();
+    store.selectAll();
+    toEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked(SERIES)).toEqual([1]);
+    expect(store.state.selectLength).toBe(20);
+  });
+});
+
+describe('deletes that leave fewer than 6 rows', () => {
+  it.each([
+    ['leaves 5: page 1 is asked 2000 ms later and replaces the list', 15, [1, 1]],
+    ['leaves 6: nothing is reloaded', 14, [1]],
+  ])('%s', async (_, count, pages) => {
+    await loadFirstPages();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const ids = rowsOf(store.state.tabs[0].sections)
+      .slice(0, count)
+      .map((r) => String(r.id));
+    await store.deleteHistory(ids);
+    vi.advanceTimersByTime(1999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked(SERIES)).toEqual([1]);
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(asked(SERIES)).toEqual(pages));
+    if (pages.length === 2) {
+      await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(20));
+      expect(shownIds()).toEqual(serverIds().slice(0, 20));
+    }
+  });
+
+  it('two quick short deletes bring page 1 once, not twice', async () => {
+    await loadFirstPages();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const ids = rowsOf(store.state.tabs[0].sections).map((r) => String(r.id));
+    await store.deleteHistory(ids.slice(0, 16));
+    await store.deleteHistory(ids.slice(16, 17));
+    vi.advanceTimersByTime(2000);
+    await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(20));
+    vi.advanceTimersByTime(5000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked(SERIES)).toEqual([1, 1]);
+    expect(new Set(shownIds()).size).toBe(20);
+  });
+
+  it('no reload in a tab whose end flag is set', async () => {
+    server.controls.add({ path: SERIES, code: 0, data: serverRows(8) });
+    store.start();
+    await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(8));
+    await store.deleteHistory([String(rowAt(0).id)]);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    expect(asked(SERIES)).toEqual([1]);
+  });
+});
+
+function serverRows(count: number) {
+  return server.history.page(0, 1, 1, count, server.url);
+}
+
+describe('failures', () => {
+  it.each([
+    ['another code', { code: 50001, msg: '活动已结束' }, '活动已结束'],
+    ['a transport failure', { drop: true }, '系统繁忙'],
+  ])('a delete refused with %s keeps every row and shows "%s"', async (_, rule, text) => {
+    await loadFirstPages();
+    server.controls.add({ path: 'delwatchehistory', ...rule });
+    await store.deleteHistory([String(rowAt(0).id)]);
+    expect(toasts).toContain(text);
+    expect(store.state.tabs[0].count).toBe(20);
+  });
+
+  it('a lost login on page 1 shows the empty history, and later failures no busy toast', async () => {
+    server.controls.add({ path: SERIES, code: 401002, msg: '登录信息失效' });
+    store.start();
+    await vi.waitFor(() => expect(store.state.tabs[0].sections).toEqual([]));
+    expect(store.state.requestSwitch).toBe(false);
+    server.controls.add({ path: 'getwatchehistory/2', drop: true });
+    await store.getData(2, 1);
+    expect(toasts).not.toContain('系统繁忙');
+  });
+
+  it('a non-zero page 1 shows its msg and the empty history', async () => {
+    server.controls.add({ path: SERIES, code: 50002, msg: '历史暂不可用' });
+    store.start();
+    await vi.waitFor(() => expect(store.state.tabs[0].sections).toEqual([]));
+    expect(toasts).toContain('历史暂不可用');
+    expect(store.state.tabs[0].endLoad).toBe(true);
+  });
+});
+
+describe('selection', () => {
+  it('a swipe delete empties the selection, so a later edit delete sends only its own rows', async () => {
+    await loadFirstPages();
+    const swiped = rowAt(0);
+    await store.swipeDelete(swiped);
+    expect(store.state.deleteArray).toEqual([]);
+    store.edit();
+    const chosen = rowAt(0);
+    store.selectItem(chosen);
+    await store.deleteHistory();
+    const bodies = server.log.list().filter((e) => e.path.endsWith('delwatchehistory'));
+    expect(bodies.map((e) => e.body)).toEqual([
+      { id: String(swiped.id) },
+      { id: String(chosen.id) },
+    ]);
+  });
+
+  it('"全选" then "取消全选" selects and clears every row; leaving edit mode clears the marks', async () => {
+    await loadFirstPages();
+    store.edit();
+    expect(store.state.checkWidth).toBe(35);
+    store.selectAll();
+    expect(rowsOf(store.state.tabs[0].sections).every((r) => r.checkout)).toBe(true);
+    store.selectAll();
+    expect(store.state.selectLength).toBe(0);
+    store.selectItem(rowAt(2));
+    store.edit();
+    expect(store.state).toMatchObject({ checkWidth: 0, selectLength: 0, deleteArray: [] });
+    expect(rowsOf(store.state.tabs[0].sections).some((r) => r.checkout)).toBe(false);
+  });
+});
+
+describe('replays', () => {
+  const players = () =>
+    testHost.log.calls.filter(
+      (c) => c.method === 'openViewContorllerWithUrl' && c.args[0] === 'VideoPalyer',
+    );
+
+  it('opens the player once at the saved place, and a start-up answer does not free a second tap', async () => {
+    server.controls.add({ path: 'videos/1001', delayMs: 300 });
+    server.controls.add({ path: 'treasure_chest', delayMs: 100 });
+    store.start();
+    const first = store.openVideo(1001, 1001002, 61000);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(store.state.tip).not.toBeNull();
+    await store.openVideo(1001, 1001002, 61000);
+    await first;
+    expect(store.state.tip).toBeNull();
+    expect(players()).toHaveLength(1);
+    expect(players()[0]?.args[1]).toMatchObject({ type: 'video', selectIndex: 1, progress: 61000 });
+  });
+
+  it.each([
+    ['an episode no longer listed passes selectIndex -1', 'videos/1001/serials', undefined, -1],
+    [
+      'a refused series shows its msg',
+      'videos/1001',
+      { code: 40400, msg: '该剧已下架' },
+      '该剧已下架',
+    ],
+    ['failed episodes show "请求出错"', 'videos/1001/serials', { drop: true }, '请求出错'],
+  ])('%s', async (_, path, rule, expected) => {
+    if (rule !== undefined) server.controls.add({ path, ...rule });
+    await store.openVideo(1001, 999, 0);
+    if (typeof expected === 'number') {
+      expect(players()[0]?.args[1]).toMatchObject({ selectIndex: expected });
+    } else {
+      expect(players()).toHaveLength(0);
+      expect(toasts).toContain(expected);
+    }
+    expect(store.state.tip).toBeNull();
+  });
+});

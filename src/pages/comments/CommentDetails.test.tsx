@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/platform/toast';
+import type { UserData } from '@/store/userData';
+import { hostCalls } from '@/test/testHost';
+import type { Comment } from './Comment';
+import { CommentDetails } from './CommentDetails';
+import { logIn, requestsTo, startCommentServer } from './commentTestServer';
+
+const { server } = startCommentServer();
+
+/** Comment 3 of series 1001 on the local server: by 橘子汽水, with two replies. */
+const SMALL: Comment = { id: 10020002, user_id: 20002, user_name: '橘子汽水', content: '配乐绝了' };
+/** The first comment of series 1001, with 1,500 replies. */
+const BIG: Comment = { id: 10020000, user_id: 20000, user_name: '追剧的小鹿', content: '好看' };
+
+const navigation = { navigate: vi.fn(), goBack: vi.fn(), pop: vi.fn() };
+
+function open(shown: Comment, user: UserData = {}, params: Record<string, unknown> = {}) {
+  const ref = createRef<CommentDetails>();
+  render(
+    <CommentDetails
+      ref={ref}
+      user={user}
+      navigation={navigation}
+      route={{ params: { commentDetails: shown, rId: 1001, type: 'VideoDetails', ...params } }}
+    />,
+  );
+  return ref;
+}
+
+const input = () => screen.getByTestId('comment-input') as HTMLTextAreaElement;
+const toasts = () => vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+
+afterEach(() => {
+  vi.useRealTimers();
+  navigation.pop.mockClear();
+});
+
+describe('the replies of one comment', () => {
+  it('shows the comment, then its replies newest first under "全部评论"', async () => {
+    open(SMALL);
+    expect(screen.getByText('配乐绝了')).toBeTruthy();
+    expect(screen.getByText('全部评论')).toBeTruthy();
+    expect(await screen.findByText(/（第2楼）/)).toBeTruthy();
+    const rows = screen.getAllByText(/（第\d楼）/).map((el) => el.textContent);
+    expect(rows[0]).toMatch(/第2楼/);
+    expect(requestsTo(server(), `comments/${SMALL.id}/replies`)[0]?.query).toBe(
+      'page=1&page_size=20',
+    );
+  });
+
+  it('shows "暂无数据" when the first page fails, with the server\'s msg', async () => {
+    const shown = toasts();
+    server().controls.add({ path: `comments/${SMALL.id}/replies`, code: 500, msg: '服务繁忙' });
+    open(SMALL);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(shown).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('asks for the next page once for two end-of-scroll triggers 500 ms apart, and again after 1000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
+    const ref = open(BIG);
+    await screen.findByText(/（第1500楼）/);
+    const pages = () => requestsTo(server(), `comments/${BIG.id}/replies`).map((r) => r.query);
+    act(() => ref.current?.downLoad());
+    vi.setSystemTime(new Date('2026-05-01T10:00:00.500Z'));
+    act(() => ref.current?.downLoad());
+    await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
+    expect(pages()).toEqual(['page=1&page_size=20', 'page=2&page_size=20']);
+    vi.setSystemTime(new Date('2026-05-01T10:00:00.999Z'));
+    act(() => ref.current?.downLoad());
+    expect(pages()).toHaveLength(2);
+    vi.setSystemTime(new Date('2026-05-01T10:00:01.500Z'));
+    act(() => ref.current?.downLoad());
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    expect(ref.current?.state.list?.length).toBe(60);
+  });
+
+  it.each([
+    [19, '-我是有底线的-'],
+    [20, undefined],
+  ])('a second page of %i replies ends the list: footer %s', async (n, footer) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(`2026-05-02T10:00:${n}Z`));
+    const ref = open(BIG);
+    await screen.findByText(/（第1500楼）/);
+    const data = Array.from({ length: n }, (_, i) => ({
+      id: 5000 + i,
+      user_name: '甲',
+      content: `回复${i}`,
+    }));
+    server().controls.add({ path: `comments/${BIG.id}/replies`, code: 0, data });
+    act(() => ref.current?.downLoad());
+    await waitFor(() => expect(ref.current?.state.list?.length).toBe(20 + n));
+    expect(screen.queryByText('-我是有底线的-')?.textContent).toBe(footer);
+  });
+});
+
+describe('answering on the details screen', () => {
+  it('names the addressed author in the placeholder and falls back on blur', async () => {
+    open(SMALL, logIn(server()));
+    expect(input().placeholder).toBe('回复橘子汽水：');
+    fireEvent.click(await screen.findByText(/（第2楼）/));
+    expect(input().placeholder).toBe('回复一只咸鱼：');
+    fireEvent.blur(input());
+    expect(input().placeholder).toBe('回复橘子汽水：');
+  });
+
+  it('puts a reply to a reply at the head naming that reply, even when the input blurs before the answer', async () => {
+    const shown = toasts();
+    const ref = open(SMALL, logIn(server()));
+    fireEvent.click(await screen.findByText(/（第2楼）/));
+    fireEvent.focus(input());
+    type('说得对');
+    server().controls.add({
+      path: 'comments/10020002/replies',
+      method: 'POST',
+      delayMs: 200,
+      times: 0,
+    });
+    const replyId = ref.current?.state.commentParent?.id;
+    act(() => ref.current?._submitEditing(null));
+    fireEvent.blur(input());
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('回复成功'));
+    const head = ref.current?.state.list?.at(0);
+    expect(head).toMatchObject({
+      content: '说得对',
+      parent_name: '一只咸鱼',
+      user_name: '追剧的小鹿',
+      status: 1,
+    });
+    expect(screen.getAllByText(/说得对/)[0]?.textContent).toBe('回复一只咸鱼：说得对');
+    const [sent] = requestsTo(server(), `comments/${String(replyId)}/replies`).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(sent?.query).toBe('is_community=0&mid=1&rid=1001');
+  });
+
+  it('keeps the text when the server refuses a word, and shows its msg', async () => {
+    const shown = toasts();
+    const ref = open(SMALL, logIn(server()));
+    fireEvent.focus(input());
+    type('加微信看全集');
+    act(() => ref.current?._submitEditing(null));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('评论含有不当内容，请修改后再发布'));
+    expect(input().value).toBe('加微信看全集');
+    expect(ref.current?.state.commentContent).toBe('加微信看全集');
+  });
+
+  it('says "评论内容不能为空" and sends nothing for an empty text', async () => {
+    const shown = toasts();
+    const ref = open(SMALL, logIn(server()));
+    act(() => ref.current?._submitEditing(null));
+    expect(shown).toHaveBeenCalledWith('评论内容不能为空');
+    expect(
+      requestsTo(server(), `comments/${SMALL.id}/replies`).filter((r) => r.method === 'POST'),
+    ).toEqual([]);
+  });
+
+  it('opens the login page for a logged-out user and closes the screen 1000 ms later', () => {
+    vi.useFakeTimers();
+    const ref = open(SMALL);
+    type('你好');
+    act(() => ref.current?._submitEditing(null));
+    expect(hostCalls('openViewContorllerWithUrl')).toContainEqual(['login', { from: 1 }]);
+    act(() => vi.advanceTimersByTime(999));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the host to close its view when the host opened the screen', () => {
+    vi.useFakeTimers();
+    const ref = open(SMALL, {}, { isNativeOpenHome: true });
+    act(() => ref.current?.commentLike(SMALL.id));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(hostCalls('popBack')).toHaveLength(1);
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('likes on the details screen', () => {
+  it('likes the comment shown once; the liked button then ignores taps', async () => {
+    const shown = toasts();
+    open({ ...SMALL, up: 4 }, logIn(server(), 31));
+    const head = screen.getByTestId(`comment-entry-${SMALL.id}`);
+    fireEvent.click(within(head).getAllByTestId('comment-like')[0] as HTMLElement);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('点赞成功'));
+    expect(within(head).getByText('5')).toBeTruthy();
+    fireEvent.click(within(head).getAllByTestId('comment-like')[0] as HTMLElement);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsTo(server(), `comments/${SMALL.id}:up`)).toHaveLength(1);
+  });
+
+  it('follows the server when it answers status false: its msg, not liked, one like less', async () => {
+    const shown = toasts();
+    // Comment 2 of series 1001 is liked on the server for every user while its lists say not.
+    const stale: Comment = {
+      id: 10020001,
+      user_name: '夜猫子阿哲',
+      up: 37,
+      me: { is_upped: false },
+    };
+    const ref = open(stale, logIn(server(), 32));
+    fireEvent.click(screen.getAllByTestId('comment-like')[0] as HTMLElement);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('已取消点赞'));
+    expect(shown).not.toHaveBeenCalledWith('点赞成功');
+    expect(ref.current?.state.items).toMatchObject({ up: 36, me: { is_upped: false } });
+  });
+
+  it('sends no second like while one is in flight, on any screen', async () => {
+    toasts();
+    const user = logIn(server(), 33);
+    server().controls.add({ path: `comments/${SMALL.id}:up`, delayMs: 300, times: 0 });
+    const first = open(SMALL, user);
+    const second = open(BIG, user);
+    act(() => first.current?.commentLike(SMALL.id));
+    act(() => second.current?.commentLike(BIG.id));
+    await waitFor(() => expect(requestsTo(server(), `comments/${SMALL.id}:up`)).toHaveLength(1));
+    expect(requestsTo(server(), `comments/${BIG.id}:up`)).toHaveLength(0);
+  });
+});
+
+describe('the person page of an avatar', () => {
+  it.each([
+    ['the comment shown', 0, {}],
+    ['a reply row', 1, { listenLogin: true }],
+  ])('%s opens H5 with the encoded user id', async (_, avatar, extra) => {
+    open({ ...SMALL, id: 10020004, user_id: 'a&b' });
+    await screen.findByText(/（第4楼）/);
+    fireEvent.click(screen.getAllByTestId('comment-avatar')[avatar] as HTMLElement);
+    const [page, params] = hostCalls('openViewContorllerWithUrl').at(-1) ?? [];
+    expect(page).toBe('H5');
+    expect(params).toEqual({
+      url: avatar === 0 ? '?user_id=a%26b' : '?user_id=30003',
+      path: 'person-center.html#/',
+      navigationType: 'hidden',
+      leftButton: [{ type: 'back', color: '#fff' }],
+      statusBarStyle: 'light',
+      ...extra,
+    });
+  });
+});

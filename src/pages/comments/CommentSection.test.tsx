@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/platform/toast';
+import type { UserData } from '@/store/userData';
+import { hostCalls } from '@/test/testHost';
+import { CommentSection } from './CommentSection';
+import { logIn, requestsTo, startCommentServer } from './commentTestServer';
+
+const { server } = startCommentServer();
+
+function open(user: UserData, rId: number | string = 1002) {
+  const ref = createRef<CommentSection>();
+  const submitComment = vi.fn();
+  const focusInput = vi.fn();
+  render(
+    <CommentSection
+      ref={ref}
+      user={user}
+      type="VideoDetails"
+      rId={rId}
+      submitComment={submitComment}
+      focusInput={focusInput}
+    />,
+  );
+  return { ref, submitComment, focusInput };
+}
+
+const send = (ref: ReturnType<typeof open>['ref'], text: string, sync = false) => {
+  act(() => ref.current?.setState({ commentContent: text }));
+  act(() => ref.current?._submitEditing(null, sync));
+};
+
+describe('the comment block of the series page', () => {
+  it('loads the hot and the newest list and draws the newest', async () => {
+    open({});
+    await screen.findByText('影评');
+    await waitFor(() => expect(screen.getAllByTestId(/^comment-entry-/)).toHaveLength(6));
+    const queries = requestsTo(server(), 'comments').map((r) => new URLSearchParams(r.query));
+    expect(queries.map((q) => [q.get('type'), q.get('page'), q.get('page_size')])).toEqual([
+      ['star', '1', '10'],
+      ['newly', '1', '15'],
+    ]);
+    expect(screen.getByText('-我是有底线的-')).toBeTruthy();
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])(
+    'puts a new comment (sync %s) at the head with no likes or replies',
+    async (sync, community) => {
+      vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const { ref, submitComment } = open(logIn(server(), 40), `20${community}`);
+      await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(6));
+      send(ref, '新鲜出炉的评论', sync);
+      await waitFor(() => expect(submitComment).toHaveBeenCalledTimes(1));
+      expect(ref.current?.state.newComment?.at(0)).toMatchObject({
+        content: '新鲜出炉的评论',
+        up: 0,
+        status: 0,
+        replies: { total: 0, comments: [] },
+        me: { is_upped: false },
+      });
+      expect(screen.getAllByTestId(/^comment-entry-/)[0]?.textContent).toContain('新鲜出炉的评论');
+      const posted = requestsTo(server(), 'comments').find((r) => r.method === 'POST');
+      expect(new URLSearchParams(posted?.query).get('is_community')).toBe(community);
+    },
+  );
+
+  it("hands the first post of a user's task to the host", async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { ref } = open(logIn(server(), 41), 301);
+    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(6));
+    send(ref, '第一条');
+    await waitFor(() => expect(hostCalls('openGameTaskDialog')).toHaveLength(1));
+    send(ref, '第二条');
+    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(8));
+    expect(hostCalls('openGameTaskDialog')).toHaveLength(1);
+  });
+
+  it("adds a reply to a preview reply under the row, naming that reply's author, trimmed to three", async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { ref, focusInput } = open(logIn(server(), 42), 302);
+    // Row 4 of every small series carries three replies, all previewed.
+    const row = await screen.findByTestId('comment-entry-3030003');
+    const firstReply = within(row).getAllByTestId(/^comment-preview-\d/)[0] as HTMLElement;
+    fireEvent.click(firstReply);
+    expect(focusInput).toHaveBeenCalledTimes(1);
+    send(ref, '回你一句');
+    await waitFor(() => expect(ref.current?.state.newComment?.at(3)?.replies?.total).toBe(4));
+    const preview = ref.current?.state.newComment?.at(3)?.replies?.comments ?? [];
+    expect(preview).toHaveLength(3);
+    expect(preview[2]).toMatchObject({ content: '回你一句', parent_name: '小王同学', status: 1 });
+    expect(within(row).getByText('共4条评论')).toBeTruthy();
+  });
+
+  it('opens only the login page for a logged-out like, and the page stays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { ref } = open({}, 303);
+    act(() => ref.current?.commentLike(3040000, { index: 0, type: 'new' }));
+    expect(hostCalls('openViewContorllerWithUrl')).toEqual([['login', { from: 1 }]]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(hostCalls('popBack')).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it("opens the author's page from an avatar", async () => {
+    open({}, 304);
+    const row = await screen.findByTestId('comment-entry-3050000');
+    fireEvent.click(within(row).getAllByTestId('comment-avatar')[0] as HTMLElement);
+    expect(hostCalls('openViewContorllerWithUrl')).toContainEqual([
+      'ZEBKT_goMiniPage',
+      { user_id: 20000 },
+    ]);
+  });
+});

@@ -1,0 +1,159 @@
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import gamePlayPicture from '@/assets/img/me/gamePlay.png';
+import gamePoint from '@/assets/img/me/gamePoint.png';
+import gameText from '@/assets/img/me/gameText.png';
+import guideChoujiang from '@/assets/img/me/guideChoujiang.png';
+import sun from '@/assets/img/me/sun1.png';
+import taskText from '@/assets/img/me/taskText.png';
+import watchTv from '@/assets/img/me/watchTv.png';
+import { FadeModal } from './FadeModal';
+import { SignButton } from './ProfileHeader';
+import type { GuideTarget, UserGuide } from './UserGuide';
+import type { UserCenterState } from './userTypes';
+
+type Props = {
+  state: Pick<
+    UserCenterState,
+    'choujiang' | 'watchTvMust' | 'gamePlay' | 'newtaskOver' | 'score' | 'openLoading'
+  >;
+  guide: UserGuide;
+};
+
+/** The guide's dimmed layers, each pointing at its control, and the completion's count-up. */
+export function GuideOverlays({ state, guide }: Props) {
+  const at = (target: GuideTarget) => guide.places[target];
+  const { width } = Dimensions.get('window');
+  return (
+    <>
+      <FadeModal visible={state.choujiang} testID="guide-choujiang">
+        <View style={styles.dim} />
+        <Pressable
+          style={[styles.signCopy, { top: at('choujiang').y }]}
+          onPress={() => guide.tap('choujiang')}
+          testID="guide-choujiang-button"
+        >
+          <SignButton />
+        </Pressable>
+        <Image
+          source={{ uri: guideChoujiang }}
+          style={[styles.hand, { top: at('choujiang').y + 20 }]}
+        />
+      </FadeModal>
+      <FadeModal visible={state.watchTvMust} testID="guide-watch-tv">
+        <Pressable
+          style={styles.fill}
+          onPress={() => guide.tap('watchTvMust')}
+          testID="guide-watch-tv-tap"
+        >
+          <View style={styles.dim} />
+          <View style={[styles.area, { left: at('watchTvMust').x - 10, top: at('watchTvMust').y }]}>
+            <Image source={{ uri: watchTv }} style={styles.watchTv} />
+            <Text style={styles.areaText}>兑换会员特权</Text>
+          </View>
+          <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(at('watchTvMust'))]} />
+        </Pressable>
+      </FadeModal>
+      <FadeModal visible={state.gamePlay} testID="guide-game">
+        <Pressable
+          style={styles.fill}
+          onPress={() => guide.tap('gamePlay')}
+          testID="guide-game-tap"
+        >
+          <View style={styles.dim} />
+          <Image
+            source={{ uri: gameText }}
+            style={[styles.gameText, { left: (width - 256) / 2, top: at('gamePlay').y - 150 }]}
+          />
+          <Text style={[styles.bubbleText, { top: at('gamePlay').y - 140 }]}>
+            玩游戏赚银币，金币拿不停
+          </Text>
+          <View style={[styles.area, { left: at('gamePlay').x - 10, top: at('gamePlay').y }]}>
+            <Image source={{ uri: gamePlayPicture }} style={styles.area} />
+            <Text style={styles.areaText}>游戏大厅</Text>
+          </View>
+          <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(at('gamePlay'))]} />
+        </Pressable>
+      </FadeModal>
+      <FadeModal visible={state.newtaskOver} testID="guide-completion">
+        <Pressable
+          style={[styles.fill, styles.centre]}
+          onPress={() => guide.closeCompletion()}
+          testID="guide-completion-tap"
+        >
+          <View style={styles.dim} />
+          <Image source={{ uri: sun }} style={styles.sun} />
+          <Text style={styles.score} testID="guide-score">
+            {state.score}
+            <Text style={styles.scoreUnit}>积分</Text>
+          </Text>
+          <Image source={{ uri: taskText }} style={styles.taskText} />
+          <Text style={styles.done}>恭喜你，完成新手任务</Text>
+        </Pressable>
+      </FadeModal>
+      <FadeModal visible={state.openLoading} testID="game-launch-loading">
+        <View style={[styles.fill, styles.centre]}>
+          <View style={styles.launchBox}>
+            <ActivityIndicator size="large" color="#fff" />
+          </View>
+        </View>
+      </FadeModal>
+    </>
+  );
+}
+
+const pointAt = ({ x, y }: { x: number; y: number }) => ({ left: x + 85, top: y - 50 });
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  signCopy: { position: 'absolute', right: 0 },
+  hand: { position: 'absolute', right: 71, width: 40, height: 48 },
+  area: {
+    position: 'absolute',
+    width: 115,
+    height: 43,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  watchTv: { position: 'absolute', left: 0, top: 0, width: 135, height: 43 },
+  areaText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  point: { position: 'absolute', width: 48, height: 40 },
+  gameText: { position: 'absolute', width: 256, height: 55 },
+  bubbleText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 13,
+    color: '#7d58eb',
+  },
+  sun: { position: 'absolute', width: 300, height: 300 },
+  score: { fontSize: 54, fontWeight: '700', color: '#ff8a00' },
+  scoreUnit: { fontSize: 20 },
+  taskText: { width: 269, height: 84, marginTop: 8 },
+  done: { marginTop: 8, fontSize: 16, color: '#fff' },
+  launchBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: 'rgba(60,60,60,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

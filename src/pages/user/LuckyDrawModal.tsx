@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { WebContainer, type WebContainerProps } from '@/web/WebContainer';
+import { FadeModal } from './FadeModal';
+import type { UserCenterState } from './userTypes';
+
+type Props = {
+  state: Pick<
+    UserCenterState,
+    'openModal' | 'H5Host' | 'h5HostFromServer' | 'login_num' | 'pressChoujiang'
+  >;
+  navigation: WebContainerProps['navigation'];
+  onClose(): void;
+};
+
+/** The lucky draw's address, built from the page as it is drawn. */
+export function luckyDrawUrl(
+  state: Pick<UserCenterState, 'H5Host' | 'login_num' | 'pressChoujiang'>,
+): string {
+  const guide = state.pressChoujiang ? 'yes' : 'no';
+  return `${state.H5Host ?? ''}choujiang?from=RN&login_num=${state.login_num}&ifGuide=${guide}`;
+}
+
+/** The lucky draw: the service's page in a transparent modal over the tab. */
+export function LuckyDrawModal({ state, navigation, onClose }: Props) {
+  return (
+    <FadeModal visible={state.openModal} testID="lucky-draw-modal">
+      {state.H5Host !== null && (
+        <WebContainer
+          url={luckyDrawUrl(state)}
+          navigation={navigation}
+          navigationType="hidden"
+          transparent
+          boxStyle={styles.full}
+          closeModal={onClose}
+          luckyBase={state.h5HostFromServer ? state.H5Host : null}
+        />
+      )}
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({ full: { width: '100%', height: '100%' } });

@@ -1,0 +1,141 @@
+import { memo, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import defaultHeader from '@/assets/img/default_header.jpg';
+import messageIcon from '@/assets/img/me/icon_message.png';
+import settingIcon from '@/assets/img/me/icon_setting.png';
+import userSign from '@/assets/img/me/user_sign.png';
+import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import type { UserCenterActions } from './userCenterActions';
+import type { UserCenterState } from './userTypes';
+
+type Props = {
+  state: Pick<UserCenterState, 'loginStatus' | 'userData' | 'tips' | 'badge'>;
+  actions: UserCenterActions;
+  signRef: Ref<View>;
+};
+
+/** The top of the tab: header icons, the avatar and name, the level, the medals and the sign-in. */
+export const ProfileHeader = memo(function ProfileHeader({ state, actions, signRef }: Props) {
+  const { loginStatus, userData, tips } = state;
+  const dot = [tips.comment_replied, tips.comment_ups, tips.comment_delete].some(
+    (n) => Number(n) > 0,
+  );
+  const { badge } = state;
+  const icon =
+    typeof userData.icon === 'string' && userData.icon !== ''
+      ? { uri: userData.icon }
+      : { uri: defaultHeader };
+  return (
+    <View style={styles.box} testID="user-profile">
+      <View style={styles.topIcons}>
+        <Pressable onPress={actions.messages} testID="user-messages" accessibilityLabel="消息">
+          <Image source={{ uri: messageIcon }} style={styles.topIcon} />
+          {dot && <View style={styles.dot} testID="user-messages-dot" />}
+        </Pressable>
+        <Pressable onPress={actions.settings} testID="user-settings" accessibilityLabel="设置">
+          <Image source={{ uri: settingIcon }} style={styles.topIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable onPress={actions.profile} testID="user-avatar" accessibilityLabel="头像">
+          <PlaceholderImage
+            source={icon}
+            style={styles.avatar}
+            loadingImg={{ uri: defaultHeader }}
+          />
+        </Pressable>
+        <View style={styles.names}>
+          {loginStatus ? (
+            <>
+              <Pressable onPress={actions.profile} style={styles.nameRow} testID="user-nickname">
+                <Text style={styles.nickname} numberOfLines={1}>
+                  {String(userData.nickname ?? '')}
+                </Text>
+                {badge.picture !== null && (
+                  <Image
+                    source={{ uri: badge.picture }}
+                    style={{ width: badge.width, height: badge.height, marginLeft: 6 }}
+                    testID={`user-badge-${badge.kind}`}
+                  />
+                )}
+              </Pressable>
+              <View style={styles.nameRow}>
+                <Pressable onPress={actions.grade} style={styles.chip} testID="user-grade">
+                  <Text style={styles.chipText}>LV.{String(userData.rank ?? 1)}</Text>
+                </Pressable>
+                <Pressable onPress={actions.medals} style={styles.chip} testID="user-medals">
+                  <Text style={styles.chipText}>
+                    {Array.isArray(userData.medal) ? userData.medal.length : 0}枚勋章
+                  </Text>
+                </Pressable>
+              </View>
+            </>
+          ) : (
+            <Pressable onPress={actions.login} style={styles.login} testID="user-login">
+              <Text style={styles.loginText}>登录</Text>
+            </Pressable>
+          )}
+        </View>
+        <Pressable onPress={actions.signIn} testID="user-sign-in" accessibilityLabel="签到抽会员">
+          <View ref={signRef} collapsable={false}>
+            <SignButton />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** Text over the orange sign-in picture; the guide draws a copy of it in its highlight. */
+export function SignButton() {
+  return (
+    <View style={styles.sign}>
+      <Image source={{ uri: userSign }} style={StyleSheet.absoluteFill} />
+      <Text style={styles.signText}>签到抽会员</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  topIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, height: 32 },
+  topIcon: { width: 22, height: 22 },
+  dot: {
+    position: 'absolute',
+    right: -2,
+    top: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#ff3b30',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  avatar: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.8)',
+  },
+  names: { flex: 1, marginLeft: 12, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  nickname: { color: '#fff', fontSize: 18, fontWeight: '600', flexShrink: 1 },
+  chip: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  chipText: { color: '#fff', fontSize: 12 },
+  login: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 22,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  loginText: { color: '#fff', fontSize: 16 },
+  sign: { width: 71, height: 25, alignItems: 'center', justifyContent: 'center' },
+  signText: { color: '#fff', fontSize: 11, fontWeight: '600' },
+});

@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../dev/server';
+import { TopLevelHost } from '@/platform/topLevelHost';
+import type * as OsModule from '@/platform/os';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { hostCalls, shell, testHost } from '@/test/testHost';
+import { resetPressStamp } from './loginGate';
+import UserScreen from './UserScreen';
+import type { UserNavigation } from './userNavigation';
+
+const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
+vi.mock('@/platform/os', async (original) => ({
+  ...(await original<typeof OsModule>()),
+  get OS() {
+    return phone.os;
+  },
+}));
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  phone.os = 'android';
+  server.controls.reset();
+  server.log.clear();
+  testHost.state.apiHost = server.url;
+  testHost.state.h5Host = 'http://127.0.0.1:9';
+  store.dispatch(setUser({}));
+  resetPressStamp();
+  await AsyncStorage.clear();
+});
+
+const requests = (path: string) => server.log.list().filter((e) => e.path === path);
+const logIn = (uid = 10086) => testHost.setToken(server.tokens.login(uid));
+const hostEvent = (name: string, payload?: unknown) =>
+  act(() => void DeviceEventEmitter.emit(name, payload));
+const logins = () => shell.opened.filter((o) => o.pageKey === 'login').map((o) => o.params);
+
+function navigation(): UserNavigation {
+  return {
+    addListener: () => () => undefined,
+    navigate: () => undefined,
+    goBack: () => undefined,
+  };
+}
+
+function openTab() {
+  return render(
+    <Provider store={store}>
+      <TopLevelHost>
+        <UserScreen navigation={navigation()} />
+      </TopLevelHost>
+    </Provider>,
+  );
+}
+
+/** The guide is finished for this user, so the page answers taps once its first load is in. */
+async function openLoggedIn(uid = 10086) {
+  logIn(uid);
+  openTab();
+  await screen.findByText('追剧的小鹿');
+  await waitFor(() => expect(requests('Node/GetGuideNode')).toHaveLength(1), { timeout: 2000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('the login gate, logged out', () => {
+  it.each([
+    ['user-wallet-silver', { login: 1, from: 2 }],
+    ['user-wallet-gold', { login: 1, from: 2 }],
+    ['user-wallet-cash', { login: 1, from: 2 }],
+    ['user-updates', { login: 1, from: 2 }],
+    ['user-followed-series', { login: 1, from: 2 }],
+    ['user-followed-sheets', { login: 1, from: 2 }],
+    ['user-exchange', { login: 1, from: 2 }],
+    ['user-sign-in', { login: 1, from: 2 }],
+    ['user-history', { login: 1, from: 3 }],
+    ['user-game-hall', { login: 1, from: 4 }],
+    ['user-games-header', { login: 1, from: 4 }],
+    ['user-daily-task', { login: 1, from: 5 }],
+    ['user-invite', { login: 1, from: 6 }],
+    ['user-messages', { login: 1 }],
+    ['user-settings', { login: 1 }],
+    ['user-avatar', { login: 1 }],
+    ['user-login', { login: 1 }],
+  ])('%s opens the login page with %j', async (testId, record) => {
+    openTab();
+    await screen.findByTestId('user-login');
+    await screen.findAllByTestId('user-game');
+    fireEvent.click(screen.getByTestId(testId));
+    await waitFor(() => expect(logins()).toEqual([record]));
+  });
+
+  it('opens my downloads without a login', async () => {
+    openTab();
+    await screen.findByTestId('user-login');
+    fireEvent.click(screen.getByTestId('user-downloads'));
+    expect(shell.opened).toEqual([{ pageKey: 'myCache', params: {} }]);
+  });
+});
+
+describe('logged in', () => {
+  it('lets one of two taps within 800 ms through, and the next after it', async () => {
+    await openLoggedIn();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      fireEvent.click(screen.getByTestId('user-history'));
+      vi.advanceTimersByTime(800);
+      fireEvent.click(screen.getByTestId('user-settings'));
+      vi.advanceTimersByTime(1);
+      fireEvent.click(screen.getByTestId('user-settings'));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(shell.opened.map((o) => o.pageKey)).toEqual(['History', 'Setting']);
+  });
+
+  it('recounts a negative silver once and shows the recount', async () => {
+    await openLoggedIn(20018);
+    await waitFor(() =>
+      expect(screen.getByTestId('user-wallet-silver-figure').textContent).toBe('1530'),
+    );
+    expect(requests('users/updateusersilver')).toHaveLength(1);
+  });
+
+  it('shows no 元 after a cash of "-"', async () => {
+    await openLoggedIn(20017);
+    await waitFor(() =>
+      expect(screen.getByTestId('user-wallet-cash-figure').textContent).toBe('-'),
+    );
+  });
+
+  it('keeps the login and the copy when users/info answers a 504', async () => {
+    await openLoggedIn(20011);
+    await waitFor(() =>
+      expect(screen.getByTestId('user-wallet-gold-figure').textContent).toBe('520'),
+    );
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('UserStorageConfig')).not.toBeNull(),
+    );
+    server.controls.add({ path: 'users/info', status: 504, times: 5 });
+    await act(() => DeviceEventEmitter.emit('EventMeSelcet'));
+    await waitFor(() => expect(requests('users/info').length).toBeGreaterThan(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(hostCalls('loginOut')).toEqual([]);
+    expect(screen.getByText('追剧的小鹿')).toBeTruthy();
+    expect(screen.getByTestId('user-wallet-gold-figure').textContent).toBe('520');
+  });
+
+  it('clears the page and the copy when the host logs out', async () => {
+    await openLoggedIn(20011);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('UserStorageConfig')).not.toBeNull(),
+    );
+    testHost.setToken({ access_token: { value: '000' }, refresh_token: { value: '000' } });
+    await hostEvent('EventLoginout');
+    await screen.findByTestId('user-login');
+    expect(screen.getByTestId('user-wallet-gold-figure').textContent).toBe('0');
+    expect(await AsyncStorage.getItem('UserStorageConfig')).toBeNull();
+  });
+
+  it('lights the dot of 剧集更新 from a push notice until it is tapped', async () => {
+    server.controls.add({ path: 'users/20017/tips', code: 0, data: {}, times: 5 });
+    await openLoggedIn(20017);
+    expect(screen.queryByTestId('user-updates-dot')).toBeNull();
+    await hostEvent('updateMessage', 'vod_update');
+    expect(screen.getByTestId('user-updates-dot')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('user-updates'));
+    expect(screen.queryByTestId('user-updates-dot')).toBeNull();
+    expect(shell.opened).toEqual([{ pageKey: 'VideoNews', params: { uid: 20017 } }]);
+  });
+
+  it('fetches the invite code before it opens the invite page', async () => {
+    server.controls.add({
+      path: 'users/10086/invite-code',
+      code: 0,
+      data: { code: 'K7Q2' },
+      times: 5,
+    });
+    server.controls.add({ path: 'users/10086/member', delayMs: 3000 });
+    await openLoggedIn();
+    fireEvent.click(screen.getByTestId('user-invite'));
+    await waitFor(() => expect(shell.opened).toHaveLength(1));
+    const params = shell.opened[0]?.params as { rightButton: { shareData: { url: string } }[] };
+    expect(params.rightButton[0]?.shareData.url).toMatch(/shareGetRedBag\?code=K7Q2$/);
+  });
+});

@@ -1,0 +1,399 @@
+import { callHost, tellHost } from '@/bridge/hostBridge';
+import type { ApiResponse } from '@/net/ApiResponse';
+import { TokenModule } from '@/net/TokenModule';
+import type { OSName } from '@/platform/os/types';
+import { SystemAlert } from '@/platform/systemAlert';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import type { UserData } from '@/store/userData';
+import { memberBadge } from './memberBadge';
+import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineCopy';
+import { userApi } from './userApi';
+import {
+  initialUserCenterState,
+  loggedOutFields,
+  type GameEntry,
+  type MemberInfo,
+  type Uid,
+  type UserCenterState,
+  type UserTips,
+} from './userTypes';
+
+/** What the page lends its controller: the boxes and the scroll view it draws. */
+export type UserCenterTools = {
+  showTip(text: unknown): void;
+  openLoading(): void;
+  closeLoading(): void;
+  openTaskTip(): void;
+  closeTaskTip(): void;
+  /** The pull's refresh ends and the background slides back to rest. */
+  endRefresh(): void;
+};
+
+export const OFFLINE_TEXT = '网络未连接';
+const NO_NETWORK_TEXT = '无法连接到网络,请检查当前的网络设置';
+const BUSY_TEXT = '系统繁忙,请稍后再试';
+const AUTH_BUSY_TEXT = '系统繁忙';
+const WEB_PATH = '/kelmoz_web/index.html#/';
+const REFRESH_END_MS = 300;
+
+/** The rejection's text, or the envelope's `msg`. */
+export const rejectionText = (reason: unknown): string =>
+  typeof reason === 'string' ? reason : String((reason as ApiResponse | null)?.msg ?? reason);
+
+const ok = (answer: ApiResponse | undefined): answer is ApiResponse & { code: 0 } =>
+  answer?.code === 0;
+const record = <T extends object>(data: unknown): T =>
+  (typeof data === 'object' && data !== null ? data : {}) as T;
+
+/**
+ * The tab "我的": its loads, its offline copy and the state it draws. The guide
+ * and the game launch work on the same state from their own modules. Timers and
+ * answers that land after the page went change nothing.
+ */
+export class UserCenterController {
+  state: UserCenterState = initialUserCenterState;
+  alive = true;
+  private readonly removers: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<(state: UserCenterState) => void>();
+  private userGeneration = 0;
+
+  constructor(
+    readonly os: OSName,
+    readonly tools: UserCenterTools,
+  ) {}
+
+  subscribe(listener: (state: UserCenterState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  patch(change: Partial<UserCenterState>): void {
+    if (!this.alive) return;
+    this.state = { ...this.state, ...change };
+    if (change.userMember !== undefined) {
+      this.state.badge = memberBadge(change.userMember, Math.floor(Date.now() / 1000));
+    }
+    for (const listener of this.listeners) listener(this.state);
+  }
+
+  later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Keeps a subscription until the page goes; one made after that ends at once. */
+  hold(remove: (() => void) | { remove(): void } | undefined): void {
+    if (remove === undefined) return;
+    const fn = typeof remove === 'function' ? remove : () => remove.remove();
+    if (this.alive) this.removers.push(fn);
+    else fn();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    for (const remove of this.removers.splice(0)) remove();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Asks the host whether it holds a login; the page then shows it or not. */
+  async getUserLogin(): Promise<void> {
+    const status = await TokenModule.getUserLoginStatus();
+    if (!this.alive) return;
+    this.patch({ loginStatus: status === true });
+    if (status === true) void this.updateState();
+  }
+
+  /** Loads the user; resolves with the uid, rejects when there is none to show. */
+  async getUserConfig(): Promise<Uid> {
+    const generation = ++this.userGeneration;
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await userApi.user();
+    } catch (reason) {
+      if (this.alive && generation === this.userGeneration) {
+        // Only a lost login logs out, and the API client has done that already:
+        // a gateway error or an unreadable answer says nothing about the login.
+        await this.getUserStorage();
+      }
+      throw reason;
+    }
+    if (!this.alive || generation !== this.userGeneration) throw new Error('superseded');
+    if (!ok(answer)) {
+      this.removeUserData();
+      if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
+      throw answer ?? new Error('no API host');
+    }
+    const userData = record<UserData>(answer.data);
+    void this.getH5Host();
+    this.patch({
+      userData,
+      UID: (userData.uid as Uid | undefined) ?? null,
+      login_num: Number(userData.login_num ?? 0),
+      loginStatus: true,
+    });
+    store.dispatch(setUser(userData));
+    return userData.uid as Uid;
+  }
+
+  /** The reload of everything: after a login, a pull and at mount. */
+  async updateState(): Promise<void> {
+    void this.getGameConfig(true);
+    const status = await TokenModule.getUserLoginStatus();
+    if (!this.alive) return;
+    this.later(REFRESH_END_MS, () => this.tools.endRefresh());
+    if (status !== true) return;
+    try {
+      const uid = await this.getUserConfig();
+      void this.getUserTips(uid);
+      void this.getAuthCode(false);
+      void this.getUserMember(uid);
+      void this.getUserSheets();
+    } catch {
+      // The user load has shown what went wrong.
+    } finally {
+      this.tools.endRefresh();
+    }
+  }
+
+  /** The wallet and the privileges, with the invite code beside them. */
+  async getUserMember(uid: Uid | null | undefined): Promise<void> {
+    if (uid === null || uid === undefined || uid === '') return;
+    void this.getInviteCode(uid);
+    let answer: ApiResponse | undefined;
+    try {
+      answer = await userApi.member(uid);
+    } catch {
+      return; // A stale wallet is better than none; the next load tries again.
+    }
+    if (!this.alive || !ok(answer) || !this.state.loginStatus) return;
+    const data = record<MemberInfo>(answer.data);
+    const guideHoldsSilver = this.state.ifGuide && this.state.newtaskOver;
+    this.patch({
+      ...(guideHoldsSilver ? {} : { silver: Number(data.silver ?? 0) }),
+      gold: Number(data.gold ?? 0),
+      cash: data.cash ?? 0,
+      luck_turntable_at: data.luck_turntable_at,
+      userMember: data,
+    });
+    if (Number(data.silver) < 0) await this.getSilverUpdate();
+    await this.setUserStorage();
+  }
+
+  async getInviteCode(uid: Uid): Promise<boolean> {
+    try {
+      const answer = await userApi.inviteCode(uid);
+      if (!ok(answer)) return false;
+      this.patch({ inviteCode: record<{ code?: string | number }>(answer.data).code ?? 0 });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A negative balance is the server's sign that it must count the coins again. */
+  async getSilverUpdate(): Promise<void> {
+    try {
+      const answer = await userApi.recountSilver();
+      if (ok(answer)) this.patch({ silver: Number(record<MemberInfo>(answer.data).silver ?? 0) });
+    } catch {
+      // The recount is tried again at the next member load.
+    }
+  }
+
+  async getUserTips(uid?: Uid | null): Promise<void> {
+    const id = uid ?? this.state.UID;
+    if (id === null || id === undefined) return;
+    try {
+      const answer = await userApi.tips(id);
+      if (ok(answer)) this.patch({ tips: record<UserTips>(answer.data) });
+      else if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
+    } catch {
+      // The dots stay as they were.
+    }
+  }
+
+  async getUserSheets(): Promise<void> {
+    const userId = this.state.userData.user_id;
+    if (userId === undefined || userId === null || userId === '') return;
+    try {
+      const answer = await userApi.followedSheets(userId as Uid);
+      if (ok(answer)) {
+        this.patch({
+          CollectionListLength: Number(record<{ total?: number }>(answer.data).total ?? 0),
+        });
+      }
+    } catch {
+      // The count stays as it was.
+    }
+  }
+
+  /** Resolves true once the game authorisation code is known. */
+  async getAuthCode(withMessages: boolean, then?: () => void): Promise<boolean> {
+    if (withMessages) this.tools.openLoading();
+    try {
+      const answer = await userApi.authCode();
+      if (ok(answer)) {
+        this.patch({
+          AuthCode: String(record<{ auth_code?: string }>(answer.data).auth_code ?? ''),
+        });
+        then?.();
+        return true;
+      }
+      if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
+      return false;
+    } catch {
+      if (withMessages) this.tools.showTip(AUTH_BUSY_TEXT);
+      return false;
+    } finally {
+      if (withMessages) this.tools.closeLoading();
+    }
+  }
+
+  /** Resolves true once the game centre's address is known, false when it could not be had. */
+  async getGameUrl(withMessages: boolean): Promise<boolean> {
+    if (withMessages) this.tools.openLoading();
+    try {
+      const answer = await userApi.gameCentreUrl();
+      if (ok(answer)) {
+        this.patch({ gameUrl: String(record<{ url?: string }>(answer.data).url ?? '') });
+        return true;
+      }
+      if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
+      return false;
+    } catch (reason) {
+      if (rejectionText(reason) === OFFLINE_TEXT) {
+        if (withMessages) this.tools.showTip(NO_NETWORK_TEXT);
+        else await this.getUserStorage();
+      } else if (withMessages) {
+        this.tools.showTip(BUSY_TEXT);
+      }
+      return false;
+    } finally {
+      if (withMessages) this.tools.closeLoading();
+    }
+  }
+
+  async getGameConfig(withMessages: boolean): Promise<void> {
+    try {
+      const answer = await userApi.games();
+      if (ok(answer)) {
+        const list = Array.isArray(answer.data) ? (answer.data as GameEntry[]) : [];
+        const sorted = [...list].sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
+        this.patch({ gameConfig: sorted });
+      } else if (answer !== undefined && withMessages) {
+        this.tools.showTip(answer.msg ?? '');
+      }
+    } catch (reason: unknown) {
+      if (withMessages) {
+        this.tools.showTip(rejectionText(reason) === OFFLINE_TEXT ? NO_NETWORK_TEXT : BUSY_TEXT);
+      }
+    } finally {
+      if (withMessages) this.tools.closeLoading();
+    }
+  }
+
+  /** The web base of the service's pages, from the host or, failing that, the server. */
+  async getH5Host(then?: () => void): Promise<void> {
+    let host: string;
+    try {
+      host = await callHost('getRequesth5Host');
+    } catch {
+      await this.luckyCentreUrl(then);
+      return;
+    }
+    if (!this.alive || typeof host !== 'string' || host === '') return;
+    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH, h5HostFromServer: false });
+    then?.();
+  }
+
+  private async luckyCentreUrl(then?: () => void): Promise<void> {
+    try {
+      const answer = await userApi.luckyCentreUrl();
+      if (!this.alive) return;
+      if (ok(answer)) {
+        this.patch({
+          H5Host: String(record<{ url?: string }>(answer.data).url ?? ''),
+          h5HostFromServer: true,
+        });
+        then?.();
+      } else if (answer !== undefined) {
+        SystemAlert.alert('', answer.msg ?? '');
+      }
+    } catch {
+      if (this.alive) SystemAlert.alert('', BUSY_TEXT);
+    }
+  }
+
+  async setUserStorage(): Promise<void> {
+    const { UID, userData, login_num, silver, gold, cash, luck_turntable_at } = this.state;
+    await writeOfflineCopy({ UID, userData, login_num, silver, gold, cash, luck_turntable_at });
+  }
+
+  /** Shows the copy of the last online visit, when the host still holds that login. */
+  async getUserStorage(): Promise<void> {
+    const status = await TokenModule.getUserLoginStatus();
+    if (!this.alive) return;
+    if (status !== true) {
+      this.removeUserData();
+      return;
+    }
+    const copy = await readOfflineCopy();
+    if (!this.alive || copy === null) return;
+    this.patch({
+      userData: copy.userData,
+      UID: copy.UID,
+      login_num: Number(copy.login_num ?? 0),
+      silver: Number(copy.silver ?? 0),
+      gold: Number(copy.gold ?? 0),
+      cash: copy.cash ?? 0,
+      luck_turntable_at: copy.luck_turntable_at,
+      loginStatus: true,
+    });
+    store.dispatch(setUser(copy.userData));
+  }
+
+  /** Forgets the user on the page and on the phone. */
+  removeUserData(): void {
+    void removeOfflineCopy();
+    // A user load already under way must not bring the user back.
+    this.userGeneration += 1;
+    this.later(0, () => this.patch(loggedOutFields));
+  }
+
+  /** The host logged out: the page, the copy and the guide all end. */
+  loggedOut(): void {
+    TokenModule.User_Token = undefined;
+    this.patch({ ifGuide: false });
+    this.removeUserData();
+  }
+
+  /** The tab "我的" was chosen in the host's tab bar. */
+  async meSelected(): Promise<void> {
+    if (this.os === 'ios') tellHost('showTabBar');
+    const status = await TokenModule.getUserLoginStatus();
+    if (!this.alive) return;
+    if (status !== true) {
+      this.removeUserData();
+      return;
+    }
+    try {
+      const uid = await this.getUserConfig();
+      void this.getUserTips(uid);
+      void this.getUserMember(uid);
+    } catch {
+      // Shown by the user load.
+    }
+  }
+
+  /** Lights one dot from a push notice. */
+  messageArrived(field: unknown): void {
+    if (typeof field !== 'string' || field === '') return;
+    this.patch({ tips: { ...this.state.tips, [field]: 1 } });
+  }
+}

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OS } from '@/platform/os';
+import { SimpleUserCenter } from './SimpleUserCenter';
+import { UserCenter } from './UserCenter';
+import { userApi } from './userApi';
+import type { UserNavigation } from './userNavigation';
+
+type Status = 'loading' | boolean;
+
+/** While the review switch is on, iOS shows the reduced page. */
+async function getStatus(): Promise<boolean> {
+  try {
+    const answer = await userApi.reviewSwitch();
+    return answer?.code === 0 && (answer.data as { status?: unknown } | undefined)?.status === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The tab "我的": the full personal centre, or the reduced page under iOS review. */
+export default function UserScreen({ navigation }: { navigation: UserNavigation }) {
+  const [status, setStatus] = useState<Status>(OS === 'android' ? false : 'loading');
+  useEffect(() => {
+    if (OS === 'android') return undefined;
+    let shown = true;
+    void getStatus().then((reduced) => shown && setStatus(reduced));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <View style={styles.page} testID="tab-User">
+      {status === true && <SimpleUserCenter navigation={navigation} />}
+      {status === false && <UserCenter navigation={navigation} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

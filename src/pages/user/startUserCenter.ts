@@ -1,0 +1,104 @@
+import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
+import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
+import { OrientationLock } from '@/device/OrientationLock';
+import { on } from '@/events/eventBus';
+import { TokenModule } from '@/net/TokenModule';
+import { NetInfo } from '@/platform/netInfo';
+import type { TaskOverTipData } from '@/widgets/TaskOverTip';
+import type { GameLauncher } from './gameLaunch';
+import type { UserCenterActions } from './userCenterActions';
+import type { UserCenterController } from './UserCenterController';
+import type { UserGuide } from './UserGuide';
+
+/** The stack navigator's focus and blur, as the tab's page hears them. */
+export type FocusSource = {
+  addListener(type: 'focus' | 'blur', listener: () => void): (() => void) | { remove(): void };
+};
+
+const MEMBER_RELOAD_MS = 3000;
+const GUIDE_FOLLOWS_MS = 1000;
+const ME_TAB = '我的';
+
+type Parts = {
+  page: UserCenterController;
+  guide: UserGuide;
+  games: GameLauncher;
+  actions: UserCenterActions;
+  navigation: FocusSource;
+};
+
+/** The mount of the tab "我的": the token, the connectivity, every subscription, the first loads. */
+export async function startUserCenter({ page, guide, games, actions, navigation }: Parts) {
+  subscribe({ page, guide, games, actions, navigation });
+  void NetInfo.fetch().then(
+    ({ isConnected }) => !isConnected && page.patch({ ifGuide: false }),
+    () => undefined,
+  );
+  void page.getUserLogin();
+  void page.getGameUrl(false);
+  void page.getGameConfig(false);
+  const token = await TokenModule.getToken();
+  if (!page.alive) return;
+  if (token !== undefined) guide.askSoon();
+  else page.patch({ ifGuide: false });
+}
+
+function subscribe({ page, guide, games, actions, navigation }: Parts): void {
+  const hold = (remove: Parameters<UserCenterController['hold']>[0]) => page.hold(remove);
+  const host = RNToNativeBridge;
+  hold(
+    on('updateUser', (part) => {
+      if (part === 'user') void page.getUserConfig().catch(() => undefined);
+      else if (part === 'sheets') void page.getUserSheets();
+      else if (part === 'member')
+        page.later(MEMBER_RELOAD_MS, () => void page.getUserMember(page.state.UID));
+    }),
+  );
+  hold(
+    on('gameTaskOver', (payload) => {
+      page.patch({ taskOver: payload as TaskOverTipData });
+      page.tools.openTaskTip();
+    }),
+  );
+  hold(on('setVisible', () => page.tools.closeTaskTip()));
+  hold(
+    NativeListenEventEmitter('EventLoginSuccess', host, () => {
+      if (!page.state.ifStayMe) return;
+      page.patch({ loginStatus: true });
+      void page.updateState();
+      guide.askSoon();
+    }),
+  );
+  hold(NativeListenEventEmitter('EventLoginout', host, () => page.loggedOut()));
+  hold(NativeListenEventEmitter('EventMeSelcet', host, () => void page.meSelected()));
+  hold(
+    NativeListenEventEmitter('updateMessage', host, (field) => {
+      if (page.os === 'android') page.messageArrived(field);
+    }),
+  );
+  hold(
+    NativeListenEventEmitter('EventTabBarChange', host, (payload) => {
+      const stay = payload?.name === ME_TAB;
+      page.patch({ ifStayMe: stay });
+      if (stay) guide.askSoon();
+      else guide.hideOverlays();
+    }),
+  );
+  hold(
+    navigation.addListener('focus', () => {
+      tellHost('showTabBar');
+      OrientationLock.lockToPortrait();
+      tellHost('showRedBagView', true);
+      void page.getUserConfig().catch(() => undefined);
+    }),
+  );
+  hold(navigation.addListener('blur', () => guide.hideOverlays()));
+  hold(on('goChoujiang1', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openZP(true))));
+  hold(on('goH5Page', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openGuideExchange())));
+  hold(on('goGameCeneter', () => page.later(GUIDE_FOLLOWS_MS, () => void games.goGame())));
+  hold(on('changeSilver', () => guide.askSoon()));
+  hold(on('backGameCenter', () => guide.askSoon('gameCenter')));
+  hold(on('Guide_WatchTVMust', () => page.patch({ watchTvMust: true })));
+  hold(on('Guide_GameCenter', () => page.patch({ gamePlay: true })));
+  hold(on('stayAtChoujiang', () => page.patch({ pressChoujiang: false })));
+}

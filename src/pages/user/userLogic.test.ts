@@ -1,0 +1,188 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../../dev/server';
+import { on } from '@/events/eventBus';
+import { hostCalls, shell, testHost } from '@/test/testHost';
+import { GameLauncher } from './gameLaunch';
+import { luckyDrawUrl } from './LuckyDrawModal';
+import { resetPressStamp } from './loginGate';
+import { memberBadge } from './memberBadge';
+import { UserCenterController, type UserCenterTools } from './UserCenterController';
+import { resetCountStep, UserGuide } from './UserGuide';
+
+const NOW = 1_700_000_000;
+const LATER = NOW + 3600;
+
+describe('the membership badge', () => {
+  it.each([
+    ['lifetime first', { is_forever_member: 1, member: LATER }, 'forever', 46],
+    ['then the full membership', { member: LATER, member_fhd: LATER }, 'member', 20],
+    ['then full HD', { member: NOW, member_fhd: LATER, member_download: LATER }, 'fhd', 20],
+    ['then downloads', { member_download: LATER, member_barrage: LATER }, 'download', 20],
+    ['then screen sharing', { member_share_screen: LATER, member_barrage: LATER }, 'screen', 20],
+    ['then the barrage', { member_barrage: LATER }, 'barrage', 20],
+    ['none when all have run out', { member: NOW - 1, member_download: NOW }, 'none', 20],
+  ])('%s', (_name, info, kind, width) => {
+    expect(memberBadge(info, NOW)).toMatchObject({ kind, width });
+  });
+});
+
+describe('the lucky-draw address', () => {
+  it.each([
+    [false, 'https://h5.example/kelmoz_web/index.html#/choujiang?from=RN&login_num=7&ifGuide=no'],
+    [true, 'https://h5.example/kelmoz_web/index.html#/choujiang?from=RN&login_num=7&ifGuide=yes'],
+  ])('with the guide %s', (pressChoujiang, url) => {
+    const H5Host = 'https://h5.example/kelmoz_web/index.html#/';
+    expect(luckyDrawUrl({ H5Host, login_num: 7, pressChoujiang })).toBe(url);
+  });
+});
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.controls.reset();
+  server.log.clear();
+  testHost.state.apiHost = server.url;
+  testHost.setToken(server.tokens.login(10086));
+  resetPressStamp();
+  resetCountStep();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const requests = (path: string) => server.log.list().filter((e) => e.path === path);
+
+function page(tips: string[] = []) {
+  const tools: UserCenterTools = {
+    showTip: (text) => tips.push(String(text)),
+    openLoading: () => undefined,
+    closeLoading: () => undefined,
+    openTaskTip: () => undefined,
+    closeTaskTip: () => undefined,
+    endRefresh: () => undefined,
+  };
+  const controller = new UserCenterController('android', tools);
+  controller.patch({
+    loginStatus: true,
+    ifGuide: false,
+    UID: 10086,
+    userData: { uid: 10086, nickname: '追剧的小鹿' },
+  });
+  return controller;
+}
+
+function guideOf(controller: UserCenterController, scrolls: number[] = []) {
+  return new UserGuide(controller, {
+    measure: async () => ({ x: 300, y: 520, width: 24, height: 24 }),
+    scrollTo: (y) => {
+      scrolls.push(y);
+      return true;
+    },
+    windowHeight: () => 667,
+    statusBarHeight: () => 0,
+  });
+}
+
+describe('the game launch', () => {
+  it('stops when the game centre answers another code, its waiting settled', async () => {
+    const tips: string[] = [];
+    const controller = page(tips);
+    server.controls.add({ path: 'gamecenterUrl', code: 50001, msg: '游戏中心维护中' });
+    await new GameLauncher(controller).goGame();
+    expect(tips).toEqual(['游戏中心维护中']);
+    expect(requests('users/updateusersilver')).toEqual([]);
+    expect(shell.opened).toEqual([]);
+  });
+
+  it('fetches the authorisation code on the road without the address', async () => {
+    const controller = page();
+    await new GameLauncher(controller).goGame();
+    expect(requests('users/auth-code')).toHaveLength(1);
+    expect(shell.opened).toMatchObject([
+      { pageKey: 'H5', params: { isGame: true, AuthCode: 'AC-10086-7f3e' } },
+    ]);
+  });
+
+  it('drops a second launch within 800 ms of the silver update', async () => {
+    const controller = page();
+    controller.patch({ gameUrl: 'http://game.example/', AuthCode: 'AC' });
+    const launcher = new GameLauncher(controller);
+    await launcher.goGame();
+    await launcher.goGame();
+    expect(requests('users/updateusersilver')).toHaveLength(1);
+    expect(shell.opened).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 820));
+    await launcher.goGame();
+    expect(requests('users/updateusersilver')).toHaveLength(2);
+  });
+});
+
+describe('the guide', () => {
+  it('shows the game-centre highlight again when node 5 comes back, without a second scroll or voice', async () => {
+    const controller = page();
+    const scrolls: number[] = [];
+    const guide = guideOf(controller, scrolls);
+    await guide.funGuide({ id: 5 });
+    expect(controller.state.gamePlay).toBe(true);
+    guide.tap('gamePlay');
+    expect(controller.state.gamePlay).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 2050));
+    await guide.funGuide({ id: 5 });
+    expect(controller.state.gamePlay).toBe(true);
+    expect(scrolls).toEqual([147]);
+    expect(hostCalls('playGuideVoice')).toEqual([['many_golds']]);
+    controller.dispose();
+  });
+
+  it('ignores a node within 2000 ms of the last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const controller = page();
+    const guide = guideOf(controller);
+    await guide.funGuide({ id: 3 });
+    vi.advanceTimersByTime(1999);
+    await guide.funGuide({ id: 11 });
+    expect(controller.state.ifGuide).toBe(true);
+    vi.advanceTimersByTime(1);
+    await guide.funGuide({ id: 11 });
+    expect(controller.state.ifGuide).toBe(false);
+  });
+
+  it('counts 20, 50, 90, 100 at 50 ms and closes only after the count', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const controller = page();
+    controller.patch({ score1: 100, newtaskOver: true, ifGuide: true });
+    const guide = guideOf(controller);
+    await guide.scoreChange();
+    const seen: number[] = [];
+    for (let tick = 0; tick < 4; tick += 1) {
+      vi.advanceTimersByTime(50);
+      seen.push(controller.state.score);
+    }
+    expect(seen).toEqual([20, 50, 90, 100]);
+    guide.closeCompletion();
+    expect(controller.state.newtaskOver).toBe(true);
+    vi.advanceTimersByTime(50);
+    guide.closeCompletion();
+    expect(controller.state).toMatchObject({ newtaskOver: false, ifGuide: false });
+    expect(hostCalls('stopVoice')).toEqual([[]]);
+    guide.dispose();
+  });
+
+  it('sends the highlight event once for two taps within 1000 ms', () => {
+    const controller = page();
+    const guide = guideOf(controller);
+    let sent = 0;
+    const stop = on('goChoujiang1', () => (sent += 1));
+    guide.tap('choujiang');
+    guide.tap('choujiang');
+    stop();
+    controller.dispose();
+    expect(sent).toBe(1);
+    expect(controller.state).toMatchObject({ choujiang: false, pressChoujiang: true });
+  });
+});

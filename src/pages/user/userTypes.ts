@@ -1,0 +1,141 @@
+import type { LinkItem } from '@/bridge/hostTypes';
+import type { TaskOverTipData } from '@/widgets/TaskOverTip';
+import type { UserData } from '@/store/userData';
+import { NO_BADGE, type MemberBadge } from './memberBadge';
+
+/** The wallet and the privileges of a user: `data` of `/users/<uid>/member`. */
+export type MemberInfo = {
+  silver?: number;
+  gold?: number;
+  /** Yuan, or "-" when the server shows no cash. */
+  cash?: number | string;
+  luck_turntable_at?: unknown;
+  is_forever_member?: number | boolean;
+  member?: number;
+  member_fhd?: number;
+  member_download?: number;
+  member_share_screen?: number;
+  member_barrage?: number;
+};
+
+/** Unread notice counts: `data` of `/users/<uid>/tips`. */
+export type UserTips = {
+  comment_replied?: number;
+  comment_ups?: number;
+  comment_delete?: number;
+  vod_update?: number;
+  community_up?: number;
+  community_comment_up?: number;
+};
+
+/** A game entry of `/game/list`. */
+export type GameEntry = LinkItem & { sort?: number };
+
+/** The guide's place: `data` of `/Node/GetGuideNode`. */
+export type GuideNode = {
+  id?: number;
+  game_silver_guide?: { reward_num?: number | string } | null;
+  game_integral_guide?: number;
+};
+
+export type Uid = string | number;
+
+/** What the tab "我的" draws. */
+export type UserCenterState = {
+  userData: UserData;
+  loginStatus: boolean;
+  UID: Uid | null;
+  login_num: number;
+  tips: UserTips;
+  silver: number;
+  gold: number;
+  cash: number | string;
+  luck_turntable_at: unknown;
+  userMember: MemberInfo;
+  /** The badge `userMember` earns, chosen when it arrives. */
+  badge: MemberBadge;
+  CollectionListLength: number;
+  inviteCode: string | number;
+  AuthCode: string | null;
+  gameUrl: string | null;
+  H5Host: string | null;
+  /** Where `H5Host` came from: the host's own address, or the server's when the host had none. */
+  h5HostFromServer: boolean;
+  gameConfig: GameEntry[];
+  openModal: boolean;
+  pressChoujiang: boolean;
+  taskOver: TaskOverTipData | null;
+  openLoading: boolean;
+  ifGuide: boolean;
+  ifStayMe: boolean;
+  /** The pull's refresh is over and the background goes back to rest. */
+  animatedSwitch: boolean;
+  // The guide's overlays and its count-up.
+  choujiang: boolean;
+  watchTvMust: boolean;
+  gamePlay: boolean;
+  newtaskOver: boolean;
+  score: number;
+  score1: number;
+  scoreChangeEnd: boolean;
+  game_silver_guide: GuideNode['game_silver_guide'];
+};
+
+export const LOADING_NICKNAME = '加载中...';
+
+export const initialUserCenterState: UserCenterState = {
+  userData: {
+    description: undefined,
+    icon: undefined,
+    nickname: LOADING_NICKNAME,
+    follow_video: 0,
+  },
+  loginStatus: false,
+  UID: null,
+  login_num: 0,
+  tips: {},
+  silver: 0,
+  gold: 0,
+  cash: 0,
+  luck_turntable_at: true,
+  userMember: {},
+  badge: NO_BADGE,
+  CollectionListLength: 0,
+  inviteCode: 0,
+  AuthCode: null,
+  gameUrl: null,
+  H5Host: null,
+  h5HostFromServer: false,
+  gameConfig: [],
+  openModal: false,
+  pressChoujiang: false,
+  taskOver: null,
+  openLoading: false,
+  ifGuide: true,
+  ifStayMe: true,
+  animatedSwitch: true,
+  choujiang: false,
+  watchTvMust: false,
+  gamePlay: false,
+  newtaskOver: false,
+  score: 0,
+  score1: 0,
+  scoreChangeEnd: false,
+  game_silver_guide: null,
+};
+
+/** The page of a user who is not there: what a cleared user goes back to. */
+export const loggedOutFields: Partial<UserCenterState> = {
+  loginStatus: false,
+  userData: {},
+  CollectionListLength: 0,
+  UID: null,
+  tips: {},
+  AuthCode: null,
+  silver: 0,
+  gold: 0,
+  cash: 0,
+  userMember: {},
+  badge: NO_BADGE,
+  inviteCode: 0,
+};

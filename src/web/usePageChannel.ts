@@ -1,0 +1,130 @@
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { callHost } from '@/bridge/hostBridge';
+import { AppConfig } from '@/net/AppConfig';
+import { OS } from '@/platform/os';
+import type { WebViewHandle } from '@/platform/webView';
+import type { UserData } from '@/store/userData';
+import { trustOf, type PageTrust } from './pageMessages';
+import { setParamsRecord, userInfoText } from './pageStartParams';
+import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
+import { useStartValues } from './useStartValues';
+
+/** The document the web view holds now, as the platform vouches for it. */
+export type LoadedDocument = { url: string; origin: string | null };
+
+export type PageChannelInput = {
+  webView: RefObject<WebViewHandle | null>;
+  url: string;
+  isGame: boolean;
+  AuthCode?: string;
+  diceGames?: string | number;
+  luckyBase: string | null;
+  user: UserData;
+};
+
+const PERSON_CENTRE = 'person-center.html';
+
+/**
+ * Everything the container says to its page, and who it says it to. Messages go to the exact
+ * origin of the document the view holds; the start record, `userInfo` and the login token go to
+ * the service's own documents only; a game hears broadcasts, and everything else to it becomes
+ * a fresh write of its two storage keys.
+ */
+export function usePageChannel({
+  webView,
+  url,
+  isGame,
+  AuthCode,
+  diceGames,
+  luckyBase,
+  user,
+}: PageChannelInput) {
+  const loaded = useRef<LoadedDocument>({ url, origin: null });
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  });
+  const values = useStartValues(user);
+
+  // The web host the host answers, asked once; an empty or failed answer matches no page.
+  const h5Host = useMemo(() => callHost('getRequesth5Host').catch(() => null), []);
+  const origins = useRef<ServiceOrigins>({ webOrigin: AppConfig.webOrigin, h5Host: null });
+  useEffect(() => {
+    let live = true;
+    void h5Host.then((host) => {
+      if (live) origins.current = { ...origins.current, h5Host: host };
+    });
+    return () => {
+      live = false;
+    };
+  }, [h5Host]);
+  useEffect(() => {
+    origins.current = { ...origins.current, luckyBase };
+  }, [luckyBase]);
+
+  const trust = (origin: string | null): PageTrust =>
+    trustOf(origin, { origins: origins.current, isGame, url });
+
+  const submit = (message: Record<string, unknown>, broadcast = false) => {
+    const view = webView.current;
+    const { origin } = loaded.current;
+    if (view === null || origin === null) return;
+    if (isGame && !broadcast) {
+      if (trust(origin) === 'stranger') return;
+      view.setPageStorage(
+        { GameAuthCode: String(AuthCode ?? ''), diceGames: String(diceGames ?? '') },
+        origin,
+      );
+      return;
+    }
+    view.postRnParams(message, origin);
+  };
+
+  /** A document finished loading: it gets its start record once the host has the addresses. */
+  const documentLoaded = async (document: LoadedDocument) => {
+    loaded.current = document;
+    await h5Host;
+    let host: string;
+    let ip: string;
+    try {
+      host = await callHost('getRequestHost');
+      ip = await callHost('getUserIpAdress');
+    } catch {
+      return;
+    }
+    // The frame may have moved on meanwhile; the record is for the document that loaded.
+    if (loaded.current !== document) return;
+    if (isGame) {
+      submit({});
+      return;
+    }
+    if (trust(document.origin) !== 'service' || document.origin === null) return;
+    const record = setParamsRecord(host, ip, latestUser.current, values.current, OS);
+    webView.current?.postRnParams(record, document.origin);
+  };
+
+  const writeUserInfo = (origin: string) => {
+    callHost('getRequestHost').then(
+      (host) => {
+        const record = setParamsRecord(host, '', latestUser.current, values.current, OS);
+        webView.current?.setPageStorage({ userInfo: userInfoText(record) }, origin);
+      },
+      () => undefined,
+    );
+  };
+
+  const sendLoginToken = () => {
+    const { origin } = loaded.current;
+    if (origin === null || trust(origin) !== 'service') return;
+    callHost('getToken').then(
+      (token) => webView.current?.postRnParams({ eventName: 'EventLoginSuccess', token }, origin),
+      () => undefined,
+    );
+  };
+
+  const showsPersonCentre = () =>
+    loaded.current.url.includes(PERSON_CENTRE) &&
+    isServiceOrigin(loaded.current.origin, origins.current);
+
+  return { trust, submit, documentLoaded, writeUserInfo, sendLoginToken, showsPersonCentre };
+}
