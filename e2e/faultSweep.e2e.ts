@@ -131,9 +131,20 @@ const SCREENS: ScreenRow[] = [
   hostOpened('UserEdit', { FromH5: false }),
   hostOpened('Setting'),
   hostOpened('Feedback'),
-  hostScreen('Search', { from: 'home' }, { content: byTestId('search-landing') }, [
-    'search-cancel',
-  ]),
+  (() => {
+    const row = hostScreen('Search', { from: 'home' }, { content: byTestId('search-landing') }, [
+      'search-cancel',
+    ]);
+    // 取消 ignores taps for the first 800 ms after the screen opened, as a user finds out.
+    const SEARCH_CANCEL_GUARD_MS = 800;
+    return {
+      ...row,
+      async back(page: Page) {
+        await page.waitForTimeout(SEARCH_CANCEL_GUARD_MS);
+        await row.back(page);
+      },
+    };
+  })(),
   hostScreen(
     'vueDemo',
     { url: 'about:blank', title: '测试页' },
