@@ -154,7 +154,20 @@ const SCREENS: ScreenRow[] = [
   hostScreen('UserEdit', { FromH5: false }, { content: byTestId('user-edit-page') }),
   hostScreen('Setting', {}, { content: byTestId('setting-page') }),
   hostScreen('Feedback', {}, { content: byTestId('feedback-page') }),
-  hostOpened('Search', { from: 'home' }),
+  (() => {
+    const row = hostScreen('Search', { from: 'home' }, { content: byTestId('search-landing') }, [
+      'search-cancel',
+    ]);
+    // 取消 ignores taps for the first 800 ms after the screen opened, as a user finds out.
+    const SEARCH_CANCEL_GUARD_MS = 800;
+    return {
+      ...row,
+      async back(page: Page) {
+        await page.waitForTimeout(SEARCH_CANCEL_GUARD_MS);
+        await row.back(page);
+      },
+    };
+  })(),
   hostScreen(
     'vueDemo',
     { url: 'about:blank', title: '测试页' },
@@ -237,9 +250,13 @@ const SCREENS: ScreenRow[] = [
     { content: byTestId('web-container'), empty: byTestId('h5-unreachable') },
     ['web-back', 'nav-header-back'],
   ),
-  hostOpened('Schedule'),
-  hostOpened('AllSeries', { type: 1 }),
   gameHallRow(),
+  hostScreen('Schedule', {}, { content: byTestId('schedule-row'), empty: byTestId('no-data') }),
+  hostScreen(
+    'AllSeries',
+    { type: 1 },
+    { content: byTestId('all-series-poster'), empty: byTestId('no-data') },
+  ),
 ];
 
 // The phone page's shortened request limit, so a time-out shows in seconds; the

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerComments } from './commentRoutes';
 import { answerSheetComments } from './sheetCommentRoutes';
+import { findingAnswer } from './finding/findingAnswers';
 import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
 import {
   BodyTooLarge,
@@ -126,6 +127,12 @@ export async function handleApi(
   if (comments !== undefined) return answer(200, comments);
   const history = answerHistory(context, method, path, rawQuery, body, uid);
   if (history !== undefined) return answer(200, history);
+  const computed = findingAnswer(path, method, parseJson(body), {
+    origin: context.origin,
+    aesKey: context.deployment.AesKey,
+    uid,
+  });
+  if (computed !== undefined) return answer(200, computed);
   const match = findFixture(context.fixturesDir, path, method);
   if (match === undefined) return answer(404, NOT_FOUND);
   if (match.fixture.auth === true && uid === undefined) {

@@ -39,7 +39,7 @@ const screenCode: { [N in LazyRoute]: Loader<N> } = {
   UserEdit: () => import('@/pages/account/UserEdit'),
   Setting: () => import('@/pages/account/Setting'),
   Feedback: () => import('@/pages/account/Feedback'),
-  Search: () => import('./RoutePlaceholder'),
+  Search: () => import('@/pages/search/Search'),
   vueDemo: () => import('@/web/VueDemo'),
   VideoCollectionDetails: () => import('@/pages/sheet/VideoCollectionDetails'),
   News: () => import('@/pages/account/News'),
@@ -52,9 +52,9 @@ const screenCode: { [N in LazyRoute]: Loader<N> } = {
   ListPage: () => import('@/pages/account/ListPage'),
   History: () => import('@/pages/account/history/History'),
   H5: () => import('@/web/H5Page'),
-  Schedule: () => import('./RoutePlaceholder'),
-  AllSeries: () => import('./RoutePlaceholder'),
   GameHall: () => import('@/web/GameHall/GameHall'),
+  Schedule: () => import('@/pages/catalogue/Schedule'),
+  AllSeries: () => import('@/pages/catalogue/AllSeries'),
 };
 
 function lazyEntry<N extends LazyRoute>(load: Loader<N>): RouteEntry<N> {

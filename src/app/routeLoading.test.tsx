@@ -95,6 +95,9 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   VideoNews: 'video-news-page',
   About: 'about-page',
   ListPage: 'list-page',
+  Search: 'search-screen',
+  Schedule: 'schedule',
+  AllSeries: 'all-series',
 };
 
 describe('the route table', () => {

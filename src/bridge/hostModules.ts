@@ -63,6 +63,14 @@ export type RNToNativeBridgeModule = {
   updateCommunity?(params: unknown): void;
   /** Android: the host keeps its own copy of the profile, renewed after a save. */
   UpdateUserInfo?(profile: HostProfile): void;
+  /** The community editor's series picker: the chosen series; older hosts lack it. */
+  submitVideoData?(video: {
+    name?: string;
+    id?: string | number;
+    score?: string | number;
+    class?: string;
+    pic?: string;
+  }): void;
 
   hideTabBar(): void;
   showTabBar(): void;

@@ -62,6 +62,7 @@ export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRef
       ref,
       () => ({
         scrollTo: (options) => scroll.current?.scrollTo(options),
+        getScrollableNode: () => scroll.current?.getScrollableNode() ?? null,
         endRefresh() {
           if (tracker.endRefresh()) settle(0);
         },

@@ -28,6 +28,8 @@ export type PullToRefreshProps = ScrollViewProps & {
 /** What a parent holds of the scroll view through its ref. */
 export type PullToRefreshHandle = {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+  /** The scrolled node, which a virtualised list asks of the scroll view it is drawn in. */
+  getScrollableNode(): unknown;
   /** Ends a refresh: the header goes back up and the pull comes to rest. */
   endRefresh(): void;
   pullState(): PullState;

@@ -1,0 +1,189 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../dev/server';
+import { loadDeployment } from '../dev/server/deployment';
+import { decryptPayload } from '../dev/server/payloadCipher';
+import { hostCalls, launchBrowser, openPhone } from './harness';
+
+let browser: Browser;
+// A server of its own: this file reads which words and pages were asked.
+let api: DevServer;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  api = await startDevServer();
+});
+afterAll(async () => {
+  await browser.close();
+  await api.close();
+});
+
+const AES_KEY = loadDeployment().AesKey;
+const asked = (path: string) => api.log.list().filter((entry) => entry.path === path);
+const words = (path: string) =>
+  asked(path).map((entry) => decryptPayload(String((entry.body as { wd?: string }).wd), AES_KEY));
+
+async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
+  await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [
+    route,
+    params,
+  ] as const);
+}
+
+describe('search', () => {
+  it.each(['android', 'ios'])(
+    'on %s, typing suggests, a suggestion searches, the tabs switch, a sheet opens and the history clears',
+    async (os) => {
+      const page = await openPhone(browser, { os, api: api.url });
+      page.setDefaultTimeout(5000);
+      api.log.clear();
+      await openRoute(page, 'Search', {});
+      await page.getByText('热门搜索').waitFor();
+      await page.screenshot({ path: `/tmp/finding-search-landing-${os}.png` });
+
+      const field = page.getByTestId('search-input');
+      await field.click();
+      await field.pressSequentially('长安', { delay: 80 });
+      const suggestion = page
+        .getByTestId('search-suggestion')
+        .filter({ hasText: '长安风云' })
+        .first();
+      await suggestion.waitFor();
+      await expect.poll(() => words('search/rec').at(-1)).toBe('长安');
+      await page.screenshot({ path: `/tmp/finding-search-suggest-${os}.png` });
+
+      await suggestion.click();
+      await page.getByTestId('video-list-item').first().waitFor();
+      await expect(field.inputValue()).resolves.toBe('长安风云');
+      expect(words('search').at(-1)).toBe('长安风云');
+      await page.screenshot({ path: `/tmp/finding-search-series-${os}.png` });
+
+      await page.getByTestId('search-tab-1').click();
+      const sheet = page.getByTestId('video-list-item').filter({ hasText: '长安风云幕后' });
+      await sheet.waitFor();
+      expect(asked('search').at(-1)?.body).toMatchObject({ type: 'sheet' });
+      await page.screenshot({ path: `/tmp/finding-search-sheets-${os}.png` });
+      await sheet.click();
+      await page.getByTestId('route-VideoCollection').waitFor();
+      await expect
+        .poll(() => asked('search/history').at(-1)?.body)
+        .toEqual({ wd: '长安风云', type: 'sheet', target_id: 506 });
+      await page.getByTestId('route-VideoCollection').getByTestId('route-back').click();
+      await page.getByTestId('search-tab-1').waitFor();
+
+      await page.getByTestId('search-clear').click();
+      await page.getByText('搜索历史').waitFor();
+      await page.getByTestId('search-history-entry').filter({ hasText: '长安风云' }).waitFor();
+      await page.getByTestId('search-history-remove').click();
+      await page.getByText('确定要删除所有记录么？').waitFor();
+      await page.getByTestId('host-alert-button-1').click();
+      await page.getByText('搜索历史').waitFor({ state: 'detached' });
+      await page.getByText('热门搜索').waitFor();
+      await page.screenshot({ path: `/tmp/finding-search-cleared-${os}.png` });
+    },
+  );
+});
+
+describe('all series', () => {
+  it('opened with a region, picks tags, pages on and opens a series', async () => {
+    const page = await openPhone(browser, { os: 'android', api: api.url });
+    api.log.clear();
+    await openRoute(page, 'AllSeries', { type: 3 });
+    await page.getByText('全部剧集').waitFor();
+    await page.getByTestId('all-series-poster').first().waitFor();
+    expect(asked('video/videoList')[0]?.body).toMatchObject({ page: 1, area: '3' });
+    await page.screenshot({ path: `/tmp/finding-allseries-top.png` });
+
+    await page.getByTestId('tag-1-3').click();
+    await expect
+      .poll(() => asked('video/videoList').at(-1)?.body)
+      .toMatchObject({
+        page: 1,
+        area: '3',
+        type: '悬疑',
+      });
+    await page.getByTestId('all-series-poster').first().waitFor();
+    await page.getByTestId('tag-1-0').click();
+    await page.getByTestId('all-series-poster').first().waitFor();
+    for (let step = 0; step < 30; step += 1) {
+      if (asked('video/videoList').some((entry) => (entry.body as { page: number }).page === 2))
+        break;
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await expect
+      .poll(() => asked('video/videoList').map((entry) => (entry.body as { page: number }).page))
+      .toContain(2);
+    await expect.poll(() => page.getByTestId('all-series-poster').count()).toBeGreaterThan(18);
+    await page.getByTestId('all-series-summary').waitFor();
+    await expect(page.getByTestId('all-series-summary').textContent()).resolves.toBe('韩国 · 最热');
+    await page.screenshot({ path: `/tmp/finding-allseries-scrolled.png` });
+
+    const poster = page.getByTestId('all-series-poster').first();
+    const name = await poster.getAttribute('aria-label');
+    await poster.click();
+    const calls = await hostCalls(page, 'openViewContorllerWithUrl');
+    expect(calls.at(-1)?.args[0]).toBe('VideoDetails');
+    await page.getByTestId('series-name').filter({ visible: true }).first().waitFor();
+    expect(name).not.toBeNull();
+  });
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const askedDays = () =>
+  asked('video/videotimelist').map((entry) => (entry.body as { date: string }).date);
+
+describe('the release schedule', () => {
+  it('shows the followed series first, unfollows one, swipes to a day and back, and switches month', async () => {
+    const page = await openPhone(browser, { os: 'android', api: api.url });
+    page.setDefaultTimeout(5000);
+    await page.evaluate(() => window.kelmozHost?.login());
+    api.log.clear();
+    await openRoute(page, 'Schedule', {});
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const todayList = page.getByTestId(`schedule-day-${dayText(today)}`);
+    await todayList.getByTestId('schedule-row').first().waitFor();
+    await expect(page.getByText('今', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(todayList.getByTestId('schedule-section').first().textContent()).resolves.toBe(
+      '我的',
+    );
+    const mine = await todayList.getByTestId('schedule-watch').count();
+    expect(mine).toBe(2);
+    const follows = todayList.getByTestId('schedule-follow');
+    await expect(follows.first().textContent()).resolves.toBe('已收藏');
+    await page.screenshot({ path: '/tmp/finding-schedule-today.png' });
+
+    await follows.first().click();
+    await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
+    expect(asked('follow/videos').at(-1)?.method).toBe('DELETE');
+    expect(askedDays()).toEqual([dayText(today)]);
+
+    const pages = page.getByTestId('schedule-pages');
+    const swipe = (by: number) =>
+      pages.evaluate((element, dx) => {
+        const scroller = element.querySelector('div') ?? element;
+        const target = scroller.scrollWidth > element.scrollWidth ? scroller : element;
+        target.scrollBy({ left: dx, behavior: 'instant' });
+      }, by);
+    await swipe(375);
+    await page.getByText('今天暂无更新哦～').waitFor();
+    expect(askedDays()).toEqual([dayText(today), dayText(tomorrow)]);
+    await page.screenshot({ path: '/tmp/finding-schedule-tomorrow.png' });
+    await swipe(-375);
+    await todayList.getByTestId('schedule-row').first().waitFor();
+    await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
+    expect(askedDays()).toEqual([dayText(today), dayText(tomorrow)]);
+
+    await page.getByTestId('schedule-calendar').click();
+    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    await page.getByTestId(`month-${next.getMonth() + 1}`).click();
+    await page.getByTestId('month-picker').waitFor({ state: 'detached' });
+    const first = page.getByTestId(`schedule-day-${dayText(next)}`);
+    await first.getByTestId('schedule-row').first().waitFor();
+    await expect(page.getByText('今', { exact: true }).count()).resolves.toBe(0);
+    await page.screenshot({ path: '/tmp/finding-schedule-next-month.png' });
+  });
+});

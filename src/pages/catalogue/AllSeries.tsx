@@ -1,0 +1,225 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import type { RootStackParamList } from '@/navigation/routes';
+import { tellHost } from '@/bridge/hostBridge';
+import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
+import { getPX } from '@/utils/AppUtils';
+import { LoadingAnimation } from '@/widgets/LoadingAnimation';
+import { NavHeader } from '@/widgets/NavHeader';
+import { AllSeriesPoster } from './AllSeriesPoster';
+import { AllSeriesTags } from './AllSeriesTags';
+import searchIcon from './img/icon_new_search.png';
+import showIcon from './img/icon_show.png';
+import { NoDataView } from './NoDataView';
+import { PullFlatScroller } from './PullFlatScroller';
+import { renderMinTagsTest, type TagRows } from './seriesTags';
+import { useAllSeries } from './useAllSeries';
+import type { VodItem } from './VodItem';
+
+type Props = StackScreenProps<RootStackParamList, 'AllSeries'>;
+
+const NO_DATA = '抱歉，没有找到相关内容';
+const END_REACH = 400;
+// A scroll right after the bar was tapped is the panel settling, not the user leaving it.
+const FOLD_AFTER_TAP_MS = 800;
+// One value for every instance: the bar's last tap, at first when the screen's code loaded.
+let lastSummaryTap = Date.now();
+
+/** Every series, browsed by region, type, time and sort order in a three-column grid. */
+export default function AllSeries({ route }: Props) {
+  const scroller = useRef<PullToRefreshHandle | null>(null);
+  const endRefresh = useCallback(() => scroller.current?.endRefresh(), []);
+  const model = useAllSeries(route.params?.type, endRefresh);
+  const { tags, json, choose, _onEndReached, leftEnd, _onRefresh } = model;
+  const [showMinTags, setShowMinTags] = useState(false);
+  const [showFixedTags, setShowFixedTags] = useState(false);
+  const tagsHeight = useRef(0);
+  const rows: TagRows | undefined = tags !== undefined && tags.length === 4 ? tags : undefined;
+
+  const measureTags = useCallback((event: LayoutChangeEvent) => {
+    tagsHeight.current = Math.max(tagsHeight.current, event.nativeEvent.layout.height);
+  }, []);
+
+  const _onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = nativeEvent.contentOffset.y;
+      const boxHeight = nativeEvent.contentSize.height - tagsHeight.current;
+      if (boxHeight - tagsHeight.current - END_REACH < y) _onEndReached();
+      else leftEnd();
+      if (Date.now() - lastSummaryTap > FOLD_AFTER_TAP_MS) setShowFixedTags(false);
+      const below = y > tagsHeight.current;
+      setShowMinTags(below);
+      if (!below) setShowFixedTags(false);
+    },
+    [_onEndReached, leftEnd],
+  );
+
+  const pickFromPanel = useCallback(
+    (row: number, index: number) => {
+      scroller.current?.scrollTo({ y: 0, animated: false });
+      setShowFixedTags(false);
+      setShowMinTags(false);
+      choose(row, index);
+    },
+    [choose],
+  );
+
+  const renderScroller = useCallback(
+    (props: ScrollViewProps) => (
+      <PullFlatScroller {...props} handle={scroller} onRefresh={_onRefresh} />
+    ),
+    [_onRefresh],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: VodItem; index: number }) => (
+      <AllSeriesPoster item={item} column={index % 3} />
+    ),
+    [],
+  );
+
+  const header = (
+    <View onLayout={measureTags}>
+      {rows !== undefined ? (
+        <AllSeriesTags rows={rows} picks={model.selectTagsIndex} onPick={choose} />
+      ) : tags === undefined ? (
+        <LoadingAnimation style={styles.loadingBox} />
+      ) : (
+        <NoDataView text={NO_DATA} />
+      )}
+    </View>
+  );
+  const gridState =
+    rows === undefined ? null : json === undefined ? (
+      <LoadingAnimation style={styles.loadingBox} />
+    ) : json.length === 0 ? (
+      <NoDataView text={NO_DATA} />
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="all-series">
+      <NavHeader
+        title="全部剧集"
+        style={styles.header}
+        leftIconStyle={styles.darkIcon}
+        rightButton={
+          <Pressable
+            style={styles.searchButton}
+            onPress={() => tellHost('openViewContorllerWithUrl', 'AllEpisodesSearch', {})}
+            accessibilityLabel="搜索"
+            testID="all-series-search"
+          >
+            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <FlatList
+          data={rows === undefined ? [] : (json ?? [])}
+          numColumns={3}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${String(item.vod_id)}-${index}`}
+          ListHeaderComponent={
+            <>
+              {header}
+              {gridState}
+            </>
+          }
+          ListFooterComponent={
+            json !== undefined && json.length > 0 ? (
+              <View style={styles.footer}>
+                {model.allLoad ? (
+                  <Text style={styles.endText} testID="all-series-end">
+                    -已经到底了-
+                  </Text>
+                ) : (
+                  <LoadingAnimation size="small" />
+                )}
+              </View>
+            ) : null
+          }
+          columnWrapperStyle={styles.gridRow}
+          renderScrollComponent={renderScroller}
+          onScroll={_onScroll}
+          scrollEventThrottle={16}
+          // A list never lets go of its first rows; with none held and half a screen either
+          // way, 20 pages hold no more posters than one.
+          initialNumToRender={0}
+          windowSize={2}
+          maxToRenderPerBatch={3}
+          testID="all-series-grid"
+        />
+        {showMinTags && (
+          <Pressable
+            style={styles.summary}
+            onPress={() => {
+              lastSummaryTap = Date.now();
+              setShowFixedTags((shown) => !shown);
+            }}
+            testID="all-series-summary"
+          >
+            <Text style={styles.summaryText} numberOfLines={1}>
+              {renderMinTagsTest(rows, model.selectTagsIndex)}
+            </Text>
+            <Image source={{ uri: showIcon }} style={styles.showIcon} />
+          </Pressable>
+        )}
+        {showMinTags && showFixedTags && rows !== undefined && (
+          <View style={styles.panel} testID="all-series-panel">
+            <AllSeriesTags rows={rows} picks={model.selectTagsIndex} onPick={pickFromPanel} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  darkIcon: { tintColor: '#000' },
+  searchButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
+  searchIcon: { width: 20, height: 20 },
+  body: { flex: 1 },
+  loadingBox: { height: 200, justifyContent: 'center' },
+  gridRow: { paddingHorizontal: getPX(15) },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  endText: { fontSize: 12, color: '#999' },
+  summary: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  summaryText: { fontSize: 13, color: '#3382FF' },
+  showIcon: { width: 12, height: 12, marginLeft: 4 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
