@@ -9,7 +9,7 @@ import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { hostCalls, testHost } from '@/test/testHost';
-import { fakeNavigation, renderSeriesPage } from './renderSeriesPage';
+import { commentsSettled, fakeNavigation, renderSeriesPage } from './renderSeriesPage';
 import { resetSeriesPageClaims } from './seriesPageClaims';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
@@ -54,6 +54,7 @@ async function openSeries(vodId: number) {
   const page = renderSeriesPage(vodId, fakeNavigation());
   await waitFor(() => expect(requests(`videos/${vodId}/serials`).length).toBeGreaterThan(0));
   await waitFor(() => expect(listenerCount('updateCollection')).toBeGreaterThan(0));
+  await commentsSettled();
   return page;
 }
 
@@ -72,8 +73,11 @@ describe('watch-task results on Android', () => {
   it('keep the sheet page relay working: it ends our own handling without a second dialog', async () => {
     logIn();
     await openSeries(1001);
-    await hostEvent('RnWatchVideo', JSON.stringify(TASK));
-    act(() => emit('VideoCollectFocucByNativeWithWatchTvTask', JSON.stringify(TASK)));
+    // The sheet page relays the host event in the same turn as the host sends it.
+    act(() => {
+      DeviceEventEmitter.emit('RnWatchVideo', JSON.stringify(TASK));
+      emit('VideoCollectFocucByNativeWithWatchTvTask', JSON.stringify(TASK));
+    });
     expect(hostCalls('openGameTaskDialog')).toHaveLength(1);
     await nextTurn();
     await hostEvent('RnWatchVideo', JSON.stringify(TASK));

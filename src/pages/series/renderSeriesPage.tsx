@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -44,4 +44,13 @@ export function renderSeriesPage(vodId: string | number, nav = fakeNavigation())
     </Provider>,
   );
   return { ...view, nav };
+}
+
+/** The comment block has answered: its lists no longer load, so nothing draws behind a test's back. */
+export async function commentsSettled(): Promise<void> {
+  await waitFor(() => {
+    for (const block of screen.getAllByTestId('comment-section')) {
+      if (within(block).queryByTestId('loading-animation') !== null) throw new Error('loading');
+    }
+  });
 }

@@ -78,24 +78,27 @@ export function useVideoSelection(params: VideoSelectionParams) {
     };
   }, [hasList, getTreasure]);
 
-  const play = useCallback(async (index: number) => {
-    if (!(await loggedIn())) {
-      tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
-      return;
-    }
-    if (!alive.current) return;
-    setWatchVideoIndex(index);
-    const { data, beforePlayData, beforePauseData } = held;
-    const launch: PlayerLaunchParams = {
-      type: 'video',
-      data: data ?? {},
-      selectIndex: index,
-      beforePlayData: beforePlayData ?? {},
-      beforePauseData: beforePauseData ?? {},
-      treasureData: treasureData.current,
-    };
-    tellHost('openViewContorllerWithUrl', 'VideoPalyer', launch);
-  }, [held]);
+  const play = useCallback(
+    async (index: number) => {
+      if (!(await loggedIn())) {
+        tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
+        return;
+      }
+      if (!alive.current) return;
+      setWatchVideoIndex(index);
+      const { data, beforePlayData, beforePauseData } = held;
+      const launch: PlayerLaunchParams = {
+        type: 'video',
+        data: data ?? {},
+        selectIndex: index,
+        beforePlayData: beforePlayData ?? {},
+        beforePauseData: beforePauseData ?? {},
+        treasureData: treasureData.current,
+      };
+      tellHost('openViewContorllerWithUrl', 'VideoPalyer', launch);
+    },
+    [held],
+  );
 
   return { list, longList, scrollIndex, setScrollIndex, watchVideoIndex, play };
 }
