@@ -120,7 +120,16 @@ const SCREENS: ScreenRow[] = [
   ),
   hostOpened('User'),
   hostOpened('VideoCollection', { sheetId: 1 }),
-  hostOpened('VideoSelection', { index: 0 }),
+  hostScreen(
+    'VideoSelection',
+    {
+      data: { id: 1003, name: '大漠长歌' },
+      playArray: [1, 2, 3].map((n) => ({ id: 1003000 + n, number: String(n), hd: { url: '' } })),
+      watchVideoIndex: 0,
+    },
+    { content: byTestId('picker-episode-0') },
+    ['picker-close'],
+  ),
   hostOpened('UserEdit', { FromH5: false }),
   hostOpened('Setting'),
   hostOpened('Feedback'),

@@ -74,7 +74,7 @@ export const EpisodeRow = memo(function EpisodeRow(props: EpisodeRowProps) {
                 styles.label,
                 !isPlayable(episode) ? styles.labelOff : at === watchVideoIndex && styles.labelOn,
               ]}
-              numberOfLines={1}
+              numberOfLines={2}
             >
               {episode.number}
             </Text>
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { color: '#000' },
+  label: { color: '#000', textAlign: 'center', paddingHorizontal: 2 },
   labelOn: { color: '#3382FF' },
   labelOff: { color: '#999' },
   still: { width: 124, height: 70, borderRadius: 4, marginRight: 8, backgroundColor: '#eee' },

@@ -60,19 +60,21 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
       <StickyHeaderScrollView
         HeaderTitle={series.name}
         eventName={EVENT_NAME}
-        parallaxHeaderHeight={headerHeight}
+        // The sheet's rounded top rises over the cover; the header keeps its full height above it.
+        parallaxHeaderHeight={headerHeight + sheetPull()}
         scrollRef={refs.scrollRef}
         onEndReached={() => refs.section.current?.downLoad()}
-        listerPageScroll={(event: ParallaxScrollEvent) =>
-          setPageY(event.nativeEvent.contentOffset.y)
-        }
+        listerPageScroll={(event: ParallaxScrollEvent) => {
+          setPageY(event.nativeEvent.contentOffset.y);
+          comments.trackScroll(event.nativeEvent.contentOffset.y);
+        }}
         renderBackground={() => <SeriesBackground pic={series.pic} />}
         renderForeground={() => (
           <SeriesHeader
             series={series}
             follow={state.follow}
             hasEpisodes={state.serial.length > 0}
-            height={headerHeight - sheetPull()}
+            height={headerHeight}
             onFollow={actions.followVideos}
             onDownload={actions.jumpDonload}
             onShare={actions.share}

@@ -10,10 +10,11 @@ import { OS } from '@/platform/os';
 import type { ParallaxScrollTarget } from '@/platform/parallaxScroll';
 import type { AppState } from '@/store/store';
 import { isSignedIn } from '@/store/userData';
+import { stickyHeaderHeight } from '@/widgets/StickyHeaderScrollViewMetrics';
 import type { SeriesController } from './SeriesController';
 
 const FOCUS_SCROLL_MS = 500;
-// iOS leaves the header bar's height above the block.
+// iOS leaves this much above the block; on both the header bar is kept clear of it.
 const IOS_HEADER_ROOM = 40;
 
 /**
@@ -36,25 +37,41 @@ export function useSeriesComments(page: SeriesController) {
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
-  const scrollToComment = useCallback((y?: number) => {
-    if (y !== undefined) return scrollRef.current?.scrollTo({ y, animated: true });
-    if (commentY.current <= 0) return;
-    const top = commentY.current - (OS === 'ios' ? IOS_HEADER_ROOM : 0);
-    scrollRef.current?.scrollTo({ y: top, animated: true });
+  const scrollOffset = useRef(0);
+  const block = useRef<Measurable | null>(null);
+
+  /**
+   * Where the block stands in the page; only a lower place counts. The browser
+   * reports no layout when blocks above grow and push it down, so it is also
+   * measured again when the page scrolls to it.
+   */
+  const measureBlock = useCallback(async (view: Measurable | null = block.current) => {
+    block.current = view;
+    const rect = await measureOnScreen(view);
+    const y = rect === null ? 0 : rect.y + scrollOffset.current;
+    if (y > commentY.current) commentY.current = y;
   }, []);
 
-  /** The block is measured each time it lays out; only a lower place counts. */
-  const measureBlock = useCallback((view: Measurable | null) => {
-    void measureOnScreen(view).then((rect) => {
-      if (rect !== null && rect.y > commentY.current) commentY.current = rect.y;
-    });
-  }, []);
+  const scrollToComment = useCallback(
+    async (y?: number) => {
+      if (y !== undefined) return scrollRef.current?.scrollTo({ y, animated: true });
+      await measureBlock();
+      if (commentY.current <= 0) return;
+      // The header bar lies over the page: the block's heading must end up below it.
+      const room = Math.max(stickyHeaderHeight(), OS === 'ios' ? IOS_HEADER_ROOM : 0);
+      const top = commentY.current - room;
+      scrollRef.current?.scrollTo({ y: top, animated: true });
+    },
+    [measureBlock],
+  );
 
   const android = OS === 'android';
   const refs = { section, bar, scrollRef };
   const view = {
-    scrollToComment,
-    measureBlock,
+    scrollToComment: () => void scrollToComment(),
+    measureBlock: (view: Measurable | null) => void measureBlock(view),
+    /** The page's scroll offset, so a measure on screen reads as a place in the page. */
+    trackScroll: (y: number) => void (scrollOffset.current = y),
     showModal,
     closeMask: () => {
       setShowModal(false);
@@ -90,7 +107,7 @@ export function useSeriesComments(page: SeriesController) {
         if (android) setShowModal(true);
         clearTimeout(focusTimer.current);
         if (commentParent === null) {
-          focusTimer.current = setTimeout(() => scrollToComment(), FOCUS_SCROLL_MS);
+          focusTimer.current = setTimeout(() => void scrollToComment(), FOCUS_SCROLL_MS);
         }
       },
       onBlur: () => {
@@ -98,7 +115,7 @@ export function useSeriesComments(page: SeriesController) {
         setShowModal(false);
         section.current?.resetAddressed();
       },
-      scrollToComment: () => scrollToComment(),
+      scrollToComment: () => void scrollToComment(),
       keyboardDidShow: () => {
         setIsFocus(true);
         if (android) setShowModal(true);

@@ -37,7 +37,7 @@ export const EpisodeCell = memo(function EpisodeCell(props: EpisodeCellProps) {
           { fontSize: props.number.length > LONG_LABEL ? 12 : 17 },
           props.tone === 'off' ? styles.off : props.tone === 'on' ? styles.on : null,
         ]}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {props.number}
       </Text>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontWeight: 'bold', color: '#000' },
+  label: { fontWeight: 'bold', color: '#000', textAlign: 'center', paddingHorizontal: 2 },
   off: { color: '#999' },
   on: { color: '#3382FF' },
 });

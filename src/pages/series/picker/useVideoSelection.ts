@@ -5,6 +5,7 @@ import { TokenModule } from '@/net/TokenModule';
 import { Toast } from '@/platform/toast';
 import { answerRecord, rejectionText } from '@/pages/comments/answerText';
 import { seriesApi } from '../seriesApi';
+import { markPlayerSeries } from '../seriesPageClaims';
 import type { PlayerLaunchParams, PlayerRecord, SerialItem, VideoData } from '../types';
 import { buildRanges } from './episodeRanges';
 
@@ -87,6 +88,8 @@ export function useVideoSelection(params: VideoSelectionParams) {
       if (!alive.current) return;
       setWatchVideoIndex(index);
       const { data, beforePlayData, beforePauseData } = held;
+      // The player's episode choices now concern the series page under this picker.
+      if (data?.id !== undefined) markPlayerSeries(data.id);
       const launch: PlayerLaunchParams = {
         type: 'video',
         data: data ?? {},
