@@ -103,7 +103,9 @@ export function useSeriesComments(page: SeriesController) {
         section.current?._submitEditing(bar.current, isCheck);
       },
       onFocus: () => {
+        // The bar's input keeps its own text: what it shows is emptied with the held text.
         setCommentContent('');
+        bar.current?.clear();
         if (android) setShowModal(true);
         clearTimeout(focusTimer.current);
         if (commentParent === null) {
