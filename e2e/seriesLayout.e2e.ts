@@ -147,17 +147,41 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
     await page.mouse.click(187, 330);
     await viewer.waitFor({ state: 'detached' });
     await series.getByTestId('series-name').waitFor();
+
+    // A swipe down closes it too, and so does the back key, leaving the page where it was.
+    await series.getByTestId('strip-picture-3').click();
+    await expect(viewer.getByTestId('series-image-viewer-count').textContent()).resolves.toBe(
+      '2/2',
+    );
+    await page.mouse.move(187, 250);
+    await page.mouse.down();
+    await page.mouse.move(190, 420, { steps: 8 });
+    await page.mouse.up();
+    await viewer.waitFor({ state: 'detached' });
+    await series.getByTestId('strip-picture-2').click();
+    await viewer.waitFor();
+    await page.evaluate(() => window.kelmozHost?.pressBack());
+    await viewer.waitFor({ state: 'detached' });
+    await expect(series.getByTestId('series-name').textContent()).resolves.toBe('长夜将明');
     expect(takePageFaults(page)).toEqual([]);
   });
 
   it('focusing the input clears it and scrolls to the comments after half a second', async () => {
     const { page, series } = await openSeries(os, 1001);
     const input = page.getByTestId('comment-input');
-    await input.focus();
+    await input.fill('看完了');
+    await input.blur();
     await page.waitForTimeout(700);
-    await expect(
-      series.getByTestId('series-comments').evaluate((el) => el.getBoundingClientRect().top),
-    ).resolves.toSatisfy(underHeaderBar);
+    await series.evaluate((root) =>
+      root.querySelector('[data-testid="sticky-header-scroll"]')?.scrollTo(0, 0),
+    );
+    await input.focus();
+    await expect.poll(() => input.inputValue()).toBe('');
+    await expect
+      .poll(() =>
+        series.getByTestId('series-comments').evaluate((el) => el.getBoundingClientRect().top),
+      )
+      .toSatisfy(underHeaderBar);
     await page.screenshot({ path: `/tmp/series-input-${os}.png` });
     expect(takePageFaults(page)).toEqual([]);
   });

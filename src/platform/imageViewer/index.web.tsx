@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +10,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { BackHandler } from '@/platform/backHandler';
 import type { ImageViewerProps, ViewerPicture } from './types';
 
 export type { ImageViewerProps, ViewerPicture } from './types';
@@ -52,6 +53,15 @@ function Pager(props: {
   const [shift] = useState(() => new Animated.Value(-props.start * width));
   const [drop] = useState(() => new Animated.Value(0));
   const origin = useRef<{ x: number; y: number } | null>(null);
+
+  // The back key closes the viewer rather than the page under it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
 
   const settle = (page: number) => {
     setAt(page);
