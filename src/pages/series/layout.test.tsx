@@ -188,3 +188,18 @@ function logInAs(uid = 10086) {
   testHost.setToken(testServer.current.tokens.login(uid));
   store.dispatch(setUser({ uid, nickname: '追剧的小鹿' }));
 }
+
+describe('replying from the comment block', () => {
+  it('addresses the input to the author, and a blur addresses it to the series again', async () => {
+    logInAs();
+    await openWith(SERIES);
+    await commentsSettled();
+    const input = screen.getByTestId('comment-input');
+    expect(input.getAttribute('placeholder')).toBe('发表你的看法吧～');
+    const [first] = within(screen.getByTestId('comment-section')).getAllByTestId('comment-reply');
+    fireEvent.click(first as HTMLElement);
+    await waitFor(() => expect(input.getAttribute('placeholder')).toMatch(/^回复.+：$/));
+    act(() => input.blur());
+    await waitFor(() => expect(input.getAttribute('placeholder')).toBe('发表你的看法吧～'));
+  });
+});
