@@ -38,25 +38,6 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 const tabBarAnswers = (page: Page) =>
   expectAnswersTap(page.getByTestId('tab-button-User'), page.getByTestId('tab-User'));
 
-/** A screen the host opens as a view of its own, over the app, with its back closing it. */
-function hostOpened(route: string, params: Record<string, unknown> = {}): ScreenRow {
-  const view = (page: Page) => page.getByTestId(`route-${route}`);
-  return {
-    name: route,
-    open: (page) =>
-      page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [
-        route,
-        params,
-      ] as const),
-    content: byTestId(`route-${route}`),
-    async back(page) {
-      await view(page).getByTestId('route-back').click({ timeout: 5000 });
-      await view(page).waitFor({ state: 'detached', timeout: 5000 });
-      await tabBarAnswers(page);
-    },
-  };
-}
-
 /** The first visible of these, as the user would find it. */
 const firstVisible = (page: Page, ...testIds: string[]) =>
   page.locator(testIds.map(byTestId).join(', ')).filter({ visible: true }).first();
@@ -150,7 +131,6 @@ const SCREENS: ScreenRow[] = [
     { sheetId: 7 },
     { content: byTestId('sheet-title'), empty: byTestId('sheet-error') },
   ),
-  hostOpened('VideoSelection', { index: 0 }),
   hostScreen('UserEdit', { FromH5: false }, { content: byTestId('user-edit-page') }),
   hostScreen('Setting', {}, { content: byTestId('setting-page') }),
   hostScreen('Feedback', {}, { content: byTestId('feedback-page') }),
@@ -168,6 +148,16 @@ const SCREENS: ScreenRow[] = [
       },
     };
   })(),
+  hostScreen(
+    'VideoSelection',
+    {
+      data: { id: 1003, name: '大漠长歌' },
+      playArray: [1, 2, 3].map((n) => ({ id: 1003000 + n, number: String(n), hd: { url: '' } })),
+      watchVideoIndex: 0,
+    },
+    { content: byTestId('picker-episode-0') },
+    ['picker-close'],
+  ),
   hostScreen(
     'vueDemo',
     { url: 'about:blank', title: '测试页' },

@@ -98,6 +98,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   Search: 'search-screen',
   Schedule: 'schedule',
   AllSeries: 'all-series',
+  VideoSelection: 'video-selection',
 };
 
 describe('the route table', () => {

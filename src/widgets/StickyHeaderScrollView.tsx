@@ -1,4 +1,11 @@
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,6 +20,7 @@ import {
 import { emit } from '@/events/eventBus';
 import {
   ParallaxScrollView,
+  type ParallaxScrollTarget,
   type ParallaxScrollerProps,
   type ParallaxScrollEvent,
 } from '@/platform/parallaxScroll';
@@ -29,6 +37,8 @@ import {
 } from './StickyHeaderScrollViewMetrics';
 
 export type StickyHeaderScrollViewProps<T = never> = {
+  /** Handed the scroll view, to move it to an offset (without `data` only). */
+  scrollRef?: RefObject<ParallaxScrollTarget | null>;
   renderBackground?: () => ReactNode;
   renderForeground?: () => ReactNode;
   /** The sticky title; with `eventName` it also turns the header-style broadcast on. */
@@ -92,6 +102,7 @@ export function StickyHeaderScrollView<T = never>({
   renderItem,
   keyExtractor,
   rowHeight,
+  scrollRef,
 }: StickyHeaderScrollViewProps<T>) {
   const { width } = useWindowDimensions();
   // Only the broadcast reads it, so it lives outside render.
@@ -186,6 +197,7 @@ export function StickyHeaderScrollView<T = never>({
   return (
     <ParallaxScrollView
       testID="sticky-header-scroll"
+      scrollRef={scrollRef}
       parallaxHeaderHeight={parallaxHeaderHeight}
       stickyHeaderHeight={stickyHeaderHeight()}
       renderBackground={renderBackground}

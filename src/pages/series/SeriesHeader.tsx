@@ -3,6 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import iconVip from '@/assets/img/icon_vip.png';
 import { NumberRound } from '@/utils/AppUtils';
 import { StarRating } from '@/platform/starRating';
+import followedIcon from './img/icon_Collection_on.png';
+import followIcon from './img/icon_Collection_white.png';
+import downloadIcon from './img/icon_download_white.png';
+import noDownloadIcon from './img/icon_not_download.png';
+import shareIcon from './img/icon_share_white.png';
+import commentIcon from './img/icon_videoDetails_comment.png';
+import ratedIcon from './img/icon_videoDetails_pingfen_se.png';
+import rateIcon from './img/icon_videoDetails_pingfen.png';
 import type { VideoData } from './types';
 
 export type SeriesHeaderProps = {
@@ -53,10 +61,17 @@ export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps)
         </View>
       </View>
       <View style={styles.buttons}>
-        <HeaderButton label="收藏" on={follow} onPress={props.onFollow} testID="series-follow" />
+        <HeaderButton
+          label="收藏"
+          icon={follow ? followedIcon : followIcon}
+          on={follow}
+          onPress={props.onFollow}
+          testID="series-follow"
+        />
         {!review && (
           <HeaderButton
             label="下载"
+            icon={hasEpisodes ? downloadIcon : noDownloadIcon}
             on={false}
             dim={!hasEpisodes}
             onPress={props.onDownload}
@@ -64,12 +79,25 @@ export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps)
           />
         )}
         {!review && (
-          <HeaderButton label="分享" on={false} onPress={props.onShare} testID="series-share" />
+          <HeaderButton
+            label="分享"
+            icon={shareIcon}
+            on={false}
+            onPress={props.onShare}
+            testID="series-share"
+          />
         )}
-        <HeaderButton label="影评" on={false} onPress={props.onComments} testID="series-comments" />
+        <HeaderButton
+          label="影评"
+          icon={commentIcon}
+          on={false}
+          onPress={props.onComments}
+          testID="series-comment-button"
+        />
         {review && (
           <HeaderButton
             label="评分"
+            icon={series.me?.is_scored === true ? ratedIcon : rateIcon}
             on={series.me?.is_scored === true}
             onPress={props.onRate}
             testID="series-rate"
@@ -82,6 +110,7 @@ export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps)
 
 function HeaderButton(props: {
   label: string;
+  icon: string;
   on: boolean;
   dim?: boolean;
   onPress(): void;
@@ -89,14 +118,15 @@ function HeaderButton(props: {
 }) {
   return (
     <Pressable
-      style={styles.button}
+      // Without episodes "下载" only answers with a toast, so it does not look pressed.
+      style={({ pressed }) => [styles.button, pressed && props.dim !== true && styles.pressed]}
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ selected: props.on }}
       testID={props.testID}
     >
-      <View style={[styles.dot, props.on && styles.dotOn, props.dim === true && styles.dotDim]} />
+      <Image source={{ uri: props.icon }} style={styles.icon} />
       <Text style={styles.buttonText}>{props.label}</Text>
     </Pressable>
   );
@@ -114,8 +144,7 @@ const styles = StyleSheet.create({
   fact: { fontSize: 12, color: 'rgba(255,255,255,0.85)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   button: { alignItems: 'center', minWidth: 48 },
-  dot: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#fff' },
-  dotOn: { backgroundColor: '#FFB400', borderColor: '#FFB400' },
-  dotDim: { opacity: 0.4 },
+  pressed: { opacity: 0.6 },
+  icon: { width: 22, height: 22 },
   buttonText: { marginTop: 4, fontSize: 12, color: '#fff' },
 });

@@ -1,7 +1,9 @@
 import { memo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlReplace, getPX } from '@/utils/AppUtils';
+import rightIcon from './img/right_icon.png';
 import { getVideoLength, isPlayable, isTrailer } from './seriesStrip';
+import { SeriesTile, SheetTile } from './SeriesTiles';
 import type { RelatedSeries, RelatedSheet, SerialItem, StripItem, VideoData } from './types';
 
 const GRID_TILES = 6;
@@ -13,7 +15,14 @@ export const Description = memo(function Description({ content }: { content?: st
   if (content == null || content === '') return null;
   return (
     <Pressable style={styles.block} onPress={() => setOpen((o) => !o)} testID="series-description">
-      <Text style={styles.heading}>剧集简介 {open ? '⌄' : '›'}</Text>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>剧集简介</Text>
+        <Image
+          source={{ uri: rightIcon }}
+          style={[styles.arrowIcon, open && styles.turned]}
+          testID="series-description-arrow"
+        />
+      </View>
       <Text style={styles.text} numberOfLines={open ? undefined : 10} ellipsizeMode="tail">
         {HtmlReplace(content)}
       </Text>
@@ -39,8 +48,14 @@ export const EpisodeRow = memo(function EpisodeRow(props: EpisodeRowProps) {
         <Text style={styles.heading}>选集</Text>
         <Text style={styles.remarks}>{props.remarks}</Text>
         {serial.length > 5 && (
-          <Pressable onPress={props.onAll} accessibilityRole="button" testID="series-episodes-all">
-            <Text style={styles.arrow}>›</Text>
+          <Pressable
+            onPress={props.onAll}
+            style={styles.arrowBox}
+            accessibilityRole="button"
+            accessibilityLabel="全部剧集"
+            testID="series-episodes-all"
+          >
+            <Image source={{ uri: rightIcon }} style={styles.arrowIcon} />
           </Pressable>
         )}
       </View>
@@ -59,7 +74,7 @@ export const EpisodeRow = memo(function EpisodeRow(props: EpisodeRowProps) {
                 styles.label,
                 !isPlayable(episode) ? styles.labelOff : at === watchVideoIndex && styles.labelOn,
               ]}
-              numberOfLines={1}
+              numberOfLines={2}
             >
               {episode.number}
             </Text>
@@ -125,22 +140,16 @@ export const RelatedBlocks = memo(function RelatedBlocks({
   const sheets = series.rel_sheet ?? [];
   const showLiked = liked.length > 0 || (series.rel_vod_sheet ?? []).length > 0;
   const seriesTile = ({ item }: { item: RelatedSeries }) => (
-    <Pressable
-      style={styles.related}
-      onPress={() => onSeries(item.id)}
-      testID={`related-${item.id}`}
-    >
-      <Image source={{ uri: item.pic }} style={styles.relatedCover} />
-      <Text style={styles.relatedName} numberOfLines={1}>
-        {item.name}
-      </Text>
-      <Text style={styles.relatedDesc} numberOfLines={1}>
-        {item.update_desc}
-      </Text>
-    </Pressable>
+    <SeriesTile item={item} onPress={onSeries} />
   );
   const row = (data: RelatedSeries[]) => (
-    <FlatList horizontal data={data} keyExtractor={(i) => String(i.id)} renderItem={seriesTile} />
+    <FlatList
+      horizontal
+      data={data}
+      keyExtractor={(i) => String(i.id)}
+      renderItem={seriesTile}
+      showsHorizontalScrollIndicator={false}
+    />
   );
   return (
     <>
@@ -153,23 +162,25 @@ export const RelatedBlocks = memo(function RelatedBlocks({
       {showLiked && (
         <View style={styles.block}>
           <Text style={styles.heading}>喜欢这部剧的人也喜欢</Text>
-          {liked.length > 0 && row(liked)}
-          {sheets.length > 0 && (
-            <FlatList
-              horizontal
-              data={sheets}
-              keyExtractor={(i) => String(i.id)}
-              renderItem={({ item }) => (
-                <Pressable style={styles.related} onPress={() => onSheet(item.id)}>
-                  <Image source={{ uri: item.icon }} style={styles.relatedCover} />
-                  <Text style={styles.relatedDesc}>{item.play_number_init}次播放</Text>
-                  <Text style={styles.relatedName} numberOfLines={1}>
-                    {item.title}
-                  </Text>
-                </Pressable>
+          {/* One scroll moves both rows together. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View>
+              {liked.length > 0 && (
+                <View style={styles.tileRow}>
+                  {liked.map((item) => (
+                    <SeriesTile key={String(item.id)} item={item} onPress={onSeries} />
+                  ))}
+                </View>
               )}
-            />
-          )}
+              {sheets.length > 0 && (
+                <View style={[styles.tileRow, liked.length > 0 && styles.secondRow]}>
+                  {sheets.map((item) => (
+                    <SheetTile key={String(item.id)} item={item} onPress={onSheet} />
+                  ))}
+                </View>
+              )}
+            </View>
+          </ScrollView>
         </View>
       )}
     </>
@@ -181,7 +192,11 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: '600', color: '#000', marginBottom: 10 },
   remarks: { flex: 1, marginLeft: 8, marginBottom: 10, fontSize: 12, color: '#999' },
-  arrow: { fontSize: 22, color: '#999', marginBottom: 10, paddingHorizontal: 6 },
+  arrowBox: { paddingHorizontal: 6, paddingBottom: 10 },
+  arrowIcon: { width: 8, height: 8, marginBottom: 10, marginLeft: 4 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  secondRow: { marginTop: 12 },
+  tileRow: { flexDirection: 'row' },
   text: { fontSize: 13, lineHeight: 20, color: '#666' },
   grid: { flexDirection: 'row', gap: TILE_GAP },
   tile: {
@@ -190,13 +205,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { color: '#000' },
+  label: { color: '#000', textAlign: 'center', paddingHorizontal: 2 },
   labelOn: { color: '#3382FF' },
   labelOff: { color: '#999' },
   still: { width: 124, height: 70, borderRadius: 4, marginRight: 8, backgroundColor: '#eee' },
   duration: { position: 'absolute', right: 14, bottom: 4, fontSize: 11, color: '#fff' },
-  related: { width: 100, marginRight: 10 },
-  relatedCover: { width: 100, height: 140, borderRadius: 4, backgroundColor: '#eee' },
-  relatedName: { fontSize: 13, color: '#000', marginTop: 6 },
-  relatedDesc: { fontSize: 11, color: '#999' },
 });

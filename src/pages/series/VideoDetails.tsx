@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
+import { ImageViewer } from '@/platform/imageViewer';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
@@ -10,7 +11,6 @@ import { AdverCard } from '@/widgets/AdverCard';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
-import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { ShareBoard } from '@/widgets/share/ShareBoard';
 import { SharePosterModal } from '@/widgets/share/SharePosterModal';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
@@ -19,11 +19,15 @@ import { TaskOverTip } from '@/widgets/TaskOverTip';
 import { longSizePhone } from '@/utils/AppUtils';
 import { DownloadAlert } from './DownloadAlert';
 import { RatingModal } from './RatingModal';
+import { SeriesBackground } from './SeriesBackground';
+import { SeriesCommentBlock, SeriesCommentInput } from './SeriesComments';
 import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
 import { hasFields } from './seriesState';
 import { Description, EpisodeRow, RelatedBlocks, TrailerStrip } from './SeriesSections';
+import { useSeriesComments } from './useSeriesComments';
 import { useSeriesPage } from './useSeriesPage';
+import type { StillPicture } from './types';
 
 export type VideoDetailsProps = StackScreenProps<RootStackParamList, 'VideoDetails'>;
 
@@ -35,6 +39,11 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   const { page, state, actions, viewRefs, uid, ...shown } = useSeriesPage(vodId, navigation);
   const { tip, ratingModal, taskTip, shareBoard, poster } = viewRefs;
   const [pageY, setPageY] = useState(0);
+  const { refs, view: comments } = useSeriesComments(page);
+  const [openImgIndex, setOpenImgIndex] = useState<number | null>(null);
+  const openModal = (list: StillPicture[], position: number) => {
+    if (list.length > 0) setOpenImgIndex(position - state.introduceVideoLength);
+  };
   const series = state.VideoData;
   const loaded = hasFields(series);
   const review = series.is_examined === true;
@@ -42,35 +51,34 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   const headerHeight = OS === 'ios' ? (tall ? 330 : 280) : tall ? 360 : 300;
 
   return (
-    <View style={styles.page} testID="video-details">
+    <View
+      style={styles.page}
+      onLayout={(event) => comments.onRootLayout(event.nativeEvent.layout.height)}
+      testID="video-details"
+    >
       <SharePosterModal ref={poster} shareData={shown.posterData} />
       <StickyHeaderScrollView
         HeaderTitle={series.name}
         eventName={EVENT_NAME}
-        parallaxHeaderHeight={headerHeight}
-        listerPageScroll={(event: ParallaxScrollEvent) =>
-          setPageY(event.nativeEvent.contentOffset.y)
-        }
-        renderBackground={() => (
-          <View style={{ height: headerHeight + 40 }}>
-            <PlaceholderImage
-              source={{ uri: series.pic ?? '' }}
-              style={StyleSheet.absoluteFill}
-              blurRadius={30}
-            />
-            <View style={styles.shade} />
-          </View>
-        )}
+        // The sheet's rounded top rises over the cover; the header keeps its full height above it.
+        parallaxHeaderHeight={headerHeight + sheetPull()}
+        scrollRef={refs.scrollRef}
+        onEndReached={() => refs.section.current?.downLoad()}
+        listerPageScroll={(event: ParallaxScrollEvent) => {
+          setPageY(event.nativeEvent.contentOffset.y);
+          comments.trackScroll(event.nativeEvent.contentOffset.y);
+        }}
+        renderBackground={() => <SeriesBackground pic={series.pic} />}
         renderForeground={() => (
           <SeriesHeader
             series={series}
             follow={state.follow}
             hasEpisodes={state.serial.length > 0}
-            height={headerHeight - sheetPull()}
+            height={headerHeight}
             onFollow={actions.followVideos}
             onDownload={actions.jumpDonload}
             onShare={actions.share}
-            onComments={() => undefined}
+            onComments={() => comments.scrollToComment()}
             onRate={actions.openSource}
           />
         )}
@@ -88,7 +96,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         <TrailerStrip
           items={state.ImageShowArr}
           onTrailer={(index) => actions.toVideo('clips', index)}
-          onPicture={() => undefined}
+          onPicture={(index) => openModal(state.imageArr, index)}
         />
         {loaded && hasFields(state.videoDetailAd) && (
           <AdverCard
@@ -106,6 +114,14 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           onSeries={(id) => navigation.push('VideoDetails', { vodId: id })}
           onSheet={(id) => navigation.push('VideoCollection', { sheetId: id })}
         />
+        {series.name != null && series.name !== '' && (
+          <SeriesCommentBlock
+            comments={comments}
+            sectionRef={refs.section}
+            vodId={vodId}
+            navigation={navigation}
+          />
+        )}
         <View style={styles.foot} />
       </StickyHeaderScrollView>
       {!loaded && !state.networkError && state.seriesError === null && (
@@ -120,6 +136,20 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           onBack={() => leaveScreen(navigation, route.params)}
         />
       )}
+      <SeriesCommentInput
+        comments={comments}
+        barRef={refs.bar}
+        count_comments={state.count_comments}
+        loadEnd={state.loadEnd}
+        openVideo={state.openVideo}
+      />
+      <ImageViewer
+        visible={openImgIndex !== null}
+        pictures={state.imageArr}
+        index={openImgIndex ?? 0}
+        onClose={() => setOpenImgIndex(null)}
+        testID="series-image-viewer"
+      />
       <LoadingTip ref={tip} testID="video-details-tip" />
       <RatingModal ref={ratingModal} stored={state.user_source} onSubmit={actions.score} />
       <TaskOverTip ref={taskTip} tipData={state.taskOver} />
@@ -153,7 +183,6 @@ export default VideoDetails;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerBar: { backgroundColor: 'transparent' },
   cover: {

@@ -1,16 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as OsModule from '@/platform/os';
-import { startDevServer, type DevServer } from '../../../dev/server';
 import { emit, listenerCount } from '@/events/eventBus';
-import { TokenModule } from '@/net/TokenModule';
-import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { hostCalls, testHost } from '@/test/testHost';
-import { fakeNavigation, renderSeriesPage } from './renderSeriesPage';
-import { resetSeriesPageClaims } from './seriesPageClaims';
+import {
+  commentsSettled,
+  fakeNavigation,
+  renderSeriesPage,
+  seriesTestServer,
+} from './renderSeriesPage';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({
@@ -20,30 +21,17 @@ vi.mock('@/platform/os', async (original) => ({
   },
 }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const testServer = seriesTestServer();
 beforeEach(() => {
   phone.os = 'android';
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  TokenModule.User_Token = undefined;
-  store.dispatch(setUser({}));
-  resetSeriesPageClaims();
-  installFakeMedia();
 });
 
 function logIn(uid = 10086) {
-  testHost.setToken(server.tokens.login(uid));
+  testHost.setToken(testServer.current.tokens.login(uid));
   store.dispatch(setUser({ uid }));
 }
 
-const requests = (path: string) => server.log.list().filter((e) => e.path === path);
+const requests = (path: string) => testServer.current.log.list().filter((e) => e.path === path);
 const hostEvent = (name: string, payload?: unknown) =>
   act(() => void DeviceEventEmitter.emit(name, payload));
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
@@ -54,6 +42,7 @@ async function openSeries(vodId: number) {
   const page = renderSeriesPage(vodId, fakeNavigation());
   await waitFor(() => expect(requests(`videos/${vodId}/serials`).length).toBeGreaterThan(0));
   await waitFor(() => expect(listenerCount('updateCollection')).toBeGreaterThan(0));
+  await commentsSettled();
   return page;
 }
 
@@ -72,8 +61,11 @@ describe('watch-task results on Android', () => {
   it('keep the sheet page relay working: it ends our own handling without a second dialog', async () => {
     logIn();
     await openSeries(1001);
-    await hostEvent('RnWatchVideo', JSON.stringify(TASK));
-    act(() => emit('VideoCollectFocucByNativeWithWatchTvTask', JSON.stringify(TASK)));
+    // The sheet page relays the host event in the same turn as the host sends it.
+    act(() => {
+      DeviceEventEmitter.emit('RnWatchVideo', JSON.stringify(TASK));
+      emit('VideoCollectFocucByNativeWithWatchTvTask', JSON.stringify(TASK));
+    });
     expect(hostCalls('openGameTaskDialog')).toHaveLength(1);
     await nextTurn();
     await hostEvent('RnWatchVideo', JSON.stringify(TASK));

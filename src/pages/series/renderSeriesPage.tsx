@@ -1,9 +1,16 @@
-import { render } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TopLevelHost } from '@/platform/topLevelHost';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDevServer, type DevServer } from '../../../dev/server';
+import { TokenModule } from '@/net/TokenModule';
+import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { testHost } from '@/test/testHost';
+import { resetSeriesPageClaims } from './seriesPageClaims';
 import { VideoDetails } from './VideoDetails';
 
 type Listener = () => void;
@@ -44,4 +51,44 @@ export function renderSeriesPage(vodId: string | number, nav = fakeNavigation())
     </Provider>,
   );
   return { ...view, nav };
+}
+
+/** The comment block has answered: its lists no longer load, so nothing draws behind a test's back. */
+export async function commentsSettled(): Promise<void> {
+  await waitFor(() => {
+    for (const block of screen.getAllByTestId('comment-section')) {
+      if (within(block).queryByTestId('loading-animation') !== null) throw new Error('loading');
+    }
+  });
+}
+
+/**
+ * The local API server for a file of series page tests, started once and wiped
+ * before each test with the store, the token and the page claims.
+ */
+export function seriesTestServer(): { readonly current: DevServer } {
+  const held: { current: DevServer | null } = { current: null };
+  const handle = {
+    get current(): DevServer {
+      if (held.current === null) throw new Error('the server has not started');
+      return held.current;
+    },
+  };
+  beforeAll(async () => {
+    held.current = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+  });
+  afterAll(async () => {
+    await held.current?.close();
+  });
+  beforeEach(() => {
+    const server = handle.current;
+    server.controls.reset();
+    server.log.clear();
+    testHost.state.apiHost = server.url;
+    TokenModule.User_Token = undefined;
+    store.dispatch(setUser({}));
+    resetSeriesPageClaims();
+    installFakeMedia();
+  });
+  return handle;
 }

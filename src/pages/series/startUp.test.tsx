@@ -1,14 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as OsModule from '@/platform/os';
-import { startDevServer, type DevServer } from '../../../dev/server';
-import { TokenModule } from '@/net/TokenModule';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { testHost } from '@/test/testHost';
-import { installFakeMedia } from '@/platform/video/installFakeMedia';
-import { renderSeriesPage } from './renderSeriesPage';
-import { resetSeriesPageClaims } from './seriesPageClaims';
+import { renderSeriesPage, seriesTestServer } from './renderSeriesPage';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({
@@ -18,26 +14,13 @@ vi.mock('@/platform/os', async (original) => ({
   },
 }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const testServer = seriesTestServer();
 beforeEach(() => {
   phone.os = 'android';
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  TokenModule.User_Token = undefined;
-  store.dispatch(setUser({}));
-  resetSeriesPageClaims();
-  installFakeMedia();
 });
 
 function logIn(uid = 10086) {
-  testHost.setToken(server.tokens.login(uid));
+  testHost.setToken(testServer.current.tokens.login(uid));
   store.dispatch(setUser({ uid, nickname: '追剧的小鹿' }));
 }
 
@@ -45,7 +28,7 @@ async function seriesNameShown(name = '长夜将明') {
   await waitFor(() => expect(screen.getByTestId('series-name').textContent).toBe(name));
 }
 
-const paths = () => server.log.list().map((entry) => entry.path);
+const paths = () => testServer.current.log.list().map((entry) => entry.path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ADS = ['advert/vod_play_before', 'advert/vod_play_suspend', 'advert/vod_detail'];
 
@@ -53,7 +36,7 @@ describe('start-up order against the server log', () => {
   it('on Android asks for the series at once, beside the adverts', async () => {
     logIn();
     // The inline advert holds its answer; the series must not wait for it.
-    server.controls.add({ path: 'advert/vod_detail', delayMs: 400 });
+    testServer.current.controls.add({ path: 'advert/vod_detail', delayMs: 400 });
     renderSeriesPage(1001);
     await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
     expect(paths()).not.toContain('advert/vod_detail');
@@ -67,7 +50,7 @@ describe('start-up order against the server log', () => {
   it('on iOS asks for nothing of the series before the review switch has answered', async () => {
     phone.os = 'ios';
     logIn();
-    server.controls.add({ path: 'turntablecheck', delayMs: 300 });
+    testServer.current.controls.add({ path: 'turntablecheck', delayMs: 300 });
     renderSeriesPage(1001);
     await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(ADS)));
     await sleep(150);
@@ -80,7 +63,7 @@ describe('start-up order against the server log', () => {
 
   it('asks for the episodes and the invite code only once the series has answered', async () => {
     logIn();
-    server.controls.add({ path: 'videos/1001', delayMs: 300 });
+    testServer.current.controls.add({ path: 'videos/1001', delayMs: 300 });
     renderSeriesPage(1001);
     await sleep(200);
     expect(paths()).not.toContain('videos/1001/serials');
@@ -114,7 +97,7 @@ describe('the iOS review switch', () => {
   ])('puts the page in review mode when it %s', async (_case, rule) => {
     phone.os = 'ios';
     logIn();
-    server.controls.add(rule);
+    testServer.current.controls.add(rule);
     renderSeriesPage(1001);
     await screen.findByTestId('series-rate');
     expect(screen.getByTestId('series-follow')).toBeTruthy();
@@ -136,7 +119,7 @@ describe('the iOS review switch', () => {
 
 describe('when the series does not load', () => {
   it('shows the message of an error answer with a retry that loads the series', async () => {
-    server.controls.add({ path: 'videos/1001', code: 40400, msg: '该剧集已下架' });
+    testServer.current.controls.add({ path: 'videos/1001', code: 40400, msg: '该剧集已下架' });
     const { nav } = renderSeriesPage(1001);
     await screen.findByText('该剧集已下架');
     expect(screen.queryByTestId('video-details-loading')).toBeNull();
@@ -147,7 +130,7 @@ describe('when the series does not load', () => {
   });
 
   it('leaves the page from the error view', async () => {
-    server.controls.add({ path: 'videos/1001', code: 40400, msg: '该剧集已下架' });
+    testServer.current.controls.add({ path: 'videos/1001', code: 40400, msg: '该剧集已下架' });
     const { nav } = renderSeriesPage(1001);
     await screen.findByTestId('series-error-back');
     screen.getByTestId('series-error-back').click();
@@ -155,7 +138,7 @@ describe('when the series does not load', () => {
   });
 
   it('shows the no-network view on a transport failure and loads again from its retry', async () => {
-    server.controls.add({ path: 'videos/1001', status: 504 });
+    testServer.current.controls.add({ path: 'videos/1001', status: 504 });
     renderSeriesPage(1001);
     await screen.findByTestId('no-network');
     await act(async () => screen.getByTestId('no-network-retry').click());
@@ -188,7 +171,7 @@ describe('what the page keeps of the answer', () => {
 
   it('drops answers that land after the page has gone', async () => {
     logIn();
-    server.controls.add({ path: 'videos/1001', delayMs: 200 });
+    testServer.current.controls.add({ path: 'videos/1001', delayMs: 200 });
     const errors = vi.spyOn(console, 'error');
     const { unmount } = renderSeriesPage(1001);
     unmount();

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type {
   ParallaxScrollEvent,
+  ParallaxScrollTarget,
   ParallaxScrollViewComponent,
   ParallaxScrollViewProps,
 } from './types';
@@ -11,7 +12,12 @@ const SCROLL_EVENT_MS = 16;
 // How far a pull-down grows the cover: twice its height when pulled by its height.
 const PULL_GROWTH = 2;
 
-export type { ParallaxScrollerProps, ParallaxScrollEvent, ParallaxScrollViewProps } from './types';
+export type {
+  ParallaxScrollerProps,
+  ParallaxScrollEvent,
+  ParallaxScrollTarget,
+  ParallaxScrollViewProps,
+} from './types';
 
 function ParallaxScrollViewImpl({
   parallaxHeaderHeight: header,
@@ -28,6 +34,7 @@ function ParallaxScrollViewImpl({
   testID,
   children,
   renderScrollComponent,
+  scrollRef,
 }: ParallaxScrollViewProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   // Set by hand rather than through Animated.event: the web runtime has no native
@@ -96,7 +103,12 @@ function ParallaxScrollViewImpl({
       {renderScrollComponent ? (
         renderScrollComponent({ ...scroller, foreground })
       ) : (
-        <Animated.ScrollView {...scroller}>
+        <Animated.ScrollView
+          {...scroller}
+          ref={(view: unknown) => {
+            if (scrollRef) scrollRef.current = isScrollTarget(view) ? view : null;
+          }}
+        >
           {foreground}
           {children}
         </Animated.ScrollView>
@@ -112,6 +124,10 @@ function ParallaxScrollViewImpl({
 }
 
 export const ParallaxScrollView: ParallaxScrollViewComponent = ParallaxScrollViewImpl;
+
+function isScrollTarget(view: unknown): view is ParallaxScrollTarget {
+  return typeof (view as Partial<ParallaxScrollTarget> | null)?.scrollTo === 'function';
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

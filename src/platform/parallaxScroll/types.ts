@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode, RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** A scroll event as the runtime reports it: offset, content size and visible size. */
@@ -17,7 +17,14 @@ export type ParallaxScrollerProps = {
   foreground: ReactElement;
 };
 
+/** What the caller may do with the plain scroll view: move it to an offset. */
+export type ParallaxScrollTarget = {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+};
+
 export type ParallaxScrollViewProps = {
+  /** Handed the plain scroll view (not one drawn by `renderScrollComponent`). */
+  scrollRef?: RefObject<ParallaxScrollTarget | null>;
   /** Height of the header (the cover) at rest. */
   parallaxHeaderHeight: number;
   /** Height of the bar that stays at the top once the cover has scrolled away. */

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BlurView } from '@/platform/blurView';
+import { OS } from '@/platform/os';
+import { longSizePhone } from '@/utils/AppUtils';
+import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import defaultBackground from './img/VideoDetails_Default_BG.png';
+
+const BLUR_RADIUS = 30;
+const PLACEHOLDER = { uri: defaultBackground };
+
+/** The cover behind the header, blurred under a 20 % black veil; the default picture while it loads. */
+export const SeriesBackground = memo(function SeriesBackground({ pic }: { pic?: string }) {
+  const tall = longSizePhone();
+  const hasPic = pic != null && pic !== '';
+  const pictureHeight = OS === 'ios' ? (tall ? 360 : 280) : tall || !hasPic ? 340 : 300;
+  const veilHeight = OS === 'ios' ? (tall ? 330 : 280) : tall ? 350 : 300;
+  return (
+    <View style={{ height: Math.max(pictureHeight, veilHeight) }} testID="series-background">
+      <PlaceholderImage
+        source={hasPic ? { uri: pic } : PLACEHOLDER}
+        loadingImg={PLACEHOLDER}
+        style={[styles.full, { height: pictureHeight }]}
+        resizeMode="cover"
+        testID="series-background-picture"
+      />
+      <BlurView
+        blurRadius={BLUR_RADIUS}
+        style={[styles.layer, { height: pictureHeight }]}
+        testID="series-background-blur"
+      />
+      <View style={[styles.layer, styles.veil, { height: veilHeight }]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  full: { width: '100%' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.2)' },
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import type { Comment } from '@/pages/comments/Comment';
+import type { CommentInputBar } from '@/pages/comments/CommentInputBar';
+import type { CommentSection } from '@/pages/comments/CommentSection';
+import { Keyboard } from '@/platform/keyboard';
+import { measureOnScreen } from '@/platform/measure';
+import type { Measurable } from '@/platform/measure/types';
+import { OS } from '@/platform/os';
+import type { ParallaxScrollTarget } from '@/platform/parallaxScroll';
+import type { AppState } from '@/store/store';
+import { isSignedIn } from '@/store/userData';
+import { stickyHeaderHeight } from '@/widgets/StickyHeaderScrollViewMetrics';
+import type { SeriesController } from './SeriesController';
+
+const FOCUS_SCROLL_MS = 500;
+// iOS leaves this much above the block; on both the header bar is kept clear of it.
+const IOS_HEADER_ROOM = 40;
+
+/**
+ * The series page's comment block and its input bar: the text and the comment
+ * answered, the keyboard mask, and where the block stands for "影评".
+ */
+export function useSeriesComments(page: SeriesController) {
+  const user = useSelector((s: AppState) => s.user);
+  const section = useRef<CommentSection>(null);
+  const bar = useRef<CommentInputBar>(null);
+  const scrollRef = useRef<ParallaxScrollTarget>(null);
+  const commentY = useRef(0);
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [commentContent, setCommentContent] = useState('');
+  const [commentParent, setCommentParent] = useState<Comment | null>(null);
+  const [isCheck, setIsCheck] = useState(false);
+  const [isFocus, setIsFocus] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [boxHeight, setBoxHeight] = useState(0);
+
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const scrollOffset = useRef(0);
+  const block = useRef<Measurable | null>(null);
+
+  /**
+   * Where the block stands in the page; only a lower place counts. The browser
+   * reports no layout when blocks above grow and push it down, so it is also
+   * measured again when the page scrolls to it.
+   */
+  const measureBlock = useCallback(async (view: Measurable | null = block.current) => {
+    block.current = view;
+    const rect = await measureOnScreen(view);
+    const y = rect === null ? 0 : rect.y + scrollOffset.current;
+    if (y > commentY.current) commentY.current = y;
+  }, []);
+
+  const scrollToComment = useCallback(
+    async (y?: number) => {
+      if (y !== undefined) return scrollRef.current?.scrollTo({ y, animated: true });
+      await measureBlock();
+      if (commentY.current <= 0) return;
+      // The header bar lies over the page: the block's heading must end up below it.
+      const room = Math.max(stickyHeaderHeight(), OS === 'ios' ? IOS_HEADER_ROOM : 0);
+      const top = commentY.current - room;
+      scrollRef.current?.scrollTo({ y: top, animated: true });
+    },
+    [measureBlock],
+  );
+
+  const android = OS === 'android';
+  const refs = { section, bar, scrollRef };
+  const view = {
+    scrollToComment: () => void scrollToComment(),
+    measureBlock: (view: Measurable | null) => void measureBlock(view),
+    /** The page's scroll offset, so a measure on screen reads as a place in the page. */
+    trackScroll: (y: number) => void (scrollOffset.current = y),
+    showModal,
+    closeMask: () => {
+      setShowModal(false);
+      Keyboard.dismiss();
+    },
+    submitComment: () => page.patch((s) => ({ count_comments: s.count_comments + 1 })),
+    focusInput: (comment: Comment) => {
+      setCommentParent(comment);
+      bar.current?.focus();
+    },
+    commentContent,
+    inputBar: {
+      maxLength: 300,
+      placeholder:
+        commentParent !== null ? `回复${commentParent.user_name ?? ''}：` : '发表你的看法吧～',
+      textValue: commentContent,
+      videoDetailInput: 'videoDetailInput',
+      isCheck,
+      isCommentCommunity: () => setIsCheck((on) => !on),
+      isFocus,
+      style: isFocus ? focusedInput : undefined,
+      boxHeight,
+      onChangeText: setCommentContent,
+      onSubmitEditing: () => {
+        if (!isSignedIn(user)) {
+          setCommentContent('');
+          bar.current?.clear();
+        }
+        section.current?._submitEditing(bar.current, isCheck);
+      },
+      onFocus: () => {
+        // The bar's input keeps its own text: what it shows is emptied with the held text.
+        setCommentContent('');
+        bar.current?.clear();
+        if (android) setShowModal(true);
+        clearTimeout(focusTimer.current);
+        if (commentParent === null) {
+          focusTimer.current = setTimeout(() => void scrollToComment(), FOCUS_SCROLL_MS);
+        }
+      },
+      onBlur: () => {
+        setCommentParent(null);
+        setShowModal(false);
+        section.current?.resetAddressed();
+      },
+      scrollToComment: () => void scrollToComment(),
+      keyboardDidShow: () => {
+        setIsFocus(true);
+        if (android) setShowModal(true);
+      },
+      keyboardDidHide: () => {
+        setShowModal(false);
+        setIsFocus(false);
+        setCommentContent('');
+      },
+    },
+    onRootLayout: (height: number) => setBoxHeight(height),
+  };
+  return { refs, view };
+}
+
+export type SeriesCommentsView = ReturnType<typeof useSeriesComments>['view'];
+
+const focusedInput = { height: 75, borderRadius: 4, textAlign: 'left' as const };
