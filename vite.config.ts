@@ -25,8 +25,11 @@ const PAGE_GLOBAL = { global: 'globalThis' };
 
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+/** Pictures up to this size (a tab icon's) are inlined into the code. */
+const INLINE_PICTURE_BYTES = 1536;
+
 const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
-/** The layer's entry: it and everything it imports make the first screen. */
+/** The layer's entry: it and everything it imports come with every start; the start route's screen follows in the same wave. */
 const FIRST_SCREEN = here('./src/index.ts');
 
 /** Shared by the app build, the development host, the unit tests and the benchmark skeleton. */
@@ -57,7 +60,22 @@ export function sharedConfig(mode: string): UserConfig {
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
   // The phone page installs the host before it imports the app, and fetches both at once.
-  plugins: [...plugins(mode), firstScreenPreloads({ 'phone.html': [FIRST_SCREEN] })],
+  plugins: [
+    ...plugins(mode),
+    firstScreenPreloads({
+      'phone.html': {
+        modules: [FIRST_SCREEN],
+        // `?route=` names the start route; `?section=` runs a gallery section instead.
+        routes: {
+          table: here('./src/app/RouteTable.tsx'),
+          sourceRoot: here('./src'),
+          query: 'route',
+          fallback: 'TabBar',
+          unless: 'section',
+        },
+      },
+    }),
+  ],
   root: here('./dev/host'),
   publicDir: false,
   server: { host: '127.0.0.1', strictPort: false },
@@ -68,6 +86,10 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // Every browser the host embeds knows modulepreload.
     modulePreload: { polyfill: false },
+    // A picture in a script is a third larger as base64, is parsed with the code
+    // that draws the page, and costs the first screen its bytes even when drawn
+    // later; past an icon's size it is a file of its own, fetched in parallel.
+    assetsInlineLimit: INLINE_PICTURE_BYTES,
     rollupOptions: {
       input: {
         index: here('./dev/host/index.html'),

@@ -23,6 +23,9 @@ export function AppRoot({ screenProps }: AppRootProps) {
   // The start parameters belong to the first route alone; as a screen's
   // initialParams they would reach every later visit of that route too.
   const start = useMemo(() => startRoute(screenProps, OS), [screenProps]);
+  // The first screen's code is asked for before the navigator is even drawn; a
+  // fetch that fails is the screen's to show, when it asks again.
+  useMemo(() => void RouteTable[start.name].preload().catch(() => undefined), [start.name]);
 
   // The first screen does not wait for the user, so neither does its code: the
   // API client and its ciphers are fetched once it is drawn, with the next screens.

@@ -1,0 +1,150 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+/**
+ * How long after a page shows a view that is not part of its first drawing
+ * waits before it fetches that view's code: by then the page's answers have
+ * arrived and been drawn, so the fetch never holds them up.
+ */
+export const FETCH_AFTER_MS = 1000;
+
+/** Calls the view's own handle, at once when it is drawn or once its code has arrived. */
+export type Run<H> = (call: (handle: H) => void) => void;
+
+type Code<P> = {
+  /** The view's component once its code has arrived. */
+  loaded(): ComponentType<P> | undefined;
+  fetch(): Promise<ComponentType<P>>;
+};
+
+/** One fetch of a view's code for every page that shows it; a failed fetch is forgotten, so the next use retries. */
+function viewCode<P>(load: () => Promise<ComponentType<P>>): Code<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  return {
+    loaded: () => loaded,
+    fetch() {
+      pending ??= load().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/** Draws the view once its code is here; asks for it `FETCH_AFTER_MS` after mounting, or at once with `now`. */
+function useViewCode<P>(code: Code<P>, now: boolean) {
+  const [View, setView] = useState(code.loaded);
+  const shown = useRef(true);
+  const fetch = useCallback(() => {
+    code.fetch().then(
+      (arrived) => shown.current && setView(() => arrived),
+      // Offline: the view stays undrawn, and the next use asks again.
+      () => undefined,
+    );
+  }, [code]);
+  useEffect(() => {
+    shown.current = true;
+    if (View !== undefined) return undefined;
+    if (now) {
+      fetch();
+      return () => {
+        shown.current = false;
+      };
+    }
+    const timer = setTimeout(fetch, FETCH_AFTER_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [View, now, fetch]);
+  return { View, fetch };
+}
+
+/**
+ * A view drawn with its page but needed only later: nothing until its code
+ * has arrived, which it asks for a while after the page shows it.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode = () => null,
+): ComponentType<P> {
+  const code = viewCode(load);
+  return function LazyPart(props: P) {
+    const { View } = useViewCode(code, false);
+    return View === undefined ? placeholder(props) : <View {...props} />;
+  };
+}
+
+/**
+ * A view on demand: one the page draws at once but shows only when something
+ * happens, and which it may fetch as soon as it is drawn.
+ */
+export function lazyOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const code = viewCode(load);
+  return function LazyOnDemand(props: P) {
+    const { View } = useViewCode(code, true);
+    return View === undefined ? null : <View {...props} />;
+  };
+}
+
+/**
+ * A view the page opens by hand through its ref. Until its code has arrived the
+ * ref holds a stand-in made by `standIn`: what it runs fetches the code and
+ * reaches the view once drawn; `drawn()` is the view's own handle, if drawn.
+ */
+export function lazyHandleView<H, P extends object>(
+  load: () => Promise<ComponentType<P & { ref?: Ref<H> }>>,
+  standIn: (run: Run<H>, drawn: () => H | null, forget: () => void) => H,
+): ComponentType<P & { ref?: Ref<H> }> {
+  const code = viewCode(load);
+  return function LazyHandleView({ ref, ...props }: P & { ref?: Ref<H> }) {
+    const { View, fetch } = useViewCode(code, false);
+    const own = useRef<H | null>(null);
+    const queued = useRef<((handle: H) => void)[]>([]);
+    useImperativeHandle(
+      ref,
+      () =>
+        standIn(
+          (call) => {
+            if (own.current !== null) {
+              call(own.current);
+              return;
+            }
+            queued.current.push(call);
+            fetch();
+          },
+          () => own.current,
+          () => void (queued.current = []),
+        ),
+      [fetch],
+    );
+    const drawnAs = useCallback((handle: H | null) => {
+      own.current = handle;
+      if (handle === null) return;
+      const calls = queued.current;
+      queued.current = [];
+      for (const call of calls) call(handle);
+    }, []);
+    if (View === undefined) return null;
+    const viewProps = { ...props, ref: drawnAs } as unknown as P & { ref?: Ref<H> };
+    return <View {...viewProps} />;
+  };
+}
