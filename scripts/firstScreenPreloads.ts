@@ -34,7 +34,9 @@ export type PagePreloads = { modules: string[]; routes?: StartRoutes };
  *
  * The start route's chunks differ from start to start, so a small inline
  * script links those from the page's address as the page is parsed: a page
- * the host opens fetches its own screen's code, and not the tab bar's.
+ * the host opens fetches its own screen's code, and not the tab bar's. Its
+ * links carry `data-start-route`, for a measure to tell them from the links
+ * that imports add once the code runs.
  *
  * `pages` maps a page (its HTML file name) to what it preloads.
  */
@@ -63,12 +65,10 @@ export function firstScreenPreloads(pages: Record<string, PagePreloads>): Plugin
           injectTo: 'head',
         }));
         if (preloads.routes !== undefined) {
-          const byRoute = Object.entries(routeModules(preloads.routes)).map(
-            ([route, module]) => {
-              const own = [...chunksOf(bundle, [module])].filter((file) => !always.has(file));
-              return [route, linked(new Set(own))] as const;
-            },
-          );
+          const byRoute = Object.entries(routeModules(preloads.routes)).map(([route, module]) => {
+            const own = [...chunksOf(bundle, [module])].filter((file) => !always.has(file));
+            return [route, linked(new Set(own))] as const;
+          });
           tags.push({
             tag: 'script',
             children: startRouteScript(preloads.routes, byRoute),
@@ -121,6 +121,7 @@ function startRouteScript(routes: StartRoutes, byRoute: (readonly [string, strin
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = files[i];
+    link.dataset.startRoute = start;
     document.head.append(link);
   }
 })();`;

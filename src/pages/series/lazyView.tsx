@@ -16,6 +16,9 @@ import {
  */
 export const FETCH_AFTER_MS = 1000;
 
+/** A view whose code comes later, and a way to fetch that code ahead. */
+export type LazyView<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /** Calls the view's own handle, at once when it is drawn or once its code has arrived. */
 export type Run<H> = (call: (handle: H) => void) => void;
 
@@ -83,26 +86,26 @@ function useViewCode<P>(code: Code<P>, now: boolean) {
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactNode = () => null,
-): ComponentType<P> {
+): LazyView<P> {
   const code = viewCode(load);
-  return function LazyPart(props: P) {
+  function LazyPart(props: P) {
     const { View } = useViewCode(code, false);
     return View === undefined ? placeholder(props) : <View {...props} />;
-  };
+  }
+  return Object.assign(LazyPart, { preload: code.fetch });
 }
 
 /**
  * A view on demand: one the page draws at once but shows only when something
  * happens, and which it may fetch as soon as it is drawn.
  */
-export function lazyOnDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   const code = viewCode(load);
-  return function LazyOnDemand(props: P) {
+  function LazyOnDemand(props: P) {
     const { View } = useViewCode(code, true);
     return View === undefined ? null : <View {...props} />;
-  };
+  }
+  return Object.assign(LazyOnDemand, { preload: code.fetch });
 }
 
 /**
@@ -113,9 +116,9 @@ export function lazyOnDemand<P extends object>(
 export function lazyHandleView<H, P extends object>(
   load: () => Promise<ComponentType<P & { ref?: Ref<H> }>>,
   standIn: (run: Run<H>, drawn: () => H | null, forget: () => void) => H,
-): ComponentType<P & { ref?: Ref<H> }> {
+): LazyView<P & { ref?: Ref<H> }> {
   const code = viewCode(load);
-  return function LazyHandleView({ ref, ...props }: P & { ref?: Ref<H> }) {
+  function LazyHandleView({ ref, ...props }: P & { ref?: Ref<H> }) {
     const { View, fetch } = useViewCode(code, false);
     const own = useRef<H | null>(null);
     const queued = useRef<((handle: H) => void)[]>([]);
@@ -146,5 +149,6 @@ export function lazyHandleView<H, P extends object>(
     if (View === undefined) return null;
     const viewProps = { ...props, ref: drawnAs } as unknown as P & { ref?: Ref<H> };
     return <View {...viewProps} />;
-  };
+  }
+  return Object.assign(LazyHandleView, { preload: code.fetch });
 }

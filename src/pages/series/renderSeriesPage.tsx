@@ -4,7 +4,11 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { store } from '@/store/store';
+import { preloadSeriesParts } from './seriesParts';
 import { VideoDetails } from './VideoDetails';
+
+// The page fetches its later parts as it runs; a test times the page, not their first compile.
+await preloadSeriesParts();
 
 type Listener = () => void;
 

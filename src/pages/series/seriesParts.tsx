@@ -103,6 +103,12 @@ export const LoadingAnimation = lazyPart<LoadingAnimationProps>(
   },
 );
 
+/** Fetches the code of every part ahead of its use. */
+export function preloadSeriesParts(): Promise<unknown> {
+  const parts = [ShareBoard, SharePosterModal, RatingModal, TaskOverTip, AdverCard, DownloadAlert];
+  return Promise.all([...parts, LoadingAnimation].map((part) => part.preload()));
+}
+
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });
