@@ -148,8 +148,9 @@ figures.push({
   name: 'first screen scripts the page does not name',
   limit: 0,
   async measure() {
-    // The tab bar's start and a host-opened page's: each names its own screen's chunks.
-    const runs = [...(await tabBarRuns()).ours, ...(await hostOpenedRuns()).ours];
+    // The tab bar's start, and a host-opened page's up to its first drawing (its loading
+    // cover): what that page fetches later, as its answers come, is its own business.
+    const runs = [...(await tabBarRuns()).ours, ...(await hostOpenedLoadingRuns()).ours];
     const late = [...new Set(runs.flatMap((run) => run.late))];
     return {
       value: late.length,

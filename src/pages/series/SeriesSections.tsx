@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HtmlReplace, getPX } from '@/utils/AppUtils';
+import { getPX } from '@/utils/screenShape';
+import { HtmlReplace } from '@/utils/text';
 import { getVideoLength, isPlayable, isTrailer } from './seriesStrip';
 import type { RelatedSeries, RelatedSheet, SerialItem, StripItem, VideoData } from './types';
 

@@ -11,7 +11,7 @@ import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
-import { longSizePhone } from '@/utils/AppUtils';
+import { longSizePhone } from '@/utils/screenShape';
 import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
 import {

@@ -57,12 +57,12 @@ describe('a view opened by hand whose code comes later', () => {
     expect(screen.getByTestId('panel').textContent).toBe('分享 未打开');
   });
 
-  it('fetches its code 1000 ms after it is drawn, unasked', async () => {
+  it('fetches its code 3000 ms after it is drawn, unasked', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => Panel);
     const LazyPanel = lazyPanel(load);
     render(<LazyPanel title="海报" />);
-    await act(async () => vi.advanceTimersByTime(999));
+    await act(async () => vi.advanceTimersByTime(2999));
     expect(load).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(load).toHaveBeenCalledTimes(1);
@@ -90,7 +90,7 @@ describe('a view opened by hand whose code comes later', () => {
 });
 
 describe('a part drawn with the page', () => {
-  it('shows its placeholder until its code, fetched 1000 ms after, arrives', async () => {
+  it('shows its placeholder until its code, fetched the given time after, arrives', async () => {
     vi.useFakeTimers();
     const Cover = lazyPart<{ text: string }>(
       async () =>
@@ -98,10 +98,12 @@ describe('a part drawn with the page', () => {
           return <Text testID="part">{text}</Text>;
         },
       ({ text }) => <Text testID="part">{`${text}…`}</Text>,
+      1500,
     );
     render(<Cover text="加载中" />);
+    await act(async () => vi.advanceTimersByTime(1499));
     expect(screen.getByTestId('part').textContent).toBe('加载中…');
-    await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => vi.advanceTimersByTime(1));
     await settle();
     expect(screen.getByTestId('part').textContent).toBe('加载中');
   });

@@ -10,11 +10,12 @@ import {
 } from 'react';
 
 /**
- * How long after a page shows a view that is not part of its first drawing
- * waits before it fetches that view's code: by then the page's answers have
- * arrived and been drawn, so the fetch never holds them up.
+ * How long a view that is not part of its page's first drawing waits, at
+ * most, before it fetches its code unasked: by then the page's answers have
+ * arrived and been drawn even on a slow phone, so the fetch never holds them
+ * up. A page may fetch the code earlier, once it knows it has been drawn.
  */
-export const FETCH_AFTER_MS = 1000;
+export const FETCH_AFTER_MS = 3000;
 
 /** A view whose code comes later, and a way to fetch that code ahead. */
 export type LazyView<P> = ComponentType<P> & { preload(): Promise<unknown> };
@@ -50,8 +51,8 @@ function viewCode<P>(load: () => Promise<ComponentType<P>>): Code<P> {
   };
 }
 
-/** Draws the view once its code is here; asks for it `FETCH_AFTER_MS` after mounting, or at once with `now`. */
-function useViewCode<P>(code: Code<P>, now: boolean) {
+/** Draws the view once its code is here; asks for it `afterMs` after mounting (0: at once). */
+function useViewCode<P>(code: Code<P>, afterMs: number) {
   const [View, setView] = useState(code.loaded);
   const shown = useRef(true);
   const fetch = useCallback(() => {
@@ -64,32 +65,33 @@ function useViewCode<P>(code: Code<P>, now: boolean) {
   useEffect(() => {
     shown.current = true;
     if (View !== undefined) return undefined;
-    if (now) {
+    if (afterMs === 0) {
       fetch();
       return () => {
         shown.current = false;
       };
     }
-    const timer = setTimeout(fetch, FETCH_AFTER_MS);
+    const timer = setTimeout(fetch, afterMs);
     return () => {
       shown.current = false;
       clearTimeout(timer);
     };
-  }, [View, now, fetch]);
+  }, [View, afterMs, fetch]);
   return { View, fetch };
 }
 
 /**
- * A view drawn with its page but needed only later: nothing until its code
- * has arrived, which it asks for a while after the page shows it.
+ * A view drawn with its page but needed only later: its placeholder until its
+ * code has arrived, which it asks for `afterMs` after the page shows it.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactNode = () => null,
+  afterMs = FETCH_AFTER_MS,
 ): LazyView<P> {
   const code = viewCode(load);
   function LazyPart(props: P) {
-    const { View } = useViewCode(code, false);
+    const { View } = useViewCode(code, afterMs);
     return View === undefined ? placeholder(props) : <View {...props} />;
   }
   return Object.assign(LazyPart, { preload: code.fetch });
@@ -102,7 +104,7 @@ export function lazyPart<P extends object>(
 export function lazyOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   const code = viewCode(load);
   function LazyOnDemand(props: P) {
-    const { View } = useViewCode(code, true);
+    const { View } = useViewCode(code, 0);
     return View === undefined ? null : <View {...props} />;
   }
   return Object.assign(LazyOnDemand, { preload: code.fetch });
@@ -119,7 +121,7 @@ export function lazyHandleView<H, P extends object>(
 ): LazyView<P & { ref?: Ref<H> }> {
   const code = viewCode(load);
   function LazyHandleView({ ref, ...props }: P & { ref?: Ref<H> }) {
-    const { View, fetch } = useViewCode(code, false);
+    const { View, fetch } = useViewCode(code, FETCH_AFTER_MS);
     const own = useRef<H | null>(null);
     const queued = useRef<((handle: H) => void)[]>([]);
     useImperativeHandle(

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AdverCardProps } from '@/widgets/AdverCard';
 import type { LoadingAnimationProps } from '@/widgets/LoadingAnimation';
@@ -86,12 +87,15 @@ const SMALL_WIDTH = 100;
 const LARGE_WIDTH = 150;
 const CANVAS_RATIO = 560 / 1960;
 
+/** An answer within this time shows a still loading cover; a longer wait, its animation. */
+const ANIMATE_AFTER_MS = 1500;
+
 /**
- * The loading cover's animation. Its player is most of the page's code, and an
- * answer that comes within a second never needs it: until then the cover holds
- * a still box of the player's size, and an animation only for a longer wait.
+ * The animation player: most of the page's code, and needed only when the
+ * answers are slow. Until it has arrived the cover holds a still box of the
+ * player's size.
  */
-export const LoadingAnimation = lazyPart<LoadingAnimationProps>(
+const CoverAnimation = lazyPart<LoadingAnimationProps>(
   () => import('@/widgets/LoadingAnimation').then((module) => module.LoadingAnimation),
   ({ size, style }) => {
     const width = size === 'small' ? SMALL_WIDTH : LARGE_WIDTH;
@@ -101,12 +105,30 @@ export const LoadingAnimation = lazyPart<LoadingAnimationProps>(
       </View>
     );
   },
+  ANIMATE_AFTER_MS,
 );
+
+/** The parts the page opens later, fetched once its loading cover has gone. */
+const LATER_PARTS = [ShareBoard, SharePosterModal, RatingModal, TaskOverTip, AdverCard];
+
+/**
+ * The loading cover's animation. The cover goes once the series has answered
+ * (or failed to) and the page is drawn: the page's later parts are fetched then.
+ */
+export function LoadingAnimation(props: LoadingAnimationProps) {
+  useEffect(
+    () => () => {
+      // After the frame that drew the page, so the fetches never delay it.
+      setTimeout(() => LATER_PARTS.forEach((part) => void part.preload().catch(() => undefined)));
+    },
+    [],
+  );
+  return <CoverAnimation {...props} />;
+}
 
 /** Fetches the code of every part ahead of its use. */
 export function preloadSeriesParts(): Promise<unknown> {
-  const parts = [ShareBoard, SharePosterModal, RatingModal, TaskOverTip, AdverCard, DownloadAlert];
-  return Promise.all([...parts, LoadingAnimation].map((part) => part.preload()));
+  return Promise.all([...LATER_PARTS, DownloadAlert, CoverAnimation].map((p) => p.preload()));
 }
 
 const styles = StyleSheet.create({
