@@ -25,6 +25,12 @@ const PAGE_GLOBAL = { global: 'globalThis' };
 
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+/** The navigators' routers: the stack's and the tab bar's come with every start. */
+const ROUTERS = /[\\/]node_modules[\\/]@react-navigation[\\/]routers[\\/]/;
+/** The tab bar's code, which only a start on the tab bar needs. */
+const TAB_BAR =
+  /[\\/](src[\\/]app[\\/](TabBar|tabScreens)\.tsx|src[\\/]pages[\\/]catalogue[\\/]HomeScreen\.tsx|node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/].*)$/;
+
 /** Pictures up to this size (a tab icon's) are inlined into the code. */
 const INLINE_PICTURE_BYTES = 1536;
 
@@ -100,7 +106,11 @@ export default defineConfig(({ mode }) => ({
       preserveEntrySignatures: false,
       output: {
         codeSplitting: {
-          groups: [{ name: 'first-screen', test: FIRST_SCREEN }],
+          groups: [
+            { name: 'first-screen', test: (id: string) => id === FIRST_SCREEN || ROUTERS.test(id) },
+            // The tab bar's start fetches its navigator, screens and tabs as one file.
+            { name: 'tab-bar', test: TAB_BAR },
+          ],
           inlineChunks: { maxSize: 8 * 1024 },
         },
       },
