@@ -25,8 +25,17 @@ const PAGE_GLOBAL = { global: 'globalThis' };
 
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+/** The navigators' routers: the stack's and the tab bar's come with every start. */
+const ROUTERS = /[\\/]node_modules[\\/]@react-navigation[\\/]routers[\\/]/;
+/** The tab bar's code, which only a start on the tab bar needs. */
+const TAB_BAR =
+  /[\\/](src[\\/]app[\\/](TabBar|tabScreens)\.tsx|src[\\/]pages[\\/]catalogue[\\/]HomeScreen\.tsx|node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/].*)$/;
+
+/** Pictures up to this size (a tab icon's) are inlined into the code. */
+const INLINE_PICTURE_BYTES = 1536;
+
 const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
-/** The layer's entry: it and everything it imports make the first screen. */
+/** The layer's entry: it and everything it imports come with every start; the start route's screen follows in the same wave. */
 const FIRST_SCREEN = here('./src/index.ts');
 
 /** Shared by the app build, the development host, the unit tests and the benchmark skeleton. */
@@ -57,7 +66,22 @@ export function sharedConfig(mode: string): UserConfig {
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
   // The phone page installs the host before it imports the app, and fetches both at once.
-  plugins: [...plugins(mode), firstScreenPreloads({ 'phone.html': [FIRST_SCREEN] })],
+  plugins: [
+    ...plugins(mode),
+    firstScreenPreloads({
+      'phone.html': {
+        modules: [FIRST_SCREEN],
+        // `?route=` names the start route; `?section=` runs a gallery section instead.
+        routes: {
+          table: here('./src/app/RouteTable.tsx'),
+          sourceRoot: here('./src'),
+          query: 'route',
+          fallback: 'TabBar',
+          unless: 'section',
+        },
+      },
+    }),
+  ],
   root: here('./dev/host'),
   publicDir: false,
   server: { host: '127.0.0.1', strictPort: false },
@@ -68,6 +92,10 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // Every browser the host embeds knows modulepreload.
     modulePreload: { polyfill: false },
+    // A picture in a script is a third larger as base64, is parsed with the code
+    // that draws the page, and costs the first screen its bytes even when drawn
+    // later; past an icon's size it is a file of its own, fetched in parallel.
+    assetsInlineLimit: INLINE_PICTURE_BYTES,
     rollupOptions: {
       input: {
         index: here('./dev/host/index.html'),
@@ -78,7 +106,11 @@ export default defineConfig(({ mode }) => ({
       preserveEntrySignatures: false,
       output: {
         codeSplitting: {
-          groups: [{ name: 'first-screen', test: FIRST_SCREEN }],
+          groups: [
+            { name: 'first-screen', test: (id: string) => id === FIRST_SCREEN || ROUTERS.test(id) },
+            // The tab bar's start fetches its navigator, screens and tabs as one file.
+            { name: 'tab-bar', test: TAB_BAR },
+          ],
           inlineChunks: { maxSize: 8 * 1024 },
         },
       },

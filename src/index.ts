@@ -2,6 +2,9 @@ import { AppRegistry, LogBox } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { silenceConsole } from '@/app/silenceConsole';
 
+/** For a page that runs the layer itself: the start screen's code, fetched ahead. */
+export { preloadStartRoute } from '@/app/AppRoot';
+
 export const APP_NAME = 'Kelmoz';
 
 silenceConsole();

@@ -26,7 +26,11 @@ const HOST_OPENED = {
   loading: { selector: '[data-testid="video-details-loading"]' },
 };
 
-/** `late`: scripts the page learnt of only from other scripts, a request round after its own. */
+/**
+ * `late`: scripts the page learnt of only from other scripts, a request round
+ * after its own. The page links its start route's chunks from an inline script
+ * as it is parsed, marking those links; they count as named.
+ */
 type FirstScreen = { drawnAt: number; gzipBytes: number; late: string[] };
 type Runs = { ours: FirstScreen[]; reference: FirstScreen[] };
 
@@ -52,7 +56,16 @@ async function firstScreen(site: Site, path: string, target: ProbeTarget): Promi
       site.dir + pagePath + (pagePath.endsWith('/') ? 'index.html' : ''),
       'utf8',
     );
-    const late = unique.filter((script) => !html.includes(`"${script}"`));
+    const linkedAtStart = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[data-start-route]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    const named = (script: string) =>
+      html.includes(`href="${script}"`) ||
+      html.includes(`src="${script}"`) ||
+      linkedAtStart.includes(script);
+    const late = unique.filter((script) => !named(script));
     return { drawnAt, gzipBytes, late };
   });
 }
@@ -135,8 +148,10 @@ figures.push({
   name: 'first screen scripts the page does not name',
   limit: 0,
   async measure() {
-    const { ours } = await tabBarRuns();
-    const late = [...new Set(ours.flatMap((run) => run.late))];
+    // The tab bar's start, and a host-opened page's up to its first drawing (its loading
+    // cover): what that page fetches later, as its answers come, is its own business.
+    const runs = [...(await tabBarRuns()).ours, ...(await hostOpenedLoadingRuns()).ours];
+    const late = [...new Set(runs.flatMap((run) => run.late))];
     return {
       value: late.length,
       unit: 'scripts',

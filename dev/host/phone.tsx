@@ -347,7 +347,7 @@ if (
 }
 
 // The app's modules fetch the bridge as they load, so they load after it is installed.
-await import('@/index');
+const { preloadStartRoute } = await import('@/index');
 
 const startProps: Record<string, unknown> = {};
 const route = query.get('route');
@@ -360,5 +360,8 @@ if (params !== null) {
 if (query.get('stringJSON') === '1') startProps.stringJSON = true;
 // `?section=` runs one gallery section in place of the layer, against this host's pages.
 const section = query.get('section');
-if (section === null) runLayer('app', startProps);
-else runLayer(`section-${section}`, {}, await registerGallerySection(section));
+if (section === null) {
+  // The start route's code is here before the layer runs, so it draws that screen in its first frame.
+  await preloadStartRoute(startProps);
+  runLayer('app', startProps);
+} else runLayer(`section-${section}`, {}, await registerGallerySection(section));

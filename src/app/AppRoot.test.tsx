@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/net/ApiClient';
 import { hostCalls, signIn } from '@/test/testHost';
 import { AppRoot } from './AppRoot';
+import { RouteTable } from './RouteTable';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+
+// The tab bar's code is fetched as a view starts; a test times its drawing, not its first compile.
+beforeAll(() => RouteTable.TabBar.preload(), 30_000);
 
 describe('AppRoot', () => {
   it('shows the tab bar with both tabs when the host names no route', async () => {

@@ -13,7 +13,9 @@ vi.mock('./RouteTable', async (importOriginal) => {
     useEffect(() => navigation.navigate('Setting'), [navigation]);
     return <Text>mover</Text>;
   }
-  return { RouteTable: { ...real.RouteTable, About: { component: Mover } } };
+  return {
+    RouteTable: { ...real.RouteTable, About: { component: Mover, preload: async () => Mover } },
+  };
 });
 
 const { AppRoot } = await import('./AppRoot');

@@ -18,11 +18,27 @@ const CARD = { flex: 1 } as const;
 
 export type AppRootProps = { screenProps?: ScreenProps };
 
+/**
+ * Fetches the code of the first screen the host will ask for. A page that
+ * awaits it before running the layer has that screen drawn in the layer's very
+ * first frame, and its first requests leave a frame earlier. Never fails: a
+ * screen whose code cannot be fetched shows so itself.
+ */
+export function preloadStartRoute(screenProps?: ScreenProps): Promise<void> {
+  return RouteTable[startRoute(screenProps, OS).name].preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** One root view of the layer: the host may show several, all over the one store. */
 export function AppRoot({ screenProps }: AppRootProps) {
   // The start parameters belong to the first route alone; as a screen's
   // initialParams they would reach every later visit of that route too.
   const start = useMemo(() => startRoute(screenProps, OS), [screenProps]);
+  // The first screen's code is asked for before the navigator is even drawn; a
+  // fetch that fails is the screen's to show, when it asks again.
+  useMemo(() => void RouteTable[start.name].preload().catch(() => undefined), [start.name]);
 
   // The first screen does not wait for the user, so neither does its code: the
   // API client and its ciphers are fetched once it is drawn, with the next screens.

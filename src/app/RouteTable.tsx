@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
-import { TabBar } from './TabBar';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
 export type ScreenComponent<N extends RouteName> =
@@ -9,25 +8,27 @@ export type ScreenComponent<N extends RouteName> =
 
 export type RouteEntry<N extends RouteName> = {
   component: ScreenComponent<N>;
-  /** Fetches the screen's code ahead of its first visit; absent when it is in the first bundle. */
-  preload?: () => Promise<unknown>;
+  /** Fetches the screen's code ahead of its first visit. */
+  preload: () => Promise<unknown>;
   /** The web container's pages use horizontal swipes of their own. */
   gestureEnabled?: boolean;
 };
 
 type Table = { [N in RouteName]: RouteEntry<N> };
 
-type LazyRoute = Exclude<RouteName, 'TabBar'>;
 type Loader<N extends RouteName> = () => Promise<
   ScreenModule<StackScreenProps<RootStackParamList, N>>
 >;
 
 /**
- * Where each route's screen lives. The tab bar is the first screen of nearly
- * every start, so it comes with the first bundle; every other screen is fetched
- * on its first visit. A screen that lands replaces its placeholder here.
+ * Where each route's screen lives; each is fetched on its first visit. The
+ * phone page preloads the chunks of its start route with the layer's own (the
+ * build reads this table for them), so a start draws in one wave of requests
+ * and a host-opened page carries none of the tab bar's code. A screen that
+ * lands replaces its placeholder here.
  */
-const screenCode: { [N in LazyRoute]: Loader<N> } = {
+const screenCode: { [N in RouteName]: Loader<N> } = {
+  TabBar: () => import('./TabBar'),
   Home: () => import('@/pages/catalogue/HomeScreen'),
   newsVideo: () => import('@/pages/catalogue/NewsVideoScreen'),
   Private: () => import('@/pages/catalogue/PrivateScreen'),
@@ -57,15 +58,14 @@ const screenCode: { [N in LazyRoute]: Loader<N> } = {
   AllSeries: () => import('@/pages/catalogue/AllSeries'),
 };
 
-function lazyEntry<N extends LazyRoute>(load: Loader<N>): RouteEntry<N> {
+function lazyEntry<N extends RouteName>(load: Loader<N>): RouteEntry<N> {
   const { component, preload } = lazyScreen(load);
   return { component, preload };
 }
 
 function entryFor(name: RouteName) {
   // Each loader is typed for its own route; the loop only sees their union.
-  const entry =
-    name === 'TabBar' ? { component: TabBar } : lazyEntry(screenCode[name] as Loader<LazyRoute>);
+  const entry = lazyEntry(screenCode[name] as Loader<RouteName>);
   return name === 'H5' ? { ...entry, gestureEnabled: false } : entry;
 }
 

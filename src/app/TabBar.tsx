@@ -59,3 +59,5 @@ export function TabBar() {
 const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
 });
+
+export default TabBar;

@@ -1,11 +1,17 @@
 import { afterFirstPaint } from './afterFirstPaint';
 import { RouteTable } from './RouteTable';
 import type { RouteName } from '@/navigation/routes';
-import { userTab } from './tabScreens';
 
-/** What a user most likely opens next from a first screen: the tab bar's series lead to their details. */
+/**
+ * What a user most likely opens next from a first screen: the tab bar's series
+ * lead to their details. The tabs come with the tab bar's own code, so a page
+ * the host opens never fetches them.
+ */
 const likelyNext: Partial<Record<RouteName, (() => Promise<unknown>)[]>> = {
-  TabBar: [() => userTab.preload(), () => RouteTable.VideoDetails.preload?.() ?? Promise.resolve()],
+  TabBar: [
+    () => import('./tabScreens').then(({ userTab }) => userTab.preload()),
+    () => RouteTable.VideoDetails.preload(),
+  ],
 };
 
 /**
@@ -14,7 +20,7 @@ const likelyNext: Partial<Record<RouteName, (() => Promise<unknown>)[]>> = {
  * fetches never holds the first screen up.
  */
 export function afterFirstScreen(first: RouteName, work: () => void): void {
-  const own = RouteTable[first].preload?.() ?? Promise.resolve();
+  const own = RouteTable[first].preload();
   void own.catch(() => undefined).then(() => afterFirstPaint(work));
 }
 

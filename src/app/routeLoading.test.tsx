@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetInfo } from '@/platform/netInfo';
 import { AppRoot } from './AppRoot';
 import { lazyScreen } from './lazyScreen';
@@ -10,6 +10,9 @@ import { ScreenLoading } from './ScreenLoading';
 import { userTab } from './tabScreens';
 
 const navigation = { goBack: () => undefined };
+
+// The tab bar's code is fetched as a view starts; a test times its drawing, not its first compile.
+beforeAll(() => RouteTable.TabBar.preload(), 30_000);
 
 function Sheet() {
   return <Text>片单</Text>;

@@ -13,7 +13,7 @@ import type { NativeOpenFlag } from '@/navigation/routes';
 import { leaveScreen, type Poppable } from '@/bridge/leaveScreen';
 import { on } from '@/events/eventBus';
 import { OS, statusBarHeight } from '@/platform/os';
-import { isIphoneX } from '@/utils/AppUtils';
+import { isIphoneX } from '@/utils/screenShape';
 import { NavHeaderBackButton, type HeaderStyle } from './NavHeaderBackButton';
 
 export type NavHeaderProps = {

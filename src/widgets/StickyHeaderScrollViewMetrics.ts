@@ -1,5 +1,5 @@
 import { OS, statusBarHeight } from '@/platform/os';
-import { isIphoneX, longSizePhone } from '@/utils/AppUtils';
+import { isIphoneX, longSizePhone } from '@/utils/screenShape';
 
 const IOS_STICKY = 65;
 const IOS_STICKY_X = 85;

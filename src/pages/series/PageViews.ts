@@ -1,8 +1,8 @@
 import type { LoadingTipHandle } from '@/platform/loadingTip';
 import type { ShareBoardHandle } from '@/widgets/share/ShareBoard';
 import type { SharePosterModalHandle } from '@/widgets/share/SharePosterModal';
-import type { TaskOverTip } from '@/widgets/TaskOverTip';
 import type { RatingModalHandle } from './RatingModal';
+import type { TaskTip as TaskOverTip } from './seriesParts';
 
 /** The views the series page opens by hand, kept as they mount; each setter is a callback ref. */
 export class PageViews {

@@ -6,7 +6,7 @@ import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { isSignedIn, type UserData } from '@/store/userData';
-import { readRating } from './ratingStore';
+import { readRating } from './storedRating';
 import { seriesApi } from './seriesApi';
 import { initialSeriesState, type SeriesState } from './seriesState';
 import { seriesStrip } from './seriesStrip';

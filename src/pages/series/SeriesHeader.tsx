@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import iconVip from '@/assets/img/icon_vip.png';
-import { NumberRound } from '@/utils/AppUtils';
+import { NumberRound } from '@/utils/counts';
 import { StarRating } from '@/platform/starRating';
 import followedIcon from './img/icon_Collection_on.png';
 import followIcon from './img/icon_Collection_white.png';

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HtmlReplace, getPX } from '@/utils/AppUtils';
+import { getPX } from '@/utils/screenShape';
+import { HtmlReplace } from '@/utils/text';
 import rightIcon from './img/right_icon.png';
 import { getVideoLength, isPlayable, isTrailer } from './seriesStrip';
 import { SeriesTile, SheetTile } from './SeriesTiles';

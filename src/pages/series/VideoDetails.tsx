@@ -7,22 +7,24 @@ import { ImageViewer } from '@/platform/imageViewer';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
-import { AdverCard } from '@/widgets/AdverCard';
-import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
-import { ShareBoard } from '@/widgets/share/ShareBoard';
-import { SharePosterModal } from '@/widgets/share/SharePosterModal';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
-import { TaskOverTip } from '@/widgets/TaskOverTip';
-import { longSizePhone } from '@/utils/AppUtils';
-import { DownloadAlert } from './DownloadAlert';
-import { RatingModal } from './RatingModal';
+import { longSizePhone } from '@/utils/screenShape';
 import { SeriesBackground } from './SeriesBackground';
 import { SeriesCommentBlock, SeriesCommentInput } from './SeriesComments';
 import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
+import {
+  AdverCard,
+  DownloadAlert,
+  LoadingAnimation,
+  RatingModal,
+  ShareBoard,
+  SharePosterModal,
+  TaskOverTip,
+} from './seriesParts';
 import { hasFields } from './seriesState';
 import { Description, EpisodeRow, RelatedBlocks, TrailerStrip } from './SeriesSections';
 import { useSeriesComments } from './useSeriesComments';

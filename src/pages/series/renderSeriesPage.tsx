@@ -11,7 +11,11 @@ import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { testHost } from '@/test/testHost';
 import { resetSeriesPageClaims } from './seriesPageClaims';
+import { preloadSeriesParts } from './seriesParts';
 import { VideoDetails } from './VideoDetails';
+
+// The page fetches its later parts as it runs; a test times the page, not their first compile.
+await preloadSeriesParts();
 
 type Listener = () => void;
 

@@ -4,7 +4,7 @@ import { AppConfig } from '@/net/AppConfig';
 import { OS } from '@/platform/os';
 import { Toast } from '@/platform/toast';
 import type { PosterShareData, ShareData } from '@/types/ShareData';
-import { storeRating } from './ratingStore';
+import { storeRating } from './storedRating';
 import type { SeriesController, SeriesId } from './SeriesController';
 import { askForPoster, isPosterAsker, markPlayerSeries } from './seriesPageClaims';
 import { seriesApi } from './seriesApi';

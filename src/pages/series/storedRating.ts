@@ -1,0 +1,32 @@
+/*
+ * The phone's copy of the user's stars, with the storage code fetched on first
+ * use: the page reads it only once the series has answered, so its first
+ * drawing does without it.
+ */
+
+const store = () => import('./ratingStore');
+
+/** The stored stars as text ("3.5"), or false for none or a read that fails. */
+export async function readRating(
+  uid: string | number | undefined,
+  vodId: string | number,
+): Promise<string | false> {
+  try {
+    return await (await store()).readRating(uid, vodId);
+  } catch {
+    // Offline before the storage code arrived: as an unreadable store, the user may rate again.
+    return false;
+  }
+}
+
+export async function storeRating(
+  uid: string | number,
+  vodId: string | number,
+  stars: number,
+): Promise<void> {
+  try {
+    await (await store()).storeRating(uid, vodId, stars);
+  } catch {
+    // The server keeps the rating; the phone's copy only saves a request.
+  }
+}
