@@ -58,7 +58,8 @@ describe('closing a host-opened view', () => {
       async () => {
         const phone = await openPhone(browser);
         const errors = watchErrors(phone);
-        const close = () => phone.getByTestId('route-Feedback').getByText('返回').click();
+        const close = () =>
+          phone.getByTestId('feedback-page').getByTestId('nav-header-back').click();
         return { phone, errors, close };
       },
     ],
@@ -73,7 +74,7 @@ describe('closing a host-opened view', () => {
     const { phone, errors, close } = await open();
     await phone.getByTestId('tab-button-Home').waitFor();
     await phone.evaluate(() => window.kelmozHost?.openPage('Feedback', {}));
-    const details = phone.getByTestId('route-Feedback');
+    const details = phone.getByTestId('feedback-page');
     await details.waitFor({ state: 'visible' });
 
     await close();
@@ -102,13 +103,13 @@ describe('the panel', () => {
 
     // Another platform restarts the phone before the view opens.
     const phone = routeOs === phoneOs ? first : await phoneFrame(page);
-    const sheet = phone.getByTestId('route-Feedback');
+    const sheet = phone.getByTestId('feedback-page');
     await sheet.waitFor({ state: 'visible' });
     await expect
       .poll(() => page.getByTestId('panel-views').textContent())
       .toBe('layer:app › layer:Feedback');
     expect(await phone.evaluate(() => window.kelmozHost?.state.os)).toBe(routeOs);
-    await sheet.getByText('返回').click();
+    await sheet.getByTestId('nav-header-back').click();
     await expectAppAnswers(phone);
     expect(errors).toEqual([]);
   });

@@ -58,9 +58,6 @@ function hostScreen(
       ] as const),
     ...states,
     async back(page) {
-      // A system alert (a failure the screen reports) is answered first, as a user must.
-      const alert = page.getByRole('alertdialog').getByRole('button').first();
-      if (await alert.isVisible()) await alert.click({ timeout: 5000 });
       await firstVisible(page, ...backButtons).click({ timeout: 5000 });
       await expect.poll(() => page.evaluate(() => window.kelmozHost?.views().length)).toBe(1);
       await tabBarAnswers(page);
@@ -353,6 +350,7 @@ async function runScreen(
   const server: DevServer = await startDevServer();
   const problems: string[] = [];
   let seen = 'not opened';
+  let requested: Requested[] = [];
   let page: Page | undefined;
   try {
     if (fault !== undefined) {
@@ -409,7 +407,13 @@ async function runScreen(
       }
       await page.waitForTimeout(POLL_MS);
     }
+    // What the screen asked for is what it asked before the user left it: going back (to the
+    // other tab, say) may make requests of another screen's.
+    requested = uniqueRequests(server);
     try {
+      // A system alert (a failure the screen reports) is answered first, as a user must.
+      const alert = page.getByRole('alertdialog').getByRole('button').first();
+      if (await alert.isVisible()) await alert.click({ timeout: 5000 });
       await row.back(page);
     } catch (error) {
       problems.push(`back does not work: ${(error as Error).message.split('\n')[0]}`);
@@ -423,7 +427,6 @@ async function runScreen(
     }
     await server.close();
   }
-  const requested = uniqueRequests(server);
   return { seen, problems, requested };
 }
 

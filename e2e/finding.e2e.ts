@@ -62,12 +62,18 @@ describe('search', () => {
       await sheet.waitFor();
       expect(asked('search').at(-1)?.body).toMatchObject({ type: 'sheet' });
       await page.screenshot({ path: `/tmp/finding-search-sheets-${os}.png` });
+      // The keyboard from typing still covers the lower rows; the user closes it first.
+      await page.evaluate(() => window.kelmozKeyboard?.lower());
       await sheet.click();
-      await page.getByTestId('route-VideoCollection').waitFor();
+      await page.getByTestId('video-collection').waitFor();
       await expect
         .poll(() => asked('search/history').at(-1)?.body)
         .toEqual({ wd: '长安风云', type: 'sheet', target_id: 506 });
-      await page.getByTestId('route-VideoCollection').getByTestId('route-back').click();
+      await page
+        .getByTestId('video-collection')
+        .getByTestId('nav-header-back')
+        .filter({ visible: true })
+        .click();
       await page.getByTestId('search-tab-1').waitFor();
 
       await page.getByTestId('search-clear').click();

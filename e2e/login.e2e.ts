@@ -35,24 +35,31 @@ describe('logging in', () => {
   it('loads the user from users/info into the store', async () => {
     const page = await openPhone(browser);
     const token = await logInOnHostPage(page);
+    const before = (await apiRequests('users/info')).length;
     await openRootView(page);
     await expect
       .poll(() => storeUser(page))
       .toMatchObject({ uid: 10086, nickname: '追剧的小鹿', gender: 2 });
-    const asked = (await apiRequests('users/info')).filter((entry) => entry.token === token);
-    expect(asked).toMatchObject([{ query: 'view=detail', status: 200, code: 0 }]);
+    // The new root view's own check, whatever the screens behind asked after the login.
+    await expect
+      .poll(async () =>
+        (await apiRequests('users/info')).slice(before).filter((entry) => entry.token === token),
+      )
+      .toEqual([expect.objectContaining({ query: 'view=detail', status: 200, code: 0 })]);
   });
 
   it('renews an expired token and repeats the request', async () => {
     const page = await openPhone(browser);
     const token = await logInOnHostPage(page);
     await devApi('tokens', { expire: 'access', token });
+    const before = (await apiRequests('users/info')).length;
     await openRootView(page);
-    await expect.poll(() => storeUser(page)).toMatchObject({ nickname: '追剧的小鹿' });
+    await expect.poll(async () => (await hostCalls(page, 'setAccessToken')).length).toBe(1);
     const renewed = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);
     expect(renewed).not.toBe(token);
-    expect(await hostCalls(page, 'setAccessToken')).toHaveLength(1);
+    await expect.poll(() => storeUser(page)).toMatchObject({ nickname: '追剧的小鹿' });
     const codes = (await apiRequests('users/info'))
+      .slice(before)
       .filter((entry) => entry.token === token || entry.token === renewed)
       .map((entry) => entry.code);
     expect(codes).toEqual([401001, 0]);
