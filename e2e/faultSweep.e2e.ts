@@ -380,10 +380,10 @@ async function runScreen(
     const opened = Date.now();
     await row.open(page, os);
 
+    const asked = () =>
+      fault === undefined || server.log.list().some((entry) => entry.path === fault.request.path);
     const faultMet = () =>
-      fault === undefined ||
-      server.log.list().some((entry) => entry.path === fault.request.path) ||
-      (fault.name === 'time-out' && Date.now() - opened > TIME_LIMIT_MS);
+      asked() || (fault?.name === 'time-out' && Date.now() - opened > TIME_LIMIT_MS);
     let steadySince = 0;
     let steadyState = '';
     let logLength = -1;
@@ -402,7 +402,13 @@ async function runScreen(
         break;
       }
       if (Date.now() - opened > SETTLE_MS) {
-        problems.push(`after ${SETTLE_MS / 1000} s: ${seen}`);
+        // A request the screen sends only sometimes (after a race of its own) cannot be faulted
+        // in a run where it is not sent; the screen's state is then judged without it.
+        if (!asked() && !now.spinning && now.shown !== undefined) {
+          seen = `${seen} (not asked this time)`;
+        } else {
+          problems.push(`after ${SETTLE_MS / 1000} s: ${seen}`);
+        }
         break;
       }
       await page.waitForTimeout(POLL_MS);

@@ -51,8 +51,8 @@ describe('logging in', () => {
   it('renews an expired token and repeats the request', async () => {
     const page = await openPhone(browser);
     const token = await logInOnHostPage(page);
-    await devApi('tokens', { expire: 'access', token });
     const before = (await apiRequests('users/info')).length;
+    await devApi('tokens', { expire: 'access', token });
     await openRootView(page);
     await expect.poll(async () => (await hostCalls(page, 'setAccessToken')).length).toBe(1);
     const renewed = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devApi } from './devApi';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { startDevServer } from '../dev/server';
 import { launchBrowser, openPhone, takePageFaults } from './harness';
 
 let browser: Browser;
@@ -13,8 +13,8 @@ afterAll(async () => {
 
 const topSeries = (page: Page) => page.locator('.host-view').last().getByTestId('video-details');
 
-async function openSeries(os: 'android' | 'ios', vodId: number) {
-  const page = await openPhone(browser, { os });
+async function openSeries(os: 'android' | 'ios', vodId: number, api?: string) {
+  const page = await openPhone(browser, api === undefined ? { os } : { os, api });
   page.setDefaultTimeout(8000);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(() => window.kelmozHost?.login());
@@ -189,13 +189,19 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
 
 describe('the series page in iOS review mode', () => {
   it('offers 收藏, 影评 and 评分 and no episode row', async () => {
-    await devApi('control', {
-      path: 'turntablecheck',
-      code: 0,
-      data: { status: true },
-      plain: true,
+    // A server of its own: another file's iOS phone would take the shared server's rule.
+    const own = await startDevServer();
+    await fetch(`${own.url}/__dev/control`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'turntablecheck',
+        code: 0,
+        data: { status: true },
+        plain: true,
+      }),
     });
-    const { page, series } = await openSeries('ios', 1001);
+    onTestFinished(() => own.close());
+    const { page, series } = await openSeries('ios', 1001, own.url);
     await expect(labels(series)).resolves.toEqual(['收藏', '影评', '评分']);
     await expect(series.getByTestId('series-episodes').count()).resolves.toBe(0);
     await page.screenshot({ path: '/tmp/series-layout-ios-review.png' });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiRequests, devApi } from './devApi';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { startDevServer } from '../dev/server';
+import { apiRequests } from './devApi';
 import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
 
 let browser: Browser;
@@ -143,13 +144,19 @@ describe('the series page in the development host', () => {
 
 describe('the series page on iOS', () => {
   it('rates in review mode', async () => {
-    await devApi('control', {
-      path: 'turntablecheck',
-      code: 0,
-      data: { status: true },
-      plain: true,
+    // A server of its own: another file's iOS phone would take the shared server's rule.
+    const own = await startDevServer();
+    await fetch(`${own.url}/__dev/control`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'turntablecheck',
+        code: 0,
+        data: { status: true },
+        plain: true,
+      }),
     });
-    const page = await openPhone(browser, { os: 'ios' });
+    onTestFinished(() => own.close());
+    const page = await openPhone(browser, { os: 'ios', api: own.url });
     page.setDefaultTimeout(8000);
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));

@@ -123,6 +123,8 @@ const SERVICE_ONLY: Effect[] = [
   {
     type: 'listenBackTodo',
     seen: async (phone, web) => {
+      // The page's claim travels through the frame first; a user presses back after it.
+      await phone.waitForTimeout(300);
       await phone.evaluate(() => window.kelmozHost?.pressBack());
       await expect.poll(() => heard(web)).toContain('{"eventName":"listenBackTodo"}');
       await phone.getByTestId('web-container').waitFor();
