@@ -172,7 +172,7 @@ describe('the series page on iOS', () => {
     await page.screenshot({ path: '/tmp/series-rating.png' });
     await page.getByTestId('rating-submit').click();
     await page.getByText('评分成功').waitFor();
-    const posted = await apiRequests('videos/1002/score');
+    const posted = own.log.list().filter((entry) => entry.path === 'videos/1002/score');
     expect(posted.at(-1)).toMatchObject({ method: 'POST', body: { score: 8 } });
     await series.getByTestId('series-rate').click();
     await page.getByText('不能重复评分').waitFor();
