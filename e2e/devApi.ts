@@ -1,5 +1,10 @@
-import { inject } from 'vitest';
-import type { LoggedRequest } from '../dev/server';
+import { inject, onTestFinished } from 'vitest';
+import {
+  startDevServer,
+  type ControlRule,
+  type DevServer,
+  type LoggedRequest,
+} from '../dev/server';
 
 /** Calls a test-only endpoint of the local API server. */
 export async function devApi(name: string, body: unknown = {}): Promise<unknown> {
@@ -16,3 +21,24 @@ export async function apiRequests(path?: string): Promise<LoggedRequest[]> {
   const all = (await answer.json()) as LoggedRequest[];
   return path === undefined ? all : all.filter((entry) => entry.path === path);
 }
+
+/**
+ * A local API server for one test, with its rules armed, closed when the test ends: rules on the
+ * shared server can be taken by another file's phone.
+ */
+export async function serverOfItsOwn(...rules: ControlRule[]): Promise<DevServer> {
+  const server = await startDevServer();
+  onTestFinished(() => server.close());
+  for (const rule of rules) {
+    await fetch(`${server.url}/__dev/control`, { method: 'POST', body: JSON.stringify(rule) });
+  }
+  return server;
+}
+
+/** The switch the iOS review build turns on. */
+export const REVIEW_MODE: ControlRule = {
+  path: 'turntablecheck',
+  code: 0,
+  data: { status: true },
+  plain: true,
+};

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { startDevServer } from '../dev/server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REVIEW_MODE, serverOfItsOwn } from './devApi';
 import { launchBrowser, openPhone, takePageFaults } from './harness';
 
 let browser: Browser;
@@ -189,18 +189,7 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
 
 describe('the series page in iOS review mode', () => {
   it('offers 收藏, 影评 and 评分 and no episode row', async () => {
-    // A server of its own: another file's iOS phone would take the shared server's rule.
-    const own = await startDevServer();
-    await fetch(`${own.url}/__dev/control`, {
-      method: 'POST',
-      body: JSON.stringify({
-        path: 'turntablecheck',
-        code: 0,
-        data: { status: true },
-        plain: true,
-      }),
-    });
-    onTestFinished(() => own.close());
+    const own = await serverOfItsOwn(REVIEW_MODE);
     const { page, series } = await openSeries('ios', 1001, own.url);
     await expect(labels(series)).resolves.toEqual(['收藏', '影评', '评分']);
     await expect(series.getByTestId('series-episodes').count()).resolves.toBe(0);

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { startDevServer } from '../dev/server';
-import { apiRequests } from './devApi';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiRequests, REVIEW_MODE, serverOfItsOwn } from './devApi';
 import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
 
 let browser: Browser;
@@ -144,18 +143,7 @@ describe('the series page in the development host', () => {
 
 describe('the series page on iOS', () => {
   it('rates in review mode', async () => {
-    // A server of its own: another file's iOS phone would take the shared server's rule.
-    const own = await startDevServer();
-    await fetch(`${own.url}/__dev/control`, {
-      method: 'POST',
-      body: JSON.stringify({
-        path: 'turntablecheck',
-        code: 0,
-        data: { status: true },
-        plain: true,
-      }),
-    });
-    onTestFinished(() => own.close());
+    const own = await serverOfItsOwn(REVIEW_MODE);
     const page = await openPhone(browser, { os: 'ios', api: own.url });
     page.setDefaultTimeout(8000);
     const errors: Error[] = [];
