@@ -51,18 +51,27 @@ describe('logging in', () => {
   it('renews an expired token and repeats the request', async () => {
     const page = await openPhone(browser);
     const token = await logInOnHostPage(page);
-    const before = (await apiRequests('users/info')).length;
+    const before = (await apiRequests()).length;
     await devApi('tokens', { expire: 'access', token });
     await openRootView(page);
     await expect.poll(async () => (await hostCalls(page, 'setAccessToken')).length).toBe(1);
     const renewed = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);
     expect(renewed).not.toBe(token);
     await expect.poll(() => storeUser(page)).toMatchObject({ nickname: '追剧的小鹿' });
-    const codes = (await apiRequests('users/info'))
-      .slice(before)
-      .filter((entry) => entry.token === token || entry.token === renewed)
-      .map((entry) => entry.code);
-    expect(codes).toEqual([401001, 0]);
+    // Every request the expired token was refused is repeated with the new one and answered.
+    const repeated = async () => {
+      const since = (await apiRequests()).slice(before);
+      const refused = since.filter((entry) => entry.token === token && entry.code === 401001);
+      return (
+        refused.length > 0 &&
+        refused.every((entry) =>
+          since.some(
+            (again) => again.path === entry.path && again.token === renewed && again.code === 0,
+          ),
+        )
+      );
+    };
+    await expect.poll(repeated).toBe(true);
   });
 
   it('asks the user to log in again when the login is lost', async () => {
