@@ -35,7 +35,8 @@ describe('logging in', () => {
   it('loads the user from users/info into the store', async () => {
     const page = await openPhone(browser);
     const token = await logInOnHostPage(page);
-    const before = (await apiRequests('users/info')).length;
+    // The shared log keeps only its latest entries: this test's are told by their time.
+    const since = Date.now();
     await openRootView(page);
     await expect
       .poll(() => storeUser(page))
@@ -43,7 +44,9 @@ describe('logging in', () => {
     // The new root view's own check, whatever the screens behind asked after the login.
     await expect
       .poll(async () =>
-        (await apiRequests('users/info')).slice(before).filter((entry) => entry.token === token),
+        (await apiRequests('users/info')).filter(
+          (entry) => entry.at >= since && entry.token === token,
+        ),
       )
       .toEqual([expect.objectContaining({ query: 'view=detail', status: 200, code: 0 })]);
   });
@@ -51,7 +54,7 @@ describe('logging in', () => {
   it('renews an expired token and repeats the request', async () => {
     const page = await openPhone(browser);
     const token = await logInOnHostPage(page);
-    const before = (await apiRequests()).length;
+    const before = Date.now();
     await devApi('tokens', { expire: 'access', token });
     await openRootView(page);
     await expect.poll(async () => (await hostCalls(page, 'setAccessToken')).length).toBe(1);
@@ -60,7 +63,7 @@ describe('logging in', () => {
     await expect.poll(() => storeUser(page)).toMatchObject({ nickname: '追剧的小鹿' });
     // Every request the expired token was refused is repeated with the new one and answered.
     const repeated = async () => {
-      const since = (await apiRequests()).slice(before);
+      const since = (await apiRequests()).filter((entry) => entry.at >= before);
       const refused = since.filter((entry) => entry.token === token && entry.code === 401001);
       return (
         refused.length > 0 &&
