@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REFUSED_SWITCH, saveProfile, withProfileEdits, type ProfileEdits } from './profileEdits';
+import { saveProfile, withProfileEdits, type ProfileEdits } from './profileEdits';
 
 const LOADED = { code: 0, msg: '成功', data: { uid: 7, nickname: '追剧的小鹿', gender: 2 } };
 
@@ -20,7 +20,10 @@ describe('profile saves on the dev server', () => {
 
   it('refuses the cache switch and keeps nothing of that save', () => {
     const edits: ProfileEdits = new Map();
-    expect(saveProfile(edits, 7, { allow_mn_download: 1 })).toEqual(REFUSED_SWITCH);
+    expect(saveProfile(edits, 7, { allow_mn_download: 1 })).toEqual({
+      code: 40301,
+      msg: '缓存设置由账号套餐决定，暂不能修改',
+    });
     expect(saveProfile(edits, 7, 'text')).toMatchObject({ code: 422 });
     expect(edits.size).toBe(0);
   });

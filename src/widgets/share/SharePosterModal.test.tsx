@@ -12,7 +12,9 @@ import { hostCalls, shell } from '@/test/testHost';
 import { fakePictures } from './fakePictures';
 import { POSTER_EVENTS } from './posterEvents';
 import type { PosterKind, PosterShareData } from '@/types/ShareData';
-import { POSTER_FAILED, SharePosterModal, type SharePosterModalHandle } from './SharePosterModal';
+import { SharePosterModal, type SharePosterModalHandle } from './SharePosterModal';
+
+const POSTER_FAILED = '海报生成失败，请稍后重试';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({
