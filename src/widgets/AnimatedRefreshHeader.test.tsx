@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -56,6 +56,9 @@ function renderList() {
   return { ref, onRefresh, player, press, moveTo, letGo };
 }
 
+/** The animation's code arrives after the header is drawn, showing its first frame. */
+const playerReady = (player: HTMLElement) => waitFor(() => expect(player.dataset.frame).toBe('0'));
+
 describe('AnimatedRefreshHeader', () => {
   it('plays and vibrates once past the threshold, however long the pull goes on', () => {
     const { player, press, moveTo } = renderList();
@@ -79,8 +82,9 @@ describe('AnimatedRefreshHeader', () => {
     expect(vibrations).toEqual([]);
   });
 
-  it('resets to its first frame when let go before the threshold', () => {
+  it('resets to its first frame when let go before the threshold', async () => {
     const { player, press, moveTo, letGo, onRefresh } = renderList();
+    await playerReady(player);
     press();
     moveTo(over);
     moveTo(under);
@@ -91,8 +95,9 @@ describe('AnimatedRefreshHeader', () => {
     expect(vibrations).toEqual([60]);
   });
 
-  it('keeps playing while refreshing until the parent ends the refresh', () => {
+  it('keeps playing while refreshing until the parent ends the refresh', async () => {
     const { ref, player, press, moveTo, letGo, onRefresh } = renderList();
+    await playerReady(player);
     press();
     moveTo(over);
     letGo();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingAnimation } from './LoadingAnimation';
 
@@ -12,11 +12,11 @@ describe('LoadingAnimation', () => {
     expect(screen.getByTestId('loading-animation-player').style.width).toBe(`${width}px`);
   });
 
-  it('plays in a loop from its first frame as soon as it is shown', () => {
+  it('plays in a loop from its first frame as soon as it is shown', async () => {
     render(<LoadingAnimation />);
     const player = screen.getByTestId('loading-animation-player');
     expect(player.dataset.playing).toBe('true');
-    expect(player.querySelector('svg')).not.toBeNull();
+    await waitFor(() => expect(player.querySelector('svg')).not.toBeNull());
   });
 
   it('spans its parent and takes the given style over its own', () => {

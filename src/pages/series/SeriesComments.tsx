@@ -10,18 +10,28 @@ import type { AppState } from '@/store/store';
 import type { SeriesId } from './SeriesController';
 import type { SeriesCommentsView } from './useSeriesComments';
 
+export type SeriesCommentBlockProps = {
+  comments: SeriesCommentsView;
+  sectionRef: RefObject<CommentSection | null>;
+  vodId: SeriesId;
+  navigation: CommentNavigation;
+};
+
+export type SeriesCommentInputProps = {
+  comments: SeriesCommentsView;
+  barRef: RefObject<CommentInputBar | null>;
+  count_comments: number;
+  loadEnd: boolean;
+  openVideo: boolean;
+};
+
 /** The comment block in the page, measured whenever it lays out. */
 export function SeriesCommentBlock({
   comments,
   sectionRef,
   vodId,
   navigation,
-}: {
-  comments: SeriesCommentsView;
-  sectionRef: RefObject<CommentSection | null>;
-  vodId: SeriesId;
-  navigation: CommentNavigation;
-}) {
+}: SeriesCommentBlockProps) {
   const user = useSelector((s: AppState) => s.user);
   const box = useRef<View>(null);
   return (
@@ -47,13 +57,7 @@ export function SeriesCommentInput({
   count_comments,
   loadEnd,
   openVideo,
-}: {
-  comments: SeriesCommentsView;
-  barRef: RefObject<CommentInputBar | null>;
-  count_comments: number;
-  loadEnd: boolean;
-  openVideo: boolean;
-}) {
+}: SeriesCommentInputProps) {
   return (
     <>
       <KeyboardMask show={comments.showModal} closeModal={comments.closeMask} />

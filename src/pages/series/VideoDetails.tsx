@@ -13,7 +13,6 @@ import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
 import { longSizePhone } from '@/utils/screenShape';
 import { SeriesBackground } from './SeriesBackground';
-import { SeriesCommentBlock, SeriesCommentInput } from './SeriesComments';
 import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
 import {
@@ -21,6 +20,8 @@ import {
   DownloadAlert,
   LoadingAnimation,
   RatingModal,
+  SeriesCommentBlock,
+  SeriesCommentInput,
   ShareBoard,
   SharePosterModal,
   TaskOverTip,

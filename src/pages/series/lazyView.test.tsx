@@ -107,4 +107,18 @@ describe('a part drawn with the page', () => {
     await settle();
     expect(screen.getByTestId('part').textContent).toBe('加载中');
   });
+
+  it('is drawn as soon as the page has fetched its code ahead, not at its own time', async () => {
+    vi.useFakeTimers();
+    const Part = lazyPart<{ text: string }>(
+      async () =>
+        function Drawn({ text }: { text: string }) {
+          return <Text testID="part">{text}</Text>;
+        },
+    );
+    render(<Part text="影评" />);
+    expect(screen.queryByTestId('part')).toBeNull();
+    await act(async () => void (await Part.preload()));
+    expect(screen.getByTestId('part').textContent).toBe('影评');
+  });
 });

@@ -27,18 +27,27 @@ type Code<P> = {
   /** The view's component once its code has arrived. */
   loaded(): ComponentType<P> | undefined;
   fetch(): Promise<ComponentType<P>>;
+  /** Calls back once the code arrives, whoever fetched it; returns the way to stop listening. */
+  onArrival(listener: (component: ComponentType<P>) => void): () => void;
 };
 
 /** One fetch of a view's code for every page that shows it; a failed fetch is forgotten, so the next use retries. */
 function viewCode<P>(load: () => Promise<ComponentType<P>>): Code<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<(component: ComponentType<P>) => void>();
   return {
     loaded: () => loaded,
+    onArrival(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     fetch() {
       pending ??= load().then(
         (component) => {
           loaded = component;
+          listeners.forEach((listener) => listener(component));
+          listeners.clear();
           return component;
         },
         (error: unknown) => {
@@ -54,29 +63,29 @@ function viewCode<P>(load: () => Promise<ComponentType<P>>): Code<P> {
 /** Draws the view once its code is here; asks for it `afterMs` after mounting (0: at once). */
 function useViewCode<P>(code: Code<P>, afterMs: number) {
   const [View, setView] = useState(code.loaded);
-  const shown = useRef(true);
   const fetch = useCallback(() => {
     code.fetch().then(
-      (arrived) => shown.current && setView(() => arrived),
+      (arrived) => setView(() => arrived),
       // Offline: the view stays undrawn, and the next use asks again.
       () => undefined,
     );
   }, [code]);
   useEffect(() => {
-    shown.current = true;
     if (View !== undefined) return undefined;
-    if (afterMs === 0) {
+    // The page may fetch the code ahead of this view's own time for it.
+    const stopListening = code.onArrival((arrived) => setView(() => arrived));
+    if (code.loaded() !== undefined) {
+      // It arrived between the drawing and now: the fetch answers with it at once.
       fetch();
-      return () => {
-        shown.current = false;
-      };
+      return stopListening;
     }
-    const timer = setTimeout(fetch, afterMs);
+    const timer = afterMs === 0 ? undefined : setTimeout(fetch, afterMs);
+    if (afterMs === 0) fetch();
     return () => {
-      shown.current = false;
+      stopListening();
       clearTimeout(timer);
     };
-  }, [View, afterMs, fetch]);
+  }, [View, afterMs, fetch, code]);
   return { View, fetch };
 }
 

@@ -12,6 +12,7 @@ import type {
 import type { DownloadAlertProps } from './DownloadAlert';
 import { lazyHandleView, lazyOnDemand, lazyPart } from './lazyView';
 import type { RatingModalHandle, RatingModalProps } from './RatingModal';
+import type { SeriesCommentBlockProps, SeriesCommentInputProps } from './SeriesComments';
 
 /*
  * The parts of the series page its first drawing does without: the page draws
@@ -82,6 +83,21 @@ export const DownloadAlert = lazyOnDemand<DownloadAlertProps>(() =>
   import('./DownloadAlert').then((module) => module.DownloadAlert),
 );
 
+const commentParts = () => import('./SeriesComments');
+
+/**
+ * The comment block, below the first screen: its code (the comment list, the
+ * input bar and the keyboard mask) comes with the page's later parts.
+ */
+export const SeriesCommentBlock = lazyPart<SeriesCommentBlockProps>(() =>
+  commentParts().then((module) => module.SeriesCommentBlock),
+);
+
+/** The input bar over the page's foot, and its keyboard mask. */
+export const SeriesCommentInput = lazyPart<SeriesCommentInputProps>(() =>
+  commentParts().then((module) => module.SeriesCommentInput),
+);
+
 /** The player's box: as wide as `LoadingAnimation`'s, in its canvas's proportions (1960 × 560). */
 const SMALL_WIDTH = 100;
 const LARGE_WIDTH = 150;
@@ -109,7 +125,15 @@ const CoverAnimation = lazyPart<LoadingAnimationProps>(
 );
 
 /** The parts the page opens later, fetched once its loading cover has gone. */
-const LATER_PARTS = [ShareBoard, SharePosterModal, RatingModal, TaskOverTip, AdverCard];
+const LATER_PARTS = [
+  SeriesCommentBlock,
+  SeriesCommentInput,
+  ShareBoard,
+  SharePosterModal,
+  RatingModal,
+  TaskOverTip,
+  AdverCard,
+];
 
 /**
  * The loading cover's animation. The cover goes once the series has answered
@@ -118,8 +142,10 @@ const LATER_PARTS = [ShareBoard, SharePosterModal, RatingModal, TaskOverTip, Adv
 export function LoadingAnimation(props: LoadingAnimationProps) {
   useEffect(
     () => () => {
-      // After the frame that drew the page, so the fetches never delay it.
-      setTimeout(() => LATER_PARTS.forEach((part) => void part.preload().catch(() => undefined)));
+      // After the frame that drew the page is painted, so the fetches never delay it.
+      requestAnimationFrame(() =>
+        setTimeout(() => LATER_PARTS.forEach((part) => void part.preload().catch(() => undefined))),
+      );
     },
     [],
   );

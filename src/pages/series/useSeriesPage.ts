@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { OS } from '@/platform/os';
 import type { AppState } from '@/store/store';
@@ -47,7 +47,9 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
   });
   const [state, setState] = useState(page.state);
 
-  useEffect(() => {
+  // At mount, before the loading cover is painted: the page's answers are what its user
+  // waits for, and the first requests go out while the browser paints.
+  useLayoutEffect(() => {
     const stop = page.subscribe(setState);
     enterSeriesPage(page.page);
     page.subscriptions.add(navigation.addListener('blur', actions.blurred));

@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import {
@@ -17,6 +17,24 @@ const bundled = import.meta.glob<string>('../../assets/lottie/*.png', {
 const pictureUrl = new Map(
   Object.entries(bundled).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
 );
+
+/**
+ * The player's code is the largest part of any page that shows an animation, and
+ * no page needs it for its first drawing: it is fetched when the first animation
+ * mounts, once for all of them.
+ */
+let player: Promise<LottiePlayer> | undefined;
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // Offline: the next animation to mount asks again.
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
 
 /** The data with each picture of the animation folder pointed at the bundled file. */
 function withBundledPictures(data: VectorAnimationData): VectorAnimationData {
@@ -74,26 +92,38 @@ export const VectorAnimation = forwardRef<VectorAnimationHandle, VectorAnimation
 
     useEffect(() => {
       const container = box.current as unknown as HTMLElement;
-      const animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: false,
-        // The player writes into the data it is given; ours stays shared and clean.
-        animationData: structuredClone(withBundledPictures(source)),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      item.current = animation;
-      const showFrame = () => {
-        container.setAttribute('data-frame', String(Math.floor(animation.currentFrame)));
-      };
-      animation.addEventListener('enterFrame', showFrame);
-      animation.goToAndStop(0, true);
-      if (playing.current) animation.play();
+      let animation: AnimationItem | null = null;
+      let gone = false;
+      loadPlayer().then(
+        (lottie) => {
+          if (gone) return;
+          animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: false,
+            // The player writes into the data it is given; ours stays shared and clean.
+            animationData: structuredClone(withBundledPictures(source)),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          const shown = animation;
+          item.current = shown;
+          shown.addEventListener('enterFrame', () => {
+            container.setAttribute('data-frame', String(Math.floor(shown.currentFrame)));
+          });
+          // What was asked of the handle before the code came holds now.
+          shown.goToAndStop(0, true);
+          if (playing.current) shown.play();
+          mark();
+        },
+        // Without the player's code the box stays empty: an animation is never the content.
+        () => undefined,
+      );
       mark();
       return () => {
+        gone = true;
         item.current = null;
-        animation.destroy();
+        animation?.destroy();
       };
     }, [source, loop]);
 
