@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -48,6 +48,8 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
     if (list.length > 0) setOpenImgIndex(position - state.introduceVideoLength);
   };
   const series = state.VideoData;
+  // What lies below the first screen is drawn in a pass of its own, after the first screen.
+  const below = useDeferredValue(state);
   const loaded = hasFields(series);
   const review = series.is_examined === true;
   const tall = longSizePhone();
@@ -97,15 +99,15 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           />
         )}
         <TrailerStrip
-          items={state.ImageShowArr}
+          items={below.ImageShowArr}
           onTrailer={(index) => actions.toVideo('clips', index)}
           onPicture={(index) => openModal(state.imageArr, index)}
         />
-        {loaded && hasFields(state.videoDetailAd) && (
+        {hasFields(below.VideoData) && hasFields(below.videoDetailAd) && (
           <AdverCard
             navigation={navigation}
             adver={{
-              item: state.videoDetailAd,
+              item: below.videoDetailAd,
               pageY,
               page: 'videoDetail',
               blurView: state.blurView,
@@ -113,11 +115,11 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           />
         )}
         <RelatedBlocks
-          series={series}
+          series={below.VideoData}
           onSeries={(id) => navigation.push('VideoDetails', { vodId: id })}
           onSheet={(id) => navigation.push('VideoCollection', { sheetId: id })}
         />
-        {series.name != null && series.name !== '' && (
+        {below.VideoData.name != null && below.VideoData.name !== '' && (
           <SeriesCommentBlock
             comments={comments}
             sectionRef={refs.section}
