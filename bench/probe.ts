@@ -1,5 +1,8 @@
-/** What a page shows once it counts as drawn: texts that must all be visible, or an element. */
-export type ProbeTarget = { labels: string[] } | { selector: string };
+/**
+ * What a page shows once it counts as drawn: texts that must all be visible, an element, or
+ * both, for a page whose texts and parts come with different answers.
+ */
+export type ProbeTarget = { labels: string[]; selector?: string } | { selector: string };
 
 /** Kept on the page by `installProbe`; times are `performance.now()`, from navigation start. */
 export type Probe = {
@@ -43,9 +46,8 @@ export function installProbe(target: ProbeTarget): void {
       null,
     ).singleNodeValue;
   const drawn = (): boolean =>
-    'selector' in target
-      ? onScreen(document.querySelector(target.selector))
-      : target.labels.every((label) => onScreen(withText(label)));
+    (!('labels' in target) || target.labels.every((label) => onScreen(withText(label)))) &&
+    (target.selector === undefined || onScreen(document.querySelector(target.selector)));
 
   const everyFrame = () => {
     if (drawn()) probe.drawnAt = performance.now();
