@@ -107,6 +107,20 @@ describe('loading the sheet', () => {
     startSheetPage(sheetPage(33).page, noFocus, () => undefined);
     await until(() => expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(1));
   });
+
+  it('logs the play and loads the invite code once a host-opened page learns its user', async () => {
+    // The host holds the login; this page's store does not know the user yet.
+    logIn(server(), 403);
+    const start = Date.now();
+    const since = () =>
+      server()
+        .log.list()
+        .filter((entry) => entry.at >= start);
+    startSheetPage(sheetPage(35).page, noFocus, () => undefined);
+    await until(() => expect(since().map((entry) => entry.path)).toContain('logs/sheetPlay'));
+    expect(since().filter((entry) => entry.path === 'users/403/invite-code')).toHaveLength(1);
+    expect(since().filter((entry) => entry.path === 'logs/sheetPlay')).toHaveLength(1);
+  });
 });
 
 describe('following', () => {

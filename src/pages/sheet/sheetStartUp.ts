@@ -51,7 +51,14 @@ export function startSheetPage(
     void page.loadInviteCode(uid);
     page.logPlay();
   } else {
-    void page.loadUser();
+    void page.loadUser().then((stored) => {
+      const now = page.uid();
+      // A page the host opens learns its signed-in user only from this answer: the user
+      // was signed in at mount all along, so the code and the play count follow now.
+      if (!stored || now === undefined || !page.alive) return;
+      void page.loadInviteCode(now);
+      page.logPlay();
+    });
     hostEvent('EventLoginSuccess', () => {
       void page.getCollectionData();
       void page.loadUser().then((stored) => {
