@@ -84,7 +84,6 @@ function guideOf(controller: UserCenterController, scrolls: number[] = []) {
       return true;
     },
     windowHeight: () => 667,
-    statusBarHeight: () => 0,
   });
 }
 
