@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiRequests } from './devApi';
+import { apiRequests, REVIEW_MODE } from './devApi';
 import { hostCalls, launchBrowser, openPhone } from './harness';
+import { answered, openUserTab, userTabOfItsOwn } from './userPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,11 +13,6 @@ afterAll(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ut/${name}.png` });
-
-async function openUserTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-button-User').click();
-  await page.getByTestId('user-center').waitFor();
-}
 
 // The page is inert until the guide's node has come (half a second after the token, then the answer).
 const GUIDE_KNOWN_MS = 1200;
@@ -93,5 +89,102 @@ describe('the tab 我的 on both platforms', () => {
     expect(open?.args[0]).toBe('H5');
     expect(open?.args[1]).toMatchObject({ isGame: true, navigationType: 'hidden' });
     expect((await apiRequests('users/updateusersilver')).length).toBeGreaterThan(0);
+  });
+});
+
+const figure = (page: Page, part: 'silver' | 'gold') =>
+  page.getByTestId(`user-wallet-${part}-figure`).innerText();
+/** This phone's requests on a path of the shared server, since the test began. */
+async function mine(page: Page, path: string, since: number) {
+  const token = await page.evaluate(() => window.kelmozHost?.state.token.access_token?.value);
+  return (await apiRequests(path)).filter((entry) => entry.at >= since && entry.token === token);
+}
+
+/** Home and back through the tab bar: the tab's focus reloads the user. */
+async function revisitUserTab(page: Page, shown: Parameters<typeof openUserTab>[1]) {
+  await page.getByTestId('tab-button-Home').click();
+  await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
+  await openUserTab(page, shown);
+}
+
+describe('the wallet', () => {
+  it('recounts a negative silver with one request and shows the recount', async () => {
+    const since = Date.now();
+    const page = await openPhone(browser, { login: '1', uid: '20018' });
+    await openUserTab(page);
+    await expect.poll(() => figure(page, 'silver')).toBe('1530');
+    const loads = (await mine(page, 'users/info', since)).length;
+    await revisitUserTab(page, 'user-center');
+    await expect
+      .poll(async () => (await mine(page, 'users/info', since)).length)
+      .toBeGreaterThan(loads);
+    expect(await mine(page, 'users/updateusersilver', since)).toHaveLength(1);
+    expect(await figure(page, 'silver')).toBe('1530');
+  });
+});
+
+describe('a gateway failure of the user load', () => {
+  const GATEWAY_DOWN = { path: 'users/info', status: 504, times: 20 };
+
+  it('keeps the login and shows the copy of the last visit, also after a restart', async () => {
+    const { page, own } = await userTabOfItsOwn(browser, { uid: '20011' }, 'user-center');
+    await expect.poll(() => figure(page, 'gold')).toBe('520');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('UserStorageConfig')))
+      .not.toBeNull();
+
+    own.controls.add(GATEWAY_DOWN);
+    await revisitUserTab(page, 'user-center');
+    await expect.poll(() => answered(own, 'users/info').at(-1)?.status).toBe(504);
+    await page.getByText('追剧的小鹿').waitFor();
+    expect(await figure(page, 'gold')).toBe('520');
+    expect(await hostCalls(page, 'loginOut')).toEqual([]);
+
+    const restart = answered(own, 'users/info').length;
+    await page.reload();
+    await openUserTab(page);
+    await expect.poll(() => answered(own, 'users/info').length).toBeGreaterThan(restart);
+    await page.getByText('追剧的小鹿').waitFor();
+    await expect.poll(() => figure(page, 'gold')).toBe('520');
+    expect(await page.getByTestId('user-login').count()).toBe(0);
+    expect(await hostCalls(page, 'loginOut')).toEqual([]);
+    expect(
+      answered(own, 'users/info')
+        .slice(restart)
+        .map((entry) => entry.status),
+    ).not.toContain(200);
+    await shot(page, 'gateway-down-copy');
+  });
+});
+
+describe('the reduced tab 我的 on iOS in review mode', () => {
+  const cacheRow = (page: Page) => page.getByTestId('simple-user-cache-value').innerText();
+
+  it('shows the profile and favourites, clears the cache for good and opens its pages', async () => {
+    const { page } = await userTabOfItsOwn(browser, { os: 'ios' }, 'simple-user-center', {
+      ...REVIEW_MODE,
+      times: 10,
+    });
+    const reduced = page.getByTestId('simple-user-center');
+    await reduced.getByText('追剧的小鹿').waitFor();
+    await reduced.getByText('周末就想窝在沙发里把新剧一口气看完。').waitFor();
+    await reduced.getByTestId('simple-user-series-covers').waitFor();
+    await reduced.getByTestId('simple-user-sheets-covers').waitFor();
+    expect(await cacheRow(page)).toBe('8.5MB');
+    await shot(page, 'reduced-ios');
+
+    await page.getByTestId('simple-user-cache').click();
+    const confirm = page.getByRole('alertdialog');
+    await confirm.getByText('确定要清除缓存么？').waitFor();
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('alert').getByText('缓存清理成功').waitFor();
+    expect(await cacheRow(page)).toBe('0.0MB');
+
+    await page.reload();
+    await openUserTab(page, 'simple-user-center');
+    await expect.poll(() => cacheRow(page)).toBe('0.0MB');
+    await page.getByTestId('simple-user-feedback').click();
+    await page.getByTestId('feedback-page').waitFor();
+    expect(await hostCalls(page, 'hideTabBar')).toHaveLength(1);
   });
 });

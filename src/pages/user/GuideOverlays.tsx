@@ -30,6 +30,11 @@ type Props = {
 /** The guide's dimmed layers, each pointing at its control, and the completion's count-up. */
 export function GuideOverlays({ state, guide }: Props) {
   const at = (target: GuideTarget) => guide.places[target];
+  // The entry's highlight is taller than the icon it is measured by, so it stands centred on it.
+  const around = (target: GuideTarget) => {
+    const { x, y, height } = at(target);
+    return { x, y: y + height / 2 - AREA_HEIGHT / 2 };
+  };
   const { width } = Dimensions.get('window');
   return (
     <>
@@ -54,11 +59,20 @@ export function GuideOverlays({ state, guide }: Props) {
           testID="guide-watch-tv-tap"
         >
           <View style={styles.dim} />
-          <View style={[styles.area, { left: at('watchTvMust').x - 10, top: at('watchTvMust').y }]}>
+          <View
+            style={[
+              styles.area,
+              { left: around('watchTvMust').x - 10, top: around('watchTvMust').y },
+            ]}
+            testID="guide-watch-tv-area"
+          >
             <Image source={{ uri: watchTv }} style={styles.watchTv} />
             <Text style={styles.areaText}>兑换会员特权</Text>
           </View>
-          <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(at('watchTvMust'))]} />
+          <Image
+            source={{ uri: gamePoint }}
+            style={[styles.point, pointAt(around('watchTvMust'))]}
+          />
         </Pressable>
       </FadeModal>
       <FadeModal visible={state.gamePlay} testID="guide-game">
@@ -70,16 +84,19 @@ export function GuideOverlays({ state, guide }: Props) {
           <View style={styles.dim} />
           <Image
             source={{ uri: gameText }}
-            style={[styles.gameText, { left: (width - 256) / 2, top: at('gamePlay').y - 150 }]}
+            style={[styles.gameText, { left: (width - 256) / 2, top: around('gamePlay').y - 150 }]}
           />
-          <Text style={[styles.bubbleText, { top: at('gamePlay').y - 140 }]}>
+          <Text style={[styles.bubbleText, { top: around('gamePlay').y - 140 }]}>
             玩游戏赚银币，金币拿不停
           </Text>
-          <View style={[styles.area, { left: at('gamePlay').x - 10, top: at('gamePlay').y }]}>
+          <View
+            style={[styles.area, { left: around('gamePlay').x - 10, top: around('gamePlay').y }]}
+            testID="guide-game-area"
+          >
             <Image source={{ uri: gamePlayPicture }} style={styles.area} />
             <Text style={styles.areaText}>游戏大厅</Text>
           </View>
-          <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(at('gamePlay'))]} />
+          <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(around('gamePlay'))]} />
         </Pressable>
       </FadeModal>
       <FadeModal visible={state.newtaskOver} testID="guide-completion">
@@ -109,6 +126,8 @@ export function GuideOverlays({ state, guide }: Props) {
   );
 }
 
+const AREA_HEIGHT = 43;
+
 const pointAt = ({ x, y }: { x: number; y: number }) => ({ left: x + 85, top: y - 50 });
 
 const styles = StyleSheet.create({
@@ -127,7 +146,7 @@ const styles = StyleSheet.create({
   area: {
     position: 'absolute',
     width: 115,
-    height: 43,
+    height: AREA_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -76,7 +76,12 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
             </Pressable>
           )}
         </View>
-        <Pressable onPress={actions.signIn} testID="user-sign-in" accessibilityLabel="签到抽会员">
+        <Pressable
+          onPress={actions.signIn}
+          style={styles.signIn}
+          testID="user-sign-in"
+          accessibilityLabel="签到抽会员"
+        >
           <View ref={signRef} collapsable={false}>
             <SignButton />
           </View>
@@ -96,8 +101,10 @@ export function SignButton() {
   );
 }
 
+const PAGE_EDGE = 16;
+
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  box: { paddingHorizontal: PAGE_EDGE, paddingTop: 8, paddingBottom: 16 },
   topIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, height: 32 },
   topIcon: { width: 22, height: 22 },
   dot: {
@@ -136,6 +143,8 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
   },
   loginText: { color: '#fff', fontSize: 16 },
+  // The guide draws its copy of the button at the screen's right edge, so it stands there too.
+  signIn: { marginRight: -PAGE_EDGE },
   sign: { width: 71, height: 25, alignItems: 'center', justifyContent: 'center' },
   signText: { color: '#fff', fontSize: 11, fontWeight: '600' },
 });

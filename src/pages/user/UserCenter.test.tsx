@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import type * as OsModule from '@/platform/os';
 import { store } from '@/store/store';
-import { setUser } from '@/store/StoreActions';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { resetPressStamp } from './loginGate';
+import { logInAs, requestsTo, startUserServer } from './userTestServer';
 import UserScreen from './UserScreen';
 import type { UserNavigation } from './userNavigation';
 
@@ -21,26 +20,14 @@ vi.mock('@/platform/os', async (original) => ({
   },
 }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
+const testServer = startUserServer();
+beforeEach(() => {
   phone.os = 'android';
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  testHost.state.h5Host = 'http://127.0.0.1:9';
-  store.dispatch(setUser({}));
   resetPressStamp();
-  await AsyncStorage.clear();
 });
 
-const requests = (path: string) => server.log.list().filter((e) => e.path === path);
-const logIn = (uid = 10086) => testHost.setToken(server.tokens.login(uid));
+const requests = (path: string) => requestsTo(testServer(), path);
+const logIn = (uid = 10086) => logInAs(testServer(), uid);
 const hostEvent = (name: string, payload?: unknown) =>
   act(() => void DeviceEventEmitter.emit(name, payload));
 const logins = () => shell.opened.filter((o) => o.pageKey === 'login').map((o) => o.params);
@@ -71,6 +58,39 @@ async function openLoggedIn(uid = 10086) {
   await waitFor(() => expect(requests('Node/GetGuideNode')).toHaveLength(1), { timeout: 2000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
+
+describe('which page the tab shows', () => {
+  const REVIEW = { path: 'turntablecheck', code: 0, data: { status: true } };
+
+  it.each([
+    ['on', REVIEW, 'simple-user-center'],
+    ['off', { ...REVIEW, data: { status: false } }, 'user-center'],
+    ['refused', { path: 'turntablecheck', code: 50001, msg: '稍后再试' }, 'user-center'],
+    ['failing', { path: 'turntablecheck', status: 504 }, 'user-center'],
+  ])('ios with the review switch %s shows %s', async (_switch, rule, shown) => {
+    phone.os = 'ios';
+    testServer().controls.add(rule);
+    openTab();
+    await screen.findByTestId(shown);
+    expect(requests('turntablecheck')).toHaveLength(1);
+  });
+
+  it('ios shows an empty tab until the switch answers', async () => {
+    phone.os = 'ios';
+    testServer().controls.add({ ...REVIEW, delayMs: 300 });
+    openTab();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('tab-User').children).toHaveLength(0);
+    await screen.findByTestId('simple-user-center');
+  });
+
+  it('android shows the full page without asking', async () => {
+    testServer().controls.add(REVIEW);
+    openTab();
+    await screen.findByTestId('user-center');
+    expect(requests('turntablecheck')).toEqual([]);
+  });
+});
 
 describe('the login gate, logged out', () => {
   it.each([
@@ -146,7 +166,7 @@ describe('logged in', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('UserStorageConfig')).not.toBeNull(),
     );
-    server.controls.add({ path: 'users/info', status: 504, times: 5 });
+    testServer().controls.add({ path: 'users/info', status: 504, times: 5 });
     await act(() => DeviceEventEmitter.emit('EventMeSelcet'));
     await waitFor(() => expect(requests('users/info').length).toBeGreaterThan(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -168,7 +188,7 @@ describe('logged in', () => {
   });
 
   it('lights the dot of 剧集更新 from a push notice until it is tapped', async () => {
-    server.controls.add({ path: 'users/20017/tips', code: 0, data: {}, times: 5 });
+    testServer().controls.add({ path: 'users/20017/tips', code: 0, data: {}, times: 5 });
     await openLoggedIn(20017);
     expect(screen.queryByTestId('user-updates-dot')).toBeNull();
     await hostEvent('updateMessage', 'vod_update');
@@ -179,13 +199,13 @@ describe('logged in', () => {
   });
 
   it('fetches the invite code before it opens the invite page', async () => {
-    server.controls.add({
+    testServer().controls.add({
       path: 'users/10086/invite-code',
       code: 0,
       data: { code: 'K7Q2' },
       times: 5,
     });
-    server.controls.add({ path: 'users/10086/member', delayMs: 3000 });
+    testServer().controls.add({ path: 'users/10086/member', delayMs: 3000 });
     await openLoggedIn();
     fireEvent.click(screen.getByTestId('user-invite'));
     await waitFor(() => expect(shell.opened).toHaveLength(1));

@@ -16,8 +16,10 @@ export type GuideViews = {
   /** Scrolls the page without animation; false without a scroll view. */
   scrollTo(y: number): boolean;
   windowHeight(): number;
-  statusBarHeight(): number;
 };
+
+/** Where a control lies on the screen, as its highlight is drawn around it. */
+export type GuidePlace = { x: number; y: number; height: number };
 
 const ASK_DELAY_MS = 500;
 const NODE_GUARD_MS = 2000;
@@ -51,10 +53,10 @@ export class UserGuide {
     gamePlay: true,
   };
   /** Where each highlight is drawn, from its control's measured place. */
-  readonly places: Record<GuideTarget, { x: number; y: number }> = {
-    choujiang: { x: 0, y: 0 },
-    watchTvMust: { x: 0, y: 0 },
-    gamePlay: { x: 0, y: 0 },
+  readonly places: Record<GuideTarget, GuidePlace> = {
+    choujiang: { x: 0, y: 0, height: 0 },
+    watchTvMust: { x: 0, y: 0, height: 0 },
+    gamePlay: { x: 0, y: 0, height: 0 },
   };
   private completionSilver: number | undefined;
   private countTimer: ReturnType<typeof setInterval> | null = null;
@@ -169,7 +171,9 @@ export class UserGuide {
       // Measured again: the page may scroll less than asked near its end.
       rect = (await this.views.measure(target)) ?? { ...rect, y: rect.y - offset };
     }
-    this.places[target] = { x: rect.x, y: rect.y - this.views.statusBarHeight() };
+    // The overlays lie over the whole root view, the strip under the status bar included, so
+    // they count from the same top as the measure: no status-bar height comes off.
+    this.places[target] = { x: rect.x, y: rect.y, height: rect.height };
   }
 
   /** A highlight was tapped: it closes, and its page opens a beat later. */

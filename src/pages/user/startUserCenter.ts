@@ -8,6 +8,7 @@ import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { GameLauncher } from './gameLaunch';
 import type { UserCenterActions } from './userCenterActions';
 import type { UserCenterController } from './UserCenterController';
+import { isInTabBar, type UserNavigation } from './userNavigation';
 import type { UserGuide } from './UserGuide';
 
 /** The stack navigator's focus and blur, as the tab's page hears them. */
@@ -24,7 +25,7 @@ type Parts = {
   guide: UserGuide;
   games: GameLauncher;
   actions: UserCenterActions;
-  navigation: FocusSource;
+  navigation: UserNavigation;
 };
 
 /** The mount of the tab "我的": the token, the connectivity, every subscription, the first loads. */
@@ -76,14 +77,20 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): void {
       if (page.os === 'android') page.messageArrived(field);
     }),
   );
+  const tabChanged = (stay: boolean) => {
+    page.patch({ ifStayMe: stay });
+    if (stay) guide.askSoon();
+    else guide.hideOverlays();
+  };
   hold(
-    NativeListenEventEmitter('EventTabBarChange', host, (payload) => {
-      const stay = payload?.name === ME_TAB;
-      page.patch({ ifStayMe: stay });
-      if (stay) guide.askSoon();
-      else guide.hideOverlays();
-    }),
+    NativeListenEventEmitter('EventTabBarChange', host, (payload) =>
+      tabChanged(payload?.name === ME_TAB),
+    ),
   );
+  // The layer's own tab bar stands where the host's does: a tap on 我的 there is a return to
+  // the tab, and the guide step is asked again; without it a tour left between two steps
+  // would keep the page inert. Leaving the tab is its blur, below.
+  if (isInTabBar(navigation)) hold(navigation.addListener('tabPress', () => tabChanged(true)));
   hold(
     navigation.addListener('focus', () => {
       tellHost('showTabBar');

@@ -1,13 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { measureOnScreen } from '@/platform/measure';
-import { OS, statusBarHeight } from '@/platform/os';
+import { OS } from '@/platform/os';
 import { GameLauncher } from './gameLaunch';
-import { startUserCenter, type FocusSource } from './startUserCenter';
+import { startUserCenter } from './startUserCenter';
 import { userCenterActions } from './userCenterActions';
 import { UserCenterController } from './UserCenterController';
 import { UserCenterViews } from './UserCenterViews';
 import { UserGuide } from './UserGuide';
+import type { UserNavigation } from './userNavigation';
 
 const PULL_RELOAD_MS = 1000;
 
@@ -32,7 +33,6 @@ function createParts() {
       return true;
     },
     windowHeight: () => Dimensions.get('window').height,
-    statusBarHeight: () => statusBarHeight,
   });
   const games = new GameLauncher(page);
   const actions = userCenterActions(page);
@@ -44,7 +44,7 @@ function createParts() {
 }
 
 /** The tab's controller, guide and launcher for the life of the page, with its state mirrored. */
-export function useUserCenter(navigation: FocusSource) {
+export function useUserCenter(navigation: UserNavigation) {
   const [parts] = useState(createParts);
   const { page, guide } = parts;
   const state = useSyncExternalStore(

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
-import { hostCalls, shell, testHost } from '@/test/testHost';
+import { hostCalls, shell } from '@/test/testHost';
 import { GameLauncher } from './gameLaunch';
 import { luckyDrawUrl } from './LuckyDrawModal';
 import { resetPressStamp } from './loginGate';
 import { memberBadge } from './memberBadge';
 import { UserCenterController, type UserCenterTools } from './UserCenterController';
 import { resetCountStep, UserGuide } from './UserGuide';
+import { logInAs, requestsTo, startUserServer } from './userTestServer';
 
 const NOW = 1_700_000_000;
 const LATER = NOW + 3600;
@@ -36,18 +36,9 @@ describe('the lucky-draw address', () => {
   });
 });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const testServer = startUserServer();
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  testHost.setToken(server.tokens.login(10086));
+  logInAs(testServer(), 10086);
   resetPressStamp();
   resetCountStep();
 });
@@ -55,7 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const requests = (path: string) => server.log.list().filter((e) => e.path === path);
+const requests = (path: string) => requestsTo(testServer(), path);
 
 function page(tips: string[] = []) {
   const tools: UserCenterTools = {
@@ -84,7 +75,6 @@ function guideOf(controller: UserCenterController, scrolls: number[] = []) {
       return true;
     },
     windowHeight: () => 667,
-    statusBarHeight: () => 0,
   });
 }
 
@@ -92,7 +82,7 @@ describe('the game launch', () => {
   it('stops when the game centre answers another code, its waiting settled', async () => {
     const tips: string[] = [];
     const controller = page(tips);
-    server.controls.add({ path: 'gamecenterUrl', code: 50001, msg: '游戏中心维护中' });
+    testServer().controls.add({ path: 'gamecenterUrl', code: 50001, msg: '游戏中心维护中' });
     await new GameLauncher(controller).goGame();
     expect(tips).toEqual(['游戏中心维护中']);
     expect(requests('users/updateusersilver')).toEqual([]);

@@ -10,7 +10,17 @@ export type UserNavigation = {
   goBack(): void;
   push?(route: string, params?: object): void;
   popToTop?(): void;
+  /** The state of the navigator the page is in; the tab bar's says "tab". */
+  getState?(): { type: string };
 };
+
+/** The tab bar's navigator: besides focus and blur it tells of each tap on the tab's button. */
+export type TabNavigation = UserNavigation & {
+  addListener(type: 'tabPress', listener: () => void): () => void;
+};
+
+export const isInTabBar = (navigation: UserNavigation): navigation is TabNavigation =>
+  navigation.getState?.().type === 'tab';
 
 /** The lucky draw's web container moves on the stack; from a tab, navigate reaches it. */
 export function containerNavigation(navigation: UserNavigation): ContainerNavigation {
