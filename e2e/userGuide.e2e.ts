@@ -75,7 +75,6 @@ describe('the new-user guide', () => {
     const sign = page.getByTestId('guide-choujiang-button');
     await sign.getByText('签到抽会员').waitFor();
     await expectOver(sign, page.getByTestId('user-sign-in'));
-    await page.screenshot({ path: '/tmp/guide-lucky-draw.png' });
     expect(answered(own, 'Node/GetGuideNode')).toHaveLength(1);
 
     own.controls.add(guideNode(3));
@@ -95,7 +94,6 @@ describe('the new-user guide', () => {
     const exchange = page.getByTestId('guide-watch-tv-area');
     await exchange.getByText('兑换会员特权').waitFor();
     await expectOver(exchange, page.getByTestId('user-exchange'));
-    await page.screenshot({ path: '/tmp/guide-exchange.png' });
 
     own.controls.add(guideNode(5));
     await exchange.click();
@@ -109,7 +107,6 @@ describe('the new-user guide', () => {
     await hall.getByText('游戏大厅').waitFor();
     await page.getByTestId('guide-game').getByText('玩游戏赚银币，金币拿不停').waitFor();
     await expectOver(hall, page.getByTestId('user-game-hall'));
-    await page.screenshot({ path: '/tmp/guide-game-centre.png' });
     expect(await guideVoices(page)).toEqual([['playGuideVoice', 'many_golds']]);
 
     own.controls.add(guideNode(5));
@@ -128,7 +125,6 @@ describe('the new-user guide', () => {
     await expect
       .poll(() => countedUp(page))
       .toEqual(['0积分', '20积分', '50积分', '90积分', '100积分']);
-    await page.screenshot({ path: '/tmp/guide-completion.png' });
     const paths = own.log.list().map((entry) => entry.path);
     const assigned = paths.indexOf('Node/AssignIntegralGuide');
     expect(paths.filter((path) => path === 'Node/AssignIntegralGuide')).toHaveLength(1);
@@ -169,8 +165,30 @@ describe('the new-user guide', () => {
     const exchange = page.getByTestId('guide-watch-tv-area');
     await exchange.getByText('兑换会员特权').waitFor();
     await expectOver(exchange, page.getByTestId('user-exchange'));
-    await page.screenshot({ path: '/tmp/guide-after-tab-switch.png' });
     await exchange.click();
     await servicePage(page, 'watchTvmust?from=RN&name=member&ifGuide=yes').waitFor();
   });
+
+  it('a step answered once the user has left for 首页 is not drawn there, and shows back on 我的', async () => {
+    const { page, own } = await userTabOfItsOwn(browser, {}, 'user-center');
+    await expect.poll(() => answered(own, 'Node/GetGuideNode').length).toBe(1);
+    await readThePage(page);
+    // The tap on 我的 asks for the step again; its answer comes only once the user is on 首页.
+    own.controls.add({ ...guideNode(4), delayMs: 1500 });
+    await page.getByTestId('tab-button-User').click();
+    await page.getByTestId('tab-button-Home').click();
+    await page.getByTestId('tab-Home').waitFor({ state: 'visible' });
+    await expect.poll(() => answered(own, 'Node/GetGuideNode').length, { timeout: 8000 }).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('guide-watch-tv-area').isVisible()).toBe(false);
+    await expectAnswersTap(page.getByTestId('tab-button-User'), page.getByTestId('user-center'));
+
+    await readThePage(page);
+    own.controls.add(guideNode(4));
+    await page.getByTestId('tab-button-Home').click();
+    await page.getByTestId('tab-button-User').click();
+    const exchange = page.getByTestId('guide-watch-tv-area');
+    await exchange.getByText('兑换会员特权').waitFor();
+    await expectOver(exchange, page.getByTestId('user-exchange'));
+  }, 30_000);
 });

@@ -161,6 +161,15 @@ export class UserGuide {
     }
   }
 
+  /**
+   * A web page of the tour asks for a highlight: drawn where its control stands now,
+   * which no node of this visit may have measured yet.
+   */
+  async highlight(target: 'watchTvMust' | 'gamePlay'): Promise<void> {
+    await this.place(target);
+    if (this.page.alive) this.page.patch({ [target]: true });
+  }
+
   /** Measures the control, first scrolling it into view when asked. */
   private async place(target: GuideTarget, scrollFirst = false): Promise<void> {
     let rect = await this.views.measure(target);

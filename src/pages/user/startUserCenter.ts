@@ -8,7 +8,7 @@ import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { GameLauncher } from './gameLaunch';
 import type { UserCenterActions } from './userCenterActions';
 import type { UserCenterController } from './UserCenterController';
-import { isInTabBar, type UserNavigation } from './userNavigation';
+import { isInTabBar, shownTab, type UserNavigation } from './userNavigation';
 import type { UserGuide } from './UserGuide';
 
 /** The stack navigator's focus and blur, as the tab's page hears them. */
@@ -89,23 +89,35 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): void {
   );
   // The layer's own tab bar stands where the host's does: a tap on 我的 there is a return to
   // the tab, and the guide step is asked again; without it a tour left between two steps
-  // would keep the page inert. Leaving the tab is its blur, below.
+  // would keep the page inert.
   if (isInTabBar(navigation)) hold(navigation.addListener('tabPress', () => tabChanged(true)));
+  // The page mounts on its tab's first visit, so the tab shown now is its own.
+  const ownTab = shownTab(navigation);
   hold(
     navigation.addListener('focus', () => {
+      // Back on its tab, however the layer's tab bar was brought there.
+      if (ownTab !== undefined) page.patch({ ifStayMe: true });
       tellHost('showTabBar');
       OrientationLock.lockToPortrait();
       tellHost('showRedBagView', true);
       void page.getUserConfig().catch(() => undefined);
     }),
   );
-  hold(navigation.addListener('blur', () => guide.hideOverlays()));
+  hold(
+    navigation.addListener('blur', () => {
+      guide.hideOverlays();
+      // Another tab of the layer's own tab bar: the tab is left, as the host's event tells it;
+      // a guide step answered later must not be drawn over that tab. A page pushed over the
+      // tab bar leaves the tab shown.
+      if (ownTab !== undefined && shownTab(navigation) !== ownTab) tabChanged(false);
+    }),
+  );
   hold(on('goChoujiang1', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openZP(true))));
   hold(on('goH5Page', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openGuideExchange())));
   hold(on('goGameCeneter', () => page.later(GUIDE_FOLLOWS_MS, () => void games.goGame())));
   hold(on('changeSilver', () => guide.askSoon()));
   hold(on('backGameCenter', () => guide.askSoon('gameCenter')));
-  hold(on('Guide_WatchTVMust', () => page.patch({ watchTvMust: true })));
-  hold(on('Guide_GameCenter', () => page.patch({ gamePlay: true })));
+  hold(on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')));
+  hold(on('Guide_GameCenter', () => void guide.highlight('gamePlay')));
   hold(on('stayAtChoujiang', () => page.patch({ pressChoujiang: false })));
 }

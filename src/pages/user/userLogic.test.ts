@@ -129,6 +129,18 @@ describe('the guide', () => {
     controller.dispose();
   });
 
+  it.each(['watchTvMust', 'gamePlay'] as const)(
+    'draws the %s highlight a web page asks for over its control, measured first',
+    async (target) => {
+      const controller = page();
+      const guide = guideOf(controller);
+      await guide.highlight(target);
+      expect(controller.state[target]).toBe(true);
+      expect(guide.places[target]).toEqual({ x: 300, y: 520, height: 24 });
+      controller.dispose();
+    },
+  );
+
   it('ignores a node within 2000 ms of the last', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const controller = page();

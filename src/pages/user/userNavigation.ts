@@ -10,8 +10,8 @@ export type UserNavigation = {
   goBack(): void;
   push?(route: string, params?: object): void;
   popToTop?(): void;
-  /** The state of the navigator the page is in; the tab bar's says "tab". */
-  getState?(): { type: string };
+  /** The state of the navigator the page is in; the tab bar's says "tab", and which tab shows. */
+  getState?(): { type: string; index?: number; routes?: readonly { key: string }[] };
 };
 
 /** The tab bar's navigator: besides focus and blur it tells of each tap on the tab's button. */
@@ -21,6 +21,13 @@ export type TabNavigation = UserNavigation & {
 
 export const isInTabBar = (navigation: UserNavigation): navigation is TabNavigation =>
   navigation.getState?.().type === 'tab';
+
+/** The key of the tab the layer's own tab bar shows; none outside the tab bar. */
+export function shownTab(navigation: UserNavigation): string | undefined {
+  const state = navigation.getState?.();
+  if (state?.type !== 'tab' || state.index === undefined) return undefined;
+  return state.routes?.[state.index]?.key;
+}
 
 /** The lucky draw's web container moves on the stack; from a tab, navigate reaches it. */
 export function containerNavigation(navigation: UserNavigation): ContainerNavigation {
