@@ -7,6 +7,7 @@ import { PageViews } from './PageViews';
 import { seriesActions, type SeriesActionUi } from './seriesActions';
 import { SeriesController, type SeriesId } from './SeriesController';
 import { enterSeriesPage, leaveSeriesPage } from './seriesPageClaims';
+import type { SeriesState } from './seriesState';
 import { startSeriesPage, type FocusSource } from './seriesStartUp';
 
 export type SeriesNavigation = FocusSource & SeriesActionUi['navigation'];
@@ -50,7 +51,9 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
   // At mount, before the loading cover is painted: the page's answers are what its user
   // waits for, and the first requests go out while the browser paints.
   useLayoutEffect(() => {
-    const stop = page.subscribe(setState);
+    const stop = page.subscribe((next) =>
+      setState((shownNow) => (sameOnScreen(shownNow, next) ? shownNow : next)),
+    );
     enterSeriesPage(page.page);
     page.subscriptions.add(navigation.addListener('blur', actions.blurred));
     void startSeriesPage(page, navigation);
@@ -88,4 +91,17 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
     downloadTitle,
     closeDownloadAlert: () => setDownloadTitle(null),
   };
+}
+
+/**
+ * The records the player takes along at a launch: the actions read them from the
+ * controller, so their answers, which land while the page waits for its series,
+ * draw nothing again.
+ */
+const NOT_SHOWN = new Set<keyof SeriesState>(['beforePlayData', 'beforePauseData', 'treasureData']);
+
+function sameOnScreen(shown: SeriesState, next: SeriesState): boolean {
+  return (Object.keys(next) as (keyof SeriesState)[]).every(
+    (key) => NOT_SHOWN.has(key) || shown[key] === next[key],
+  );
 }
