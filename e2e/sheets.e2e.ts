@@ -117,9 +117,10 @@ describe('sheet comments', () => {
       await toast(page, '发表成功');
       await closeTaskDialog(page);
       const list = page.getByTestId('sheet-comment-list');
-      await expect(list.getByTestId('sheet-comment-text').first().textContent()).resolves.toBe(
-        `歌单${os}的新评论`,
-      );
+      // The list is loaded again after the post: the new comment heads it once that answers.
+      await expect
+        .poll(() => list.getByTestId('sheet-comment-text').first().textContent())
+        .toBe(`歌单${os}的新评论`);
       await page.getByTestId('sheet-input-modal').waitFor({ state: 'detached' });
 
       // A comment with more replies than shown: answer it from its text.
