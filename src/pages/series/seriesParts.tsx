@@ -124,7 +124,10 @@ const CoverAnimation = lazyPart<LoadingAnimationProps>(
   ANIMATE_AFTER_MS,
 );
 
-/** The parts the page opens later, fetched once its loading cover has gone. */
+/**
+ * The parts the page draws below its first screen or opens later, fetched once its
+ * loading cover has gone.
+ */
 const LATER_PARTS = [
   SeriesCommentBlock,
   SeriesCommentInput,
