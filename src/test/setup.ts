@@ -35,9 +35,12 @@ afterEach(() => {
 
 // The vector-animation player polls the page's ready state every 100 ms from the
 // moment it loads, until its first poll; a file that ends sooner would tear the
-// page down under that timer, which then throws outside any test.
+// page down under that timer, which then throws outside any test. Its code comes
+// when the first animation mounts, so a file's last test may still be fetching it:
+// the file waits for the code, then for the poll.
 const PLAYER_READY_POLL_MS = 100;
 afterAll(async () => {
   if (typeof document === 'undefined') return;
+  await import('lottie-web/build/player/lottie_light');
   await new Promise((resolve) => setTimeout(resolve, PLAYER_READY_POLL_MS + 20));
 });
