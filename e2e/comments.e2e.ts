@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests } from './devApi';
-import { launchBrowser, openPhone } from './harness';
+import { closeTaskDialog, launchBrowser, openPhone, toastShown as toast } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,15 +35,6 @@ async function openDetails(os: 'android' | 'ios', comment: Record<string, unknow
   await page.getByText('影评详情').waitFor();
   await page.getByText('全部评论').waitFor();
   return page;
-}
-
-const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).waitFor();
-
-/** The first post of a user completes a task: the host shows its reward dialog, which we close. */
-async function closeTaskDialog(page: Page): Promise<void> {
-  const dialog = page.getByTestId('host-page-openGameTaskDialog');
-  if (await dialog.isVisible()) await dialog.getByTestId('host-page-close').click();
 }
 
 async function typeAndSend(page: Page, text: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectTabBarAnswers, hostCalls, launchBrowser, openPhone } from './harness';
+import { expectTabBarAnswers, hostCalls, launchBrowser, openHostPage, topView } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,26 +10,21 @@ afterAll(async () => {
   await browser.close();
 });
 
-const top = (page: Page) => page.locator('.host-view').last();
-
 async function openHall(os: string) {
-  const page = await openPhone(browser, { os });
-  page.setDefaultTimeout(8000);
-  await page.getByTestId('tab-button-Home').waitFor();
-  await page.evaluate(() => window.kelmozHost?.openPage('GameHall', {}));
-  await top(page).getByText('玩游戏赢会员', { exact: true }).waitFor();
-  await top(page).getByTestId('game-hall-game-0').waitFor();
+  const page = await openHostPage(browser, 'GameHall', {}, { os });
+  await topView(page).getByText('玩游戏赢会员', { exact: true }).waitFor();
+  await topView(page).getByTestId('game-hall-game-0').waitFor();
   return page;
 }
 
 /** Seconds the video of this testID has played. */
 const playedSeconds = (page: Page, testID: string) =>
-  top(page)
+  topView(page)
     .getByTestId(`${testID}-media`)
     .evaluate((video) => (video as HTMLVideoElement).currentTime);
 
 async function swipeUp(page: Page, points: number) {
-  const box = await top(page).getByTestId('game-hall-swipe-area').boundingBox();
+  const box = await topView(page).getByTestId('game-hall-swipe-area').boundingBox();
   if (box === null) throw new Error('no swipe area');
   const x = box.x + 30;
   const y = box.y + box.height - 20;
@@ -45,7 +40,7 @@ describe.each([
 ])('the game hall on %s', (os, closer) => {
   it('plays the guide, then the preview, reopens the guide, opens a game and is swiped away', async () => {
     const page = await openHall(os);
-    const hall = top(page);
+    const hall = topView(page);
 
     // The first hall of a run opens its guide, whose video plays first.
     await hall.getByText('玩游戏赢会员：每天玩满 10 分钟领 1 天会员').waitFor();

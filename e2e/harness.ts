@@ -123,6 +123,39 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   return page;
 }
 
+/** The topmost of the host's views. */
+export const topView = (page: Page): Locator => page.locator('.host-view').last();
+
+// These screens load from the local API server before they draw.
+const HOST_PAGE_WAIT_MS = 8000;
+
+/** A phone with its tab bar drawn, over which the host opens `route` as a new view. */
+export async function openHostPage(
+  browser: Browser,
+  route: string,
+  params: Record<string, unknown>,
+  options: PhoneOptions = {},
+): Promise<Page> {
+  const page = await openPhone(browser, options);
+  page.setDefaultTimeout(HOST_PAGE_WAIT_MS);
+  await page.getByTestId('tab-button-Home').waitFor();
+  await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [
+    route,
+    params,
+  ] as const);
+  return page;
+}
+
+/** Waits for the toast that says `text`. */
+export const toastShown = (page: Page, text: string): Promise<void> =>
+  page.getByRole('alert').filter({ hasText: text }).waitFor();
+
+/** A user's first post or like completes a task: the host shows its reward dialog, which we close. */
+export async function closeTaskDialog(page: Page): Promise<void> {
+  const dialog = page.getByTestId('host-page-openGameTaskDialog');
+  if (await dialog.isVisible()) await dialog.getByTestId('host-page-close').click();
+}
+
 export function hostCalls(page: Page, method?: string): Promise<HostCall[]> {
   return page.evaluate(
     (name) =>

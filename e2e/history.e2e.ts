@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests } from './devApi';
-import { hostCalls, launchBrowser, openPhone } from './harness';
+import { hostCalls, launchBrowser, openHostPage, topView } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,26 +11,21 @@ afterAll(async () => {
   await browser.close();
 });
 
-const top = (page: Page) => page.locator('.host-view').last();
-
 async function openHistory(os: string) {
-  const page = await openPhone(browser, { os });
-  page.setDefaultTimeout(8000);
-  await page.getByTestId('tab-button-Home').waitFor();
-  await page.evaluate(() => window.kelmozHost?.openPage('History', {}));
-  await top(page).getByText('观看历史').waitFor();
-  await top(page).getByTestId('history-list-0').waitFor();
+  const page = await openHostPage(browser, 'History', {}, { os });
+  await topView(page).getByText('观看历史').waitFor();
+  await topView(page).getByTestId('history-list-0').waitFor();
   return page;
 }
 
 const rowIds = (page: Page, tab: 0 | 1) =>
-  top(page)
+  topView(page)
     .getByTestId(`history-list-${tab}`)
     .locator('[data-testid^="history-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice(12) ?? ''));
 
 async function swipeLeft(page: Page, rowId: string) {
-  const box = await top(page).getByTestId(`history-slide-${rowId}`).boundingBox();
+  const box = await topView(page).getByTestId(`history-slide-${rowId}`).boundingBox();
   if (box === null) throw new Error('row not drawn');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 300, y);
@@ -42,7 +37,7 @@ async function swipeLeft(page: Page, rowId: string) {
 describe.each(['android', 'ios'])('the watch history on %s', (os) => {
   it('switches tabs, swipe-deletes a row, selects all in edit mode and deletes them all', async () => {
     const page = await openHistory(os);
-    const history = top(page);
+    const history = topView(page);
     await history.locator('[data-testid^="history-row-"]').first().waitFor();
     await page.screenshot({ path: `/tmp/history-${os}.png` });
     await history.getByTestId('history-tab-1').click();
@@ -82,7 +77,7 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
 
   it('replays a series at its saved place, and opens a short item', async () => {
     const page = await openHistory(os);
-    const history = top(page);
+    const history = topView(page);
     const [first] = await rowIds(page, 0);
     if (first === undefined) throw new Error('no rows');
     const name = await history.getByTestId(`history-row-${first}`).innerText();
@@ -103,11 +98,11 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
     await history.getByTestId('history-tab-1').click();
     const [short] = await rowIds(page, 1);
     await history.getByTestId(`history-row-${short}`).click();
-    const details = top(page).locator(
+    const details = topView(page).locator(
       '[data-testid="short-video-title"], [data-testid="article-title"]',
     );
     await details.first().waitFor();
-    await top(page)
+    await topView(page)
       .locator('[data-testid="short-player-back"], [data-testid="nav-header-back"]')
       .filter({ visible: true })
       .first()

@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests } from './devApi';
-import { hostCalls, launchBrowser, openPhone, takePageFaults } from './harness';
+import {
+  closeTaskDialog,
+  hostCalls,
+  launchBrowser,
+  openHostPage,
+  takePageFaults,
+  toastShown as toast,
+  topView,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,27 +22,13 @@ afterAll(async () => {
 type OS = 'android' | 'ios';
 
 /** The sheet page of the topmost host view. */
-const topSheet = (page: Page) => page.locator('.host-view').last().getByTestId('video-collection');
+const topSheet = (page: Page) => topView(page).getByTestId('video-collection');
 
 /** A phone with the sheet `sheetId` opened by the host as a new view. */
 async function openSheet(sheetId: number, os: OS, options: Record<string, string> = {}) {
-  const page = await openPhone(browser, { os, ...options });
-  page.setDefaultTimeout(8000);
-  await page.getByTestId('tab-button-Home').waitFor();
-  await page.evaluate(
-    (id) => window.kelmozHost?.openPage('VideoCollection', { sheetId: id }),
-    sheetId,
-  );
+  const page = await openHostPage(browser, 'VideoCollection', { sheetId }, { os, ...options });
   await topSheet(page).getByTestId('sheet-title').waitFor();
   return page;
-}
-
-const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).waitFor();
-
-async function closeTaskDialog(page: Page): Promise<void> {
-  const dialog = page.getByTestId('host-page-openGameTaskDialog');
-  if (await dialog.isVisible()) await dialog.getByTestId('host-page-close').click();
 }
 
 /** Types into the open input modal and sends. */

@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View } from 'react-native';
-import playIcon from '@/assets/img/video_play.png';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { LinkItem } from '@/bridge/hostTypes';
 import { OS } from '@/platform/os';
-import {
-  Video,
-  type VideoHandle,
-  type VideoLoadEvent,
-  type VideoProgressEvent,
-} from '@/platform/video';
+import { Video } from '@/platform/video';
 import { AdverEndVeil } from './AdverEndVeil';
 import { AdverVideoControls } from './AdverVideoControls';
 import { LoadingAnimation } from './LoadingAnimation';
 import { PlaceholderImage } from './PlaceholderImage';
+import { useVideoPlayback, VideoPlayVeil } from './videoPlayback';
 
 /** What the card tells its video. */
 export type AdverVideoProps = {
@@ -22,51 +17,31 @@ export type AdverVideoProps = {
   testID?: string;
 };
 
-/** Past this share of its length a video counts as played through on the track. */
-const FULL_TRACK_AT = 0.95;
-
 /**
  * The muted video of an advert card, over the advert's still. It plays while the
  * card lets it and stops for good (until the user starts it) when the card says so.
  */
 export function AdverVideo({ setPauseVideo, videoProps, testID = 'adver' }: AdverVideoProps) {
   const { alowPlay, ifStopPlay, item } = videoProps;
-  const player = useRef<VideoHandle>(null);
-  const [muted, setMuted] = useState(true);
-  const [duration, setDuration] = useState(0);
-  const [currentWidth, setCurrentWidth] = useState(0);
-  const [ifFirstPlayEnd, setIfFirstPlayEnd] = useState(false);
   const [failed, setFailed] = useState(false);
   const [drawn, setDrawn] = useState(false);
   const [buffering, setBuffering] = useState(false);
-
-  // iOS keeps decoding behind the lock screen; a backgrounded app stops its advert.
-  useEffect(() => {
-    if (OS !== 'ios') return undefined;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'inactive' || state === 'background') setPauseVideo(true);
-    });
-    return () => subscription.remove();
-  }, [setPauseVideo]);
+  const {
+    muted,
+    progress: currentWidth,
+    ended: ifFirstPlayEnd,
+    playerProps,
+    replay: rePlayVideo,
+    toggleSound: setSystemVol,
+  } = useVideoPlayback({
+    setPauseVideo,
+    mutedAtStart: true,
+    // iOS keeps decoding behind the lock screen; a backgrounded app stops its advert.
+    pauseInBackground: OS === 'ios',
+  });
 
   // A video that may not play shows the play veil; one played through shows the end veil.
   const paused = ifStopPlay || (!alowPlay && !ifFirstPlayEnd);
-
-  const onLoad = ({ duration: length }: VideoLoadEvent) => setDuration(length);
-  const onProgress = ({ currentTime }: VideoProgressEvent) => {
-    const ratio = duration > 0 ? currentTime / duration : 0;
-    setCurrentWidth(ratio > FULL_TRACK_AT ? 100 : Math.max(0, ratio * 100));
-  };
-  const onEnd = () => {
-    setIfFirstPlayEnd(true);
-    setPauseVideo(true);
-  };
-  const rePlayVideo = () => {
-    setIfFirstPlayEnd(false);
-    setPauseVideo(false);
-    player.current?.seek(0);
-  };
-  const setSystemVol = () => setMuted((was) => !was);
 
   const still =
     item.pic != null && item.pic !== '' ? (
@@ -86,19 +61,12 @@ export function AdverVideo({ setPauseVideo, videoProps, testID = 'adver' }: Adve
     <View style={styles.box}>
       {still}
       <Video
-        ref={player}
+        {...playerProps}
         source={{ uri: item.video_url ?? '' }}
         style={styles.fill}
         paused={paused}
-        muted={muted}
-        volume={1}
-        rate={1}
-        repeat={false}
         resizeMode="cover"
         testID={`${testID}-video`}
-        onLoad={onLoad}
-        onProgress={onProgress}
-        onEnd={onEnd}
         onError={() => setFailed(true)}
         onReadyForDisplay={() => setDrawn(true)}
         onBuffer={({ isBuffering }) => setBuffering(isBuffering)}
@@ -116,18 +84,7 @@ export function AdverVideo({ setPauseVideo, videoProps, testID = 'adver' }: Adve
           testID={testID}
         />
       )}
-      {paused && (
-        <View style={styles.veil} testID={`${testID}-paused`}>
-          <Pressable
-            onPress={() => setPauseVideo(false)}
-            accessibilityRole="button"
-            accessibilityLabel="播放"
-            testID={`${testID}-play`}
-          >
-            <Image source={{ uri: playIcon }} style={styles.play} />
-          </Pressable>
-        </View>
-      )}
+      {paused && <VideoPlayVeil setPauseVideo={setPauseVideo} testID={testID} />}
       {ifFirstPlayEnd && <AdverEndVeil item={item} onReplay={rePlayVideo} testID={testID} />}
     </View>
   );
@@ -137,11 +94,4 @@ const styles = StyleSheet.create({
   box: { ...StyleSheet.absoluteFill, backgroundColor: '#eaeaea' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   loading: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: { width: 45, height: 45 },
 });

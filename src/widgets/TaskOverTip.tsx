@@ -1,20 +1,9 @@
 import { Component } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ScaledSize,
-} from 'react-native';
-import btn from '@/assets/taskDialog/btn.png';
-import decorate from '@/assets/taskDialog/decorate.png';
-import sun from '@/assets/taskDialog/sun.png';
-import title from '@/assets/taskDialog/title.png';
+import { Animated, Dimensions, Easing, type ScaledSize } from 'react-native';
 import { SlideModal, type SlideModalHandle } from '@/platform/slideModal';
+import { TaskCard } from './TaskCard';
+
+export { taskMessageLines } from './TaskCard';
 
 /** A finished task as the host or a web page reports it. */
 export type TaskOverTipData = {
@@ -26,8 +15,6 @@ export type TaskOverTipData = {
 
 export type TaskOverTipProps = { tipData?: TaskOverTipData };
 
-const CARD_MIN_HEIGHT = 193;
-const MESSAGE_ORANGE = '#FF6C3A';
 const SUN_TURN_DEGREES = 360_000;
 const SUN_TURN_MS = 10_000_000;
 
@@ -52,12 +39,15 @@ function restartSun(): void {
   sunAnimation.start();
 }
 
+const TIP_TEST_IDS = {
+  sun: 'task-over-tip-sun',
+  reward: 'task-over-tip-reward',
+  close: 'task-over-tip-close',
+};
+
 let windowSize: ScaledSize | null = null;
 /** Read once, when the first tip loads. */
 const windowAtLoad = (): ScaledSize => (windowSize ??= Dimensions.get('window'));
-
-/** The message with its first "," turned into a line break; later commas stay. */
-export const taskMessageLines = (message: string): string => message.replace(',', '\n');
 
 /**
  * The tip that a task is done. Its parent sets `tipData`, then opens it through
@@ -85,68 +75,17 @@ export class TaskOverTip extends Component<TaskOverTipProps> {
 
   override render() {
     const { tipData } = this.props;
-    const { width } = windowAtLoad();
-    const message = tipData?.task_message ?? '';
     return (
       <SlideModal ref={this.keepModal} from="center" cancelable testID="task-over-tip">
-        <View style={[styles.card, { width: width * 0.8 }]}>
-          <Animated.Image
-            source={{ uri: sun }}
-            style={[styles.sun, { transform: [{ rotate: sunRotation }] }]}
-            testID="task-over-tip-sun"
-          />
-          <View style={styles.body}>
-            <Image source={{ uri: title }} style={styles.title} />
-            {message !== '' && <Text style={styles.message}>{taskMessageLines(message)}</Text>}
-            {tipData?.task_img ? (
-              <Image
-                source={{ uri: tipData.task_img }}
-                style={styles.reward}
-                resizeMode="contain"
-                testID="task-over-tip-reward"
-              />
-            ) : null}
-            <Pressable
-              onPress={() => this.slideModal?.close()}
-              accessibilityRole="button"
-              accessibilityLabel="我知道了"
-              testID="task-over-tip-close"
-            >
-              <Image source={{ uri: btn }} style={styles.button} />
-            </Pressable>
-          </View>
-          <View style={styles.decorate} pointerEvents="none">
-            <Image source={{ uri: decorate }} style={styles.decoratePicture} />
-          </View>
-        </View>
+        <TaskCard
+          message={tipData?.task_message ?? ''}
+          reward={tipData?.task_img}
+          windowWidth={windowAtLoad().width}
+          sunRotation={sunRotation}
+          onClose={() => this.slideModal?.close()}
+          testIDs={TIP_TEST_IDS}
+        />
       </SlideModal>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  card: { minHeight: CARD_MIN_HEIGHT, alignItems: 'center' },
-  sun: { position: 'absolute', width: 295, height: 295, top: -70, alignSelf: 'center' },
-  body: {
-    width: '100%',
-    minHeight: CARD_MIN_HEIGHT,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingTop: 34,
-    paddingBottom: 16,
-  },
-  title: { position: 'absolute', top: -23, width: 186, height: 47 },
-  message: {
-    marginTop: 6,
-    fontSize: 20,
-    lineHeight: 28,
-    fontWeight: 'bold',
-    color: MESSAGE_ORANGE,
-    textAlign: 'center',
-  },
-  reward: { marginTop: 10, width: 50, height: 67 },
-  button: { marginTop: 14, width: 120, height: 35 },
-  decorate: { position: 'absolute', top: -44, alignSelf: 'center' },
-  decoratePicture: { width: 336, height: 281 },
-});

@@ -2,17 +2,14 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tellHost } from '@/bridge/hostBridge';
 import { getPX } from '@/utils/AppUtils';
-import { PlaceholderImage } from '@/widgets/PlaceholderImage';
-import { isSet } from '@/widgets/VideoItem';
 import shade from './img/indexbg.png';
+import { PosterCover, PosterScore } from './PosterCover';
 import type { VodItem } from './VodItem';
 
 type Props = { item: VodItem; column: number };
 
 /** One poster of the all-series grid; a tap opens the host's series page at once. */
 export const AllSeriesPoster = memo(function AllSeriesPoster({ item, column }: Props) {
-  const score = Number(item.vod_douban_score);
-  const badge = isSet(item.is_vip) ? 'VIP' : isSet(item.is_hot_play) ? '热播' : undefined;
   return (
     <Pressable
       style={[styles.poster, column < 2 && styles.gap]}
@@ -20,22 +17,15 @@ export const AllSeriesPoster = memo(function AllSeriesPoster({ item, column }: P
       accessibilityLabel={item.vod_name}
       testID="all-series-poster"
     >
-      <View>
-        <PlaceholderImage source={{ uri: item.vod_pic }} style={styles.cover} />
-        {badge !== undefined && (
-          <Text style={[styles.badge, badge === 'VIP' ? styles.vip : styles.hot]}>{badge}</Text>
-        )}
+      <PosterCover item={item} coverStyle={styles.cover} badgeStyle={styles.badge}>
         <View style={styles.bottom}>
           <Image source={{ uri: shade }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
           <Text style={styles.season} numberOfLines={1}>
             {item.vod_season}
           </Text>
-          {/* A series the server sends without a rating shows none rather than 0.0. */}
-          {Number.isFinite(score) && score > 0 && (
-            <Text style={styles.score}>{score.toFixed(1)}</Text>
-          )}
+          <PosterScore value={item.vod_douban_score} style={styles.score} />
         </View>
-      </View>
+      </PosterCover>
       <Text style={styles.name} numberOfLines={1}>
         {item.vod_name}
       </Text>
@@ -49,21 +39,7 @@ const styles = StyleSheet.create({
   poster: { width: WIDTH, marginBottom: getPX(15) },
   gap: { marginRight: getPX(10) },
   cover: { width: WIDTH, height: getPX(151), borderRadius: 4 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: 5,
-    height: 16,
-    lineHeight: 16,
-    fontSize: 10,
-    color: '#fff',
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: 4,
-    overflow: 'hidden',
-  },
-  vip: { backgroundColor: '#E8B25A' },
-  hot: { backgroundColor: '#FF5A47' },
+  badge: { paddingHorizontal: 5, height: 16, lineHeight: 16, fontSize: 10 },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlaceholderImage } from '@/widgets/PlaceholderImage';
-import { isSet } from '@/widgets/VideoItem';
 import shade from './img/indexbg.png';
+import { PosterCover, PosterScore } from './PosterCover';
 import type { ScheduleRow } from './scheduleGroups';
 import type { VodItem } from './VodItem';
 
@@ -21,8 +20,6 @@ export const ScheduleRowView = memo(function ScheduleRowView({
   onOpen,
   onFollow,
 }: Props) {
-  const score = Number(item.score);
-  const badge = isSet(item.is_vip) ? 'VIP' : isSet(item.is_hot_play) ? '热播' : undefined;
   const followed = 'is_Collection' in item && item.is_Collection;
   const facts = [item.vod_year, item.vod_area, item.vod_class].filter(
     (fact) => fact !== undefined && fact !== '',
@@ -34,16 +31,10 @@ export const ScheduleRowView = memo(function ScheduleRowView({
       accessibilityLabel={item.vod_name}
       testID="schedule-row"
     >
-      <View>
-        <PlaceholderImage source={{ uri: item.vod_pic }} style={styles.cover} />
-        {badge !== undefined && (
-          <Text style={[styles.badge, badge === 'VIP' ? styles.vip : styles.hot]}>{badge}</Text>
-        )}
+      <PosterCover item={item} coverStyle={styles.cover} badgeStyle={styles.badge}>
         <Image source={{ uri: shade }} style={styles.shade} resizeMode="stretch" />
-        {Number.isFinite(score) && score > 0 && (
-          <Text style={styles.score}>{score.toFixed(1)}</Text>
-        )}
-      </View>
+        <PosterScore value={item.score} style={styles.score} />
+      </PosterCover>
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {item.vod_name}
@@ -85,20 +76,7 @@ export const ScheduleRowView = memo(function ScheduleRowView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   cover: { width: 65, height: 90, borderRadius: 4 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: 4,
-    fontSize: 9,
-    lineHeight: 14,
-    color: '#fff',
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: 4,
-    overflow: 'hidden',
-  },
-  vip: { backgroundColor: '#E8B25A' },
-  hot: { backgroundColor: '#FF5A47' },
+  badge: { paddingHorizontal: 4, fontSize: 9, lineHeight: 14 },
   shade: {
     position: 'absolute',
     left: 0,

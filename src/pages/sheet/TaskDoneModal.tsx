@@ -1,21 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import btn from '@/assets/taskDialog/btn.png';
-import decorate from '@/assets/taskDialog/decorate.png';
-import sun from '@/assets/taskDialog/sun.png';
-import title from '@/assets/taskDialog/title.png';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { emit } from '@/events/eventBus';
 import { TopLevel } from '@/platform/topLevelHost';
-import { taskMessageLines, type TaskOverTipData } from '@/widgets/TaskOverTip';
+import { TaskCard } from '@/widgets/TaskCard';
+import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 
 export type TaskDoneModalProps = { data: TaskOverTipData };
 
@@ -23,6 +11,7 @@ const TURN_DEGREES = 360_000;
 const TURN_MS = 10_000_000;
 const FADE_MS = 250;
 const CARD_TOP = 246;
+const MODAL_TEST_IDS = { message: 'task-done-message', close: 'task-done-close' };
 
 /** The task-complete card over the sheet page; its button tells every page to drop it. */
 export function TaskDoneModal({ data }: TaskDoneModalProps) {
@@ -50,35 +39,18 @@ export function TaskDoneModal({ data }: TaskDoneModalProps) {
     inputRange: [0, TURN_DEGREES],
     outputRange: ['0deg', `${TURN_DEGREES}deg`],
   });
-  const message = data.task_message ?? '';
   return (
     <TopLevel>
       <Animated.View style={[styles.veil, { opacity: fade }]} testID="task-done-modal">
-        <View style={[styles.card, { width: width * 0.8 }]}>
-          <Animated.Image source={{ uri: sun }} style={[styles.sun, { transform: [{ rotate }] }]} />
-          <View style={styles.body}>
-            <Image source={{ uri: title }} style={styles.title} />
-            {message !== '' && (
-              <Text style={styles.message} testID="task-done-message">
-                {taskMessageLines(message)}
-              </Text>
-            )}
-            {data.task_img ? (
-              <Image source={{ uri: data.task_img }} style={styles.reward} resizeMode="contain" />
-            ) : null}
-            <Pressable
-              onPress={() => emit('setVisible', false)}
-              accessibilityRole="button"
-              accessibilityLabel="我知道了"
-              testID="task-done-close"
-            >
-              <Image source={{ uri: btn }} style={styles.button} />
-            </Pressable>
-          </View>
-          <View style={styles.decorate} pointerEvents="none">
-            <Image source={{ uri: decorate }} style={styles.decoratePicture} />
-          </View>
-        </View>
+        <TaskCard
+          message={data.task_message ?? ''}
+          reward={data.task_img}
+          windowWidth={width}
+          sunRotation={rotate}
+          onClose={() => emit('setVisible', false)}
+          style={styles.card}
+          testIDs={MODAL_TEST_IDS}
+        />
       </Animated.View>
     </TopLevel>
   );
@@ -86,28 +58,5 @@ export function TaskDoneModal({ data }: TaskDoneModalProps) {
 
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
-  card: { marginTop: CARD_TOP, minHeight: 193, alignItems: 'center' },
-  sun: { position: 'absolute', width: 295, height: 295, top: -70, alignSelf: 'center' },
-  body: {
-    width: '100%',
-    minHeight: 193,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingTop: 34,
-    paddingBottom: 16,
-  },
-  title: { position: 'absolute', top: -23, width: 186, height: 47 },
-  message: {
-    marginTop: 6,
-    fontSize: 20,
-    lineHeight: 28,
-    fontWeight: 'bold',
-    color: '#FF6C3A',
-    textAlign: 'center',
-  },
-  reward: { marginTop: 10, width: 50, height: 67 },
-  button: { marginTop: 14, width: 120, height: 35 },
-  decorate: { position: 'absolute', top: -44, alignSelf: 'center' },
-  decoratePicture: { width: 336, height: 281 },
+  card: { marginTop: CARD_TOP },
 });

@@ -1,18 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import playIcon from '@/assets/img/video_play.png';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import replayIcon from '@/assets/img/replay.png';
 import type { LinkItem } from '@/bridge/hostTypes';
-import {
-  Video,
-  type VideoHandle,
-  type VideoLoadEvent,
-  type VideoProgressEvent,
-  type VideoResizeMode,
-} from '@/platform/video';
+import { Video, type VideoResizeMode } from '@/platform/video';
 import { AdverVideoControls } from '@/widgets/AdverVideoControls';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { useVideoPlayback, VideoPlayVeil } from '@/widgets/videoPlayback';
 import { GAME_BLUE } from './gameHallTheme';
 
 export type GameHallVideoProps = {
@@ -31,9 +25,6 @@ export type GameHallVideoProps = {
   testID: string;
 };
 
-/** Past this share of its length the track shows full. */
-const FULL_TRACK_AT = 0.95;
-
 /** A game's preview video over its picture, with sound, progress and its end. */
 export function GameHallVideo({
   source,
@@ -46,66 +37,37 @@ export function GameHallVideo({
   testID,
 }: GameHallVideoProps) {
   const { alowPlay, ifStopPlay, resizeMode = 'cover' } = videoProps;
-  const player = useRef<VideoHandle>(null);
   const [taken, setTaken] = useState({ item: source, again, round: 0 });
-  const [muted, setMuted] = useState(false);
-  const [duration, setDuration] = useState(0);
-  const [progress, setProgress] = useState(0);
-  const [ended, setEnded] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  const playback = useVideoPlayback({
+    setPauseVideo,
+    mutedAtStart: false,
+    pauseInBackground: true,
+    onPlayedThrough,
+  });
+  const { muted, progress, ended } = playback;
 
   // Another game chosen: its video starts afresh, not with the last one's end or track.
   if (again !== taken.again) {
     setTaken({ item: source, again, round: taken.round + 1 });
-    setDuration(0);
-    setProgress(0);
-    setEnded(false);
+    playback.restart();
     setDrawn(false);
   }
   const item = taken.item;
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'inactive' || state === 'background') setPauseVideo(true);
-    });
-    return () => subscription.remove();
-  }, [setPauseVideo]);
-
   const paused = ifStopPlay || (!alowPlay && !ended);
-  const onLoad = ({ duration: length }: VideoLoadEvent) => setDuration(length);
-  const onProgress = ({ currentTime }: VideoProgressEvent) => {
-    const share = duration > 0 ? currentTime / duration : 0;
-    setProgress(share > FULL_TRACK_AT ? 100 : Math.max(0, share * 100));
-  };
-  const onEnd = () => {
-    setEnded(true);
-    setPauseVideo(true);
-    onPlayedThrough?.();
-  };
-  const replay = () => {
-    setEnded(false);
-    setPauseVideo(false);
-    player.current?.seek(0);
-  };
   const picture = <PlaceholderImage source={{ uri: item.pic ?? '' }} style={styles.fill} />;
 
   return (
     <View style={styles.box} testID={testID}>
       <Video
         key={taken.round}
-        ref={player}
+        {...playback.playerProps}
         source={{ uri: item.video_url ?? '' }}
         style={styles.fill}
         paused={paused}
-        muted={muted}
-        volume={1}
-        rate={1}
-        repeat={false}
         resizeMode={resizeMode}
         testID={`${testID}-video`}
-        onLoad={onLoad}
-        onProgress={onProgress}
-        onEnd={onEnd}
         onReadyForDisplay={() => setDrawn(true)}
       />
       {!drawn && !ifStopPlay && (
@@ -119,29 +81,18 @@ export function GameHallVideo({
         <AdverVideoControls
           progress={progress}
           muted={muted}
-          onToggleSound={() => setMuted((was) => !was)}
+          onToggleSound={playback.toggleSound}
           testID={testID}
         />
       )}
-      {!ended && ifStopPlay && (
-        <View style={styles.pausedVeil} testID={`${testID}-paused`}>
-          <Pressable
-            onPress={() => setPauseVideo(false)}
-            accessibilityRole="button"
-            accessibilityLabel="播放"
-            testID={`${testID}-play`}
-          >
-            <Image source={{ uri: playIcon }} style={styles.play} />
-          </Pressable>
-        </View>
-      )}
+      {!ended && ifStopPlay && <VideoPlayVeil setPauseVideo={setPauseVideo} testID={testID} />}
       {ended && (
         <View style={styles.fill} testID={`${testID}-end`}>
           {picture}
           <View style={styles.endVeil}>
             {gameEnd ? (
               <Pressable
-                onPress={replay}
+                onPress={playback.replay}
                 style={styles.replay}
                 accessibilityRole="button"
                 testID={`${testID}-replay`}
@@ -176,13 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingText: { color: '#fff', fontSize: 13, marginTop: 8 },
-  pausedVeil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: { width: 45, height: 45 },
   endVeil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
