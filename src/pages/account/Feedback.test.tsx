@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../../dev/server';
 import { testHost } from '@/test/testHost';
-import { logIn, renderScreen, sleep } from './accountTestKit';
+import { logIn, renderScreen, sleep } from '@/test/accountTestKit';
 import Feedback from './Feedback';
 
 let server: DevServer;

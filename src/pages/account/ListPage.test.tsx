@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDevServer, type DevServer } from '../../../dev/server';
 import { Toast } from '@/platform/toast';
 import { testHost } from '@/test/testHost';
-import { logIn, renderScreen, sleep, testNavigation } from './accountTestKit';
+import { logIn, renderScreen, sleep, testNavigation } from '@/test/accountTestKit';
 import ListPage from './ListPage';
 
 let server: DevServer;

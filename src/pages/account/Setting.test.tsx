@@ -6,7 +6,7 @@ import { on } from '@/events/eventBus';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { hostCalls, shell, testHost } from '@/test/testHost';
-import { logIn, logOutAll, renderScreen, savedBodies, sleep } from './accountTestKit';
+import { logIn, logOutAll, renderScreen, savedBodies, sleep } from '@/test/accountTestKit';
 import Setting from './Setting';
 
 let server: DevServer;

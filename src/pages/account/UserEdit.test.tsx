@@ -8,7 +8,7 @@ import { ImagePicker, type ImagePickerResult } from '@/platform/imagePicker';
 import { Toast } from '@/platform/toast';
 import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
-import { logIn, renderScreen, savedBodies, sleep } from './accountTestKit';
+import { logIn, renderScreen, savedBodies, sleep } from '@/test/accountTestKit';
 import UserEdit from './UserEdit';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);

@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../../dev/server';
 import { Toast } from '@/platform/toast';
 import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
-import { logIn, renderScreen } from './accountTestKit';
+import { logIn, renderScreen } from '@/test/accountTestKit';
 import VideoNews from './VideoNews';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);

@@ -6,7 +6,7 @@ import type { UserData } from '@/store/userData';
 import { hostCalls } from '@/test/testHost';
 import type { Comment } from './Comment';
 import { CommentDetails } from './CommentDetails';
-import { logIn, requestsTo, startCommentServer } from './commentTestServer';
+import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 
 const { server } = startCommentServer();
 

@@ -5,7 +5,7 @@ import { Toast } from '@/platform/toast';
 import type { UserData } from '@/store/userData';
 import { hostCalls } from '@/test/testHost';
 import { CommentSection } from './CommentSection';
-import { logIn, requestsTo, startCommentServer } from './commentTestServer';
+import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 
 const { server } = startCommentServer();
 

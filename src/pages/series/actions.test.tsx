@@ -10,7 +10,7 @@ import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { hostCalls, testHost } from '@/test/testHost';
-import { renderSeriesPage } from './renderSeriesPage';
+import { renderSeriesPage } from '@/test/renderSeriesPage';
 import { resetSeriesPageClaims } from './seriesPageClaims';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));

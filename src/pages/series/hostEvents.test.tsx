@@ -11,7 +11,7 @@ import {
   fakeNavigation,
   renderSeriesPage,
   seriesTestServer,
-} from './renderSeriesPage';
+} from '@/test/renderSeriesPage';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({

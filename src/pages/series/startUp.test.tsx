@@ -4,7 +4,7 @@ import type * as OsModule from '@/platform/os';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { testHost } from '@/test/testHost';
-import { renderSeriesPage, seriesTestServer } from './renderSeriesPage';
+import { renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
 
 const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/os', async (original) => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCommentServer, logIn, requestsTo } from '@/pages/comments/commentTestServer';
+import { startCommentServer, logIn, requestsTo } from '@/test/commentTestServer';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';

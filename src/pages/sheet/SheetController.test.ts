@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
-import { logIn, requestsTo, startCommentServer } from '@/pages/comments/commentTestServer';
+import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';

@@ -6,7 +6,7 @@ import { TopLevelHost } from '@/platform/topLevelHost';
 import { removeSystemAlerts } from '@/test/framePage';
 import { hostCalls, shell } from '@/test/testHost';
 import { SimpleUserCenter } from './SimpleUserCenter';
-import { logInAs, requestsTo, startUserServer } from './userTestServer';
+import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 
 const testServer = startUserServer();
 afterEach(() => {

@@ -8,7 +8,7 @@ import type * as OsModule from '@/platform/os';
 import { store } from '@/store/store';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { resetPressStamp } from './loginGate';
-import { logInAs, requestsTo, startUserServer } from './userTestServer';
+import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 import UserScreen from './UserScreen';
 import type { UserNavigation } from './userNavigation';
 

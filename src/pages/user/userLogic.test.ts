@@ -7,7 +7,7 @@ import { resetPressStamp } from './loginGate';
 import { memberBadge } from './memberBadge';
 import { UserCenterController, type UserCenterTools } from './UserCenterController';
 import { resetCountStep, UserGuide } from './UserGuide';
-import { logInAs, requestsTo, startUserServer } from './userTestServer';
+import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 
 const NOW = 1_700_000_000;
 const LATER = NOW + 3600;

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import type { DevServer } from '../../../dev/server';
+import type { DevServer } from '../../dev/server';
 import type { NativeOpenFlag, RootStackParamList, RouteName } from '@/navigation/routes';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { startDevServer, type DevServer } from '../../dev/server';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { testHost } from '@/test/testHost';

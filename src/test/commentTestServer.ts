@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { startDevServer, type DevServer } from '../../dev/server';
 import { TokenModule } from '@/net/TokenModule';
 import type { UserData } from '@/store/userData';
 import { testHost } from '@/test/testHost';

@@ -4,15 +4,15 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { startDevServer, type DevServer } from '../../dev/server';
 import { TokenModule } from '@/net/TokenModule';
 import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { testHost } from '@/test/testHost';
-import { resetSeriesPageClaims } from './seriesPageClaims';
-import { preloadSeriesParts } from './seriesParts';
-import { VideoDetails } from './VideoDetails';
+import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
+import { preloadSeriesParts } from '@/pages/series/seriesParts';
+import { VideoDetails } from '@/pages/series/VideoDetails';
 
 // The page fetches its later parts as it runs; a test times the page, not their first compile.
 await preloadSeriesParts();
