@@ -382,8 +382,11 @@ async function runScreen(
 
     const asked = () =>
       fault === undefined || server.log.list().some((entry) => entry.path === fault.request.path);
+    // The server logs a held request when the client gives up on it, so a time-out is met
+    // once logged; a screen may send the request well after it opens (after other answers),
+    // and only a request not sent at all is waited for no longer than the server holds one.
     const faultMet = () =>
-      asked() || (fault?.name === 'time-out' && Date.now() - opened > TIME_LIMIT_MS);
+      asked() || (fault?.name === 'time-out' && Date.now() - opened > FAULTS['time-out'].delayMs);
     let steadySince = 0;
     let steadyState = '';
     let logLength = -1;
