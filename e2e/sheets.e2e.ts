@@ -156,6 +156,29 @@ describe('sheet comments', () => {
     },
   );
 
+  it('pages the comment list as it is scrolled to its end, and says when it has no more', async () => {
+    // The sheet's 45 comments (and any another journey posted) come in pages of 20.
+    const page = await openSheet(7, 'android');
+    await topSheet(page).getByTestId('comment-panel-count').click();
+    const list = page.getByTestId('sheet-comment-list');
+    const rows = list.getByTestId(/^sheet-comment-\d+$/);
+    await rows.first().waitFor();
+    await expect.poll(() => rows.count()).toBe(20);
+    const end = list.getByText('已经到底了啦～');
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId('sheet-comment-list-scroll').evaluate((element) => {
+            element.scrollTop = element.scrollHeight;
+          });
+          return (await end.isVisible()) && (await rows.count()) > 40;
+        },
+        { timeout: 8000 },
+      )
+      .toBe(true);
+    expect(takePageFaults(page)).toEqual([]);
+  });
+
   it('likes a comment in the list and takes it back in its detail; both show the server', async () => {
     const page = await openSheet(12, 'android', { login: '1' });
     await topSheet(page).getByTestId('comment-panel-count').click();

@@ -1,15 +1,20 @@
+import { useCallback, useEffect, useRef } from 'react';
 import {
+  FlatList,
   Image,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingFooter } from '@/widgets/LoadingFooter';
 import noData from './img/icon_no_data.png';
+import type { SheetComment } from './sheetTypes';
 import type { SheetCommentState } from './SheetComments';
 import { SheetCommentRow, type CommentRowActions } from './SheetCommentRow';
 
@@ -27,7 +32,7 @@ export function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>):
   return contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
 }
 
-/** The body of the comment-list modal. */
+/** The body of the comment-list modal: a virtualised list, pulled down to refresh. */
 export function SheetCommentList({
   state,
   actions,
@@ -35,26 +40,53 @@ export function SheetCommentList({
   onRefresh,
   onEnd,
 }: SheetCommentListProps) {
+  // The list keeps one scroll view for its life; it reaches the page's newest handlers.
+  const latest = useRef({ scrollRef, onRefresh });
+  useEffect(() => {
+    latest.current = { scrollRef, onRefresh };
+  });
+  const holdScroller = useCallback(
+    (view: PullToRefreshHandle | null) => latest.current.scrollRef(view),
+    [],
+  );
+  const scroller = useCallback(
+    (props: ScrollViewProps) => (
+      <PullToRefreshScrollView
+        {...props}
+        ref={holdScroller}
+        refreshHeader={AnimatedRefreshHeader}
+        onRefresh={() => latest.current.onRefresh()}
+      />
+    ),
+    [holdScroller],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SheetComment>) => (
+      <SheetCommentRow comment={item} actions={actions} />
+    ),
+    [actions],
+  );
   if (state.commentsList.length === 0) return <NoEntries text="还没有评论～" />;
   return (
-    <PullToRefreshScrollView
-      ref={scrollRef}
+    <FlatList
+      data={state.commentsList}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      renderScrollComponent={scroller}
       style={styles.scroll}
-      refreshHeader={AnimatedRefreshHeader}
-      onRefresh={onRefresh}
       onScroll={(event) => {
         if (atEnd(event)) onEnd();
       }}
       scrollEventThrottle={16}
+      ListFooterComponent={
+        state.scrollend ? <Text style={styles.end}>已经到底了啦～</Text> : <LoadingFooter />
+      }
       testID="sheet-comment-list"
-    >
-      {state.commentsList.map((comment) => (
-        <SheetCommentRow key={String(comment.id)} comment={comment} actions={actions} />
-      ))}
-      {state.scrollend ? <Text style={styles.end}>已经到底了啦～</Text> : <LoadingFooter />}
-    </PullToRefreshScrollView>
+    />
   );
 }
+
+const keyOf = (comment: SheetComment) => String(comment.id);
 
 export function NoEntries({ text }: { text: string }) {
   return (
