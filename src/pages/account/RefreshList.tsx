@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type ScrollViewProps } from 'react-native';
-import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pullToRefresh';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
+import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 
 type Props<T> = {
   data: readonly T[];
@@ -25,20 +26,10 @@ export function RefreshList<T extends { id: string | number }>({
   testID,
 }: Props<T>) {
   const pull = useRef<PullToRefreshHandle>(null);
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
   useEffect(() => {
     if (!refreshing) pull.current?.endRefresh();
   }, [refreshing]);
-
-  const scroller = useCallback(
-    (props: ScrollViewProps) => (
-      <PullToRefreshScrollView {...props} ref={pull} onRefresh={() => refresh.current()} />
-    ),
-    [],
-  );
+  const scroller = useRefreshScroller({ onRefresh, scrollRef: pull });
 
   return (
     <FlatList

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   Image,
@@ -8,11 +8,11 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
-import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pullToRefresh';
+import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingFooter } from '@/widgets/LoadingFooter';
+import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import noData from './img/icon_no_data.png';
 import type { SheetComment } from './sheetTypes';
 import type { SheetCommentState } from './SheetComments';
@@ -40,26 +40,11 @@ export function SheetCommentList({
   onRefresh,
   onEnd,
 }: SheetCommentListProps) {
-  // The list keeps one scroll view for its life; it reaches the page's newest handlers.
-  const latest = useRef({ scrollRef, onRefresh });
-  useEffect(() => {
-    latest.current = { scrollRef, onRefresh };
+  const scroller = useRefreshScroller({
+    onRefresh,
+    scrollRef,
+    refreshHeader: AnimatedRefreshHeader,
   });
-  const holdScroller = useCallback(
-    (view: PullToRefreshHandle | null) => latest.current.scrollRef(view),
-    [],
-  );
-  const scroller = useCallback(
-    (props: ScrollViewProps) => (
-      <PullToRefreshScrollView
-        {...props}
-        ref={holdScroller}
-        refreshHeader={AnimatedRefreshHeader}
-        onRefresh={() => latest.current.onRefresh()}
-      />
-    ),
-    [holdScroller],
-  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<SheetComment>) => (
       <SheetCommentRow comment={item} actions={actions} />

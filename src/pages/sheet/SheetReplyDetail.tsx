@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { OS } from '@/platform/os';
-import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pullToRefresh';
+import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingFooter } from '@/widgets/LoadingFooter';
+import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import { ExpandText } from './ExpandText';
 import { SheetCommentHead } from './SheetCommentHead';
 import { atEnd, NoEntries } from './SheetCommentList';
@@ -23,52 +24,67 @@ export type SheetReplyDetailProps = {
 
 const NBSP = '\u00a0';
 
-/** The body of the reply-detail modal: the comment, then all its replies. */
+/** The body of the reply-detail modal: the comment, then all its replies, as a virtualised list. */
 export function SheetReplyDetail(props: SheetReplyDetailProps) {
   const { state, actions, setLinesBack, scrollRef, onRefresh, onEnd } = props;
   const comment = state.backCommentItem;
+  const scroller = useRefreshScroller({
+    onRefresh,
+    scrollRef,
+    refreshHeader: AnimatedRefreshHeader,
+  });
+  const commentId = comment?.id;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SheetReply>) =>
+      commentId === undefined ? null : (
+        <ReplyRow reply={item} commentId={commentId} actions={actions} />
+      ),
+    [commentId, actions],
+  );
   if (comment === null) return null;
   return (
-    <PullToRefreshScrollView
-      ref={scrollRef}
+    <FlatList
+      data={state.commentlistBack}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      renderScrollComponent={scroller}
       style={styles.scroll}
       contentContainerStyle={OS === 'ios' ? styles.iosTop : undefined}
-      refreshHeader={AnimatedRefreshHeader}
-      onRefresh={onRefresh}
       onScroll={(event) => {
         if (atEnd(event)) onEnd();
       }}
       scrollEventThrottle={16}
+      ListHeaderComponent={
+        <>
+          <View style={styles.head} testID="sheet-detail-comment">
+            <SheetCommentHead entry={comment} actions={actions} />
+            <View style={styles.body}>
+              <ExpandText
+                key={String(comment.id)}
+                numberOfLines={state.numberOfLinesBack}
+                style={styles.text}
+                noClick
+                clickMore={() => setLinesBack(0)}
+                closeMore={() => setLinesBack(FOLDED_LINES)}
+                testID="sheet-detail-text"
+              >
+                {comment.content}
+              </ExpandText>
+            </View>
+          </View>
+          <Text style={styles.heading}>全部回复</Text>
+        </>
+      }
+      ListEmptyComponent={<NoEntries text="还没有回复～" />}
+      ListFooterComponent={
+        state.commentlistBack.length > 0 && !state.scrollendBack ? <LoadingFooter /> : null
+      }
       testID="sheet-reply-detail"
-    >
-      <View style={styles.head} testID="sheet-detail-comment">
-        <SheetCommentHead entry={comment} actions={actions} />
-        <View style={styles.body}>
-          <ExpandText
-            key={String(comment.id)}
-            numberOfLines={state.numberOfLinesBack}
-            style={styles.text}
-            noClick
-            clickMore={() => setLinesBack(0)}
-            closeMore={() => setLinesBack(FOLDED_LINES)}
-            testID="sheet-detail-text"
-          >
-            {comment.content}
-          </ExpandText>
-        </View>
-      </View>
-      <Text style={styles.heading}>全部回复</Text>
-      {state.commentlistBack.length === 0 ? (
-        <NoEntries text="还没有回复～" />
-      ) : (
-        state.commentlistBack.map((reply) => (
-          <ReplyRow key={String(reply.id)} reply={reply} commentId={comment.id} actions={actions} />
-        ))
-      )}
-      {state.commentlistBack.length > 0 && !state.scrollendBack && <LoadingFooter />}
-    </PullToRefreshScrollView>
+    />
   );
 }
+
+const keyOf = (reply: SheetReply) => String(reply.id);
 
 const ReplyRow = memo(function ReplyRow({
   reply,
