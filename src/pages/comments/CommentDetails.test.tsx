@@ -191,6 +191,8 @@ describe('likes on the details screen', () => {
     fireEvent.click(within(head).getAllByTestId('comment-like')[0] as HTMLElement);
     await waitFor(() => expect(shown).toHaveBeenCalledWith('点赞成功'));
     expect(within(head).getByText('5')).toBeTruthy();
+    // The button takes its new press handler in an effect after the liked row is drawn.
+    await act(async () => undefined);
     fireEvent.click(within(head).getAllByTestId('comment-like')[0] as HTMLElement);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requestsTo(server(), `comments/${SMALL.id}:up`)).toHaveLength(1);
