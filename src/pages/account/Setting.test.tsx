@@ -155,4 +155,18 @@ describe('the logout', () => {
     await pressAlert('确定要退出登录么', '确定');
     await waitFor(() => expect(shell.popped).toBe(1));
   });
+
+  it('closes nothing when the user has already left before the 300 ms', async () => {
+    logIn(server, UID);
+    const { navigation, unmount } = renderScreen(Setting);
+    await settingsLoaded();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('setting-logout'));
+    await vi.waitFor(() => expect(shell.alerts.at(-1)?.message).toBe('确定要退出登录么'));
+    await act(async () => shell.alerts.at(-1)?.press('确定'));
+    expect(hostCalls('loginOut')).toHaveLength(1);
+    unmount();
+    act(() => vi.advanceTimersByTime(300));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -11,7 +11,7 @@ import { TokenModule } from '@/net/TokenModule';
 import { setUser } from '@/store/StoreActions';
 import type { AppState } from '@/store/store';
 import { NavHeader } from '@/widgets/NavHeader';
-import { useLatest } from './useLatest';
+import { useAlive, useLatest } from './useLatest';
 import { RowArrow, SettingBlock, SettingRow, SettingSwitch } from './SettingRows';
 import { useSettings, type SwitchField } from './useSettings';
 
@@ -31,6 +31,8 @@ export default function Setting({ navigation, route }: Props) {
   const fromHost = route.params?.isNativeOpenHome === true;
   // The latest navigator and flag, for the logout's late close.
   const leave = useLatest(() => leaveScreen(navigation, route.params));
+  // A user who went back before the close came would be taken a screen too far.
+  const alive = useAlive();
 
   const onLoginLost = useCallback(() => {
     if (fromHost) tellHost('popBack');
@@ -53,7 +55,9 @@ export default function Setting({ navigation, route }: Props) {
         emit('updateUser', 'user');
         dispatch(setUser({}));
         TokenModule.userLoginOut();
-        setTimeout(() => leave.current(), LOGOUT_CLOSE_MS);
+        setTimeout(() => {
+          if (alive.current) leave.current();
+        }, LOGOUT_CLOSE_MS);
       },
     );
   };
