@@ -260,3 +260,28 @@ describe('WebContainer page messages', () => {
     expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('a page failing in the lucky-draw modal', () => {
+  it.each([
+    ['closes the modal 800 ms later', false, 1],
+    ['closes nothing once the modal has already gone', true, 0],
+  ])('%s', async (_case, goneFirst, closes) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const closeModal = vi.fn();
+    const view = render(
+      <Provider store={store}>
+        <WebContainer url={PAGE} title="抽奖" transparent closeModal={closeModal} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(798));
+    expect(closeModal).not.toHaveBeenCalled();
+    if (goneFirst) view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(closeModal).toHaveBeenCalledTimes(closes);
+  });
+});

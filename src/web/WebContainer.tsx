@@ -71,6 +71,8 @@ export function WebContainer(props: WebContainerProps) {
   const [hiddenTabBar, setHiddenTabBar] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const piggyBack = useRef(false);
+  // A failed page's close must not reach a modal the user has closed and opened again.
+  const closings = useRef(new Set<ReturnType<typeof setTimeout>>());
   const bar = useNavBar(props, status);
   const {
     data: posterData,
@@ -139,7 +141,12 @@ export function WebContainer(props: WebContainerProps) {
     setStatus('error');
     if (!transparent) return;
     Toast.show(FAILED_TEXT);
-    if (closeModal !== undefined) setTimeout(closeModal, CLOSE_FAILED_MODAL_MS);
+    if (closeModal === undefined) return;
+    const timer = setTimeout(() => {
+      closings.current.delete(timer);
+      closeModal();
+    }, CLOSE_FAILED_MODAL_MS);
+    closings.current.add(timer);
   };
 
   const onBack = () => {
@@ -193,6 +200,10 @@ export function WebContainer(props: WebContainerProps) {
     },
     [isGame],
   );
+  useEffect(() => {
+    const pending = closings.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const barStyle = barStyleFor(bar.config.navigationType, isGame, status);
   const rightButtons = props.navigationType === 'hidden' ? [] : buttonsOf(bar.rightList);
