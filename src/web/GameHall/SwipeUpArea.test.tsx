@@ -1,5 +1,6 @@
-import { createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { touchTrack } from '@/test/touchTrack';
 import { SwipeUpArea } from './SwipeUpArea';
 
 let clock = 0;
@@ -10,18 +11,12 @@ let clock = 0;
  */
 function swipe(dy: number) {
   const area = screen.getByTestId('game-hall-swipe-area');
-  const send = (kind: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => {
-    const touch = { identifier: 1, pageX: 100, pageY: y, clientX: 100, clientY: y, target: area };
-    const touches = kind === 'touchEnd' ? [] : [touch];
-    const event = createEvent[kind](area, { touches, changedTouches: [touch] });
-    clock += 100;
-    Object.defineProperty(event, 'timeStamp', { value: clock });
-    fireEvent(area, event);
-  };
-  send('touchStart', 400);
-  send('touchMove', 400 + dy / 2);
-  send('touchMove', 400 + dy);
-  send('touchEnd', 400 + dy);
+  const ys = [400, 400 + dy / 2, 400 + dy, 400 + dy];
+  touchTrack(
+    area,
+    ys.map((y) => ({ x: 100, y })),
+    () => (clock += 100),
+  );
 }
 
 function mount() {

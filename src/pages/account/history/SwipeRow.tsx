@@ -35,16 +35,20 @@ export const SwipeRow = memo(function SwipeRow(props: SwipeRowProps) {
   useEffect(() => {
     latest.current = props;
   });
+  // A row shut or gone before it settled must not be reported open afterwards.
+  const opening = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(opening.current), []);
 
   const settle = (open: boolean) => {
     isOpen.current = open;
+    clearTimeout(opening.current);
     Animated.spring(x, {
       toValue: open ? -BUTTON_WIDTH : 0,
       friction: FRICTION,
       useNativeDriver: false,
     }).start();
     if (!open) onOpenChange(rowId, false);
-    else setTimeout(() => latest.current.onOpenChange(rowId, true), REMEMBER_MS);
+    else opening.current = setTimeout(() => latest.current.onOpenChange(rowId, true), REMEMBER_MS);
   };
 
   useEffect(() => {
