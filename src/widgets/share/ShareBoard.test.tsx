@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import { Clipboard } from '@/platform/clipboard';
-import { Toast } from '@/platform/toast';
+import { shownToasts } from '@/test/shownToasts';
 import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ShareBoard, type ShareBoardHandle, type ShareBoardProps } from './ShareBoard';
@@ -38,16 +38,12 @@ function openBoard(props: Partial<ShareBoardProps> = {}) {
 const PHONE = { width: 375, height: 667, scale: 2, fontScale: 1 };
 const TURNED = { width: 812, height: 375, scale: 2, fontScale: 1 };
 
-let toasts: string[];
+const toasts = shownToasts();
 let posts: MockInstance<typeof ApiClient.Post>;
 let windowSize: MockInstance<typeof Dimensions.get>;
 
 beforeEach(() => {
   windowSize = vi.spyOn(Dimensions, 'get').mockReturnValue(PHONE);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
   posts = vi.spyOn(ApiClient, 'Post').mockResolvedValue({ code: 0, data: {} });
 });
 afterEach(() => {

@@ -5,8 +5,8 @@ import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import { Album } from '@/platform/album';
 import { pressHardwareBack } from '@/platform/backHandler';
-import { Toast } from '@/platform/toast';
 import { ViewCapture } from '@/platform/viewCapture';
+import { shownToasts } from '@/test/shownToasts';
 import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell } from '@/test/testHost';
 import { fakePictures } from './fakePictures';
@@ -35,7 +35,7 @@ function posterData(kind: PosterKind, fields: Partial<PosterShareData> = {}): Po
 }
 
 let pictures: ReturnType<typeof fakePictures>;
-let toasts: string[];
+const toasts = shownToasts();
 let captures: MockInstance<typeof ViewCapture.captureRef>;
 let saves: MockInstance<typeof Album.saveToAlbum>;
 let posts: MockInstance<typeof ApiClient.Post>;
@@ -43,10 +43,6 @@ let posts: MockInstance<typeof ApiClient.Post>;
 beforeEach(() => {
   vi.useFakeTimers();
   pictures = fakePictures();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
   let made = 0;
   captures = vi
     .spyOn(ViewCapture, 'captureRef')
