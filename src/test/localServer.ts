@@ -4,8 +4,9 @@ import { testHost } from './testHost';
 
 /**
  * The local API server for one test file: started before its first test and closed
- * after its last. The answer stands for that server, so a file writes `server.url`
- * as if it held it; reading it before the file's tests start throws.
+ * after its last. A file collects its tests before the server starts, so what this
+ * returns stands in for the server: the file writes `server.url` as if it held it,
+ * and a read before the first test throws.
  */
 export function serverForFile(): DevServer {
   let started: DevServer | undefined;
