@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signedHeaders } from './signedRequests';
-import { startDevServer, type DevServer } from './startDevServer';
+import { serverForFile } from '../../src/test/localServer';
 
-let server: DevServer;
+const server = serverForFile();
 const MB = 1024 * 1024;
-
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
 
 const headers = (extra: Record<string, string> = {}) => ({
   ...signedHeaders(__KELMOZ_DEPLOYMENT__, '/v2d4/users/info', { method: 'POST', body: '{"a":1}' }),

@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { get as httpGet, request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from './RequestLog';
 import { signedHeaders } from './signedRequests';
-import { startDevServer, type DevServer } from './startDevServer';
+import { localServerForTests } from '../../src/test/localServer';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-});
+const server = localServerForTests();
 
 const post = (name: string, body: unknown = {}) =>
   fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) });

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decryptPayload } from './payloadCipher';
 import { signedHeaders } from './signedRequests';
-import { startDevServer, type DevServer } from './startDevServer';
+import { serverForFile } from '../../src/test/localServer';
 
-let server: DevServer;
+const server = serverForFile();
 let token: string;
 
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+beforeAll(() => {
   token = server.tokens.login(7).access_token.value;
-});
-afterAll(async () => {
-  await server.close();
 });
 
 const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signedHeaders } from './signedRequests';
-import { startDevServer, type DevServer } from './startDevServer';
+import { serverForFile } from '../../src/test/localServer';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = serverForFile();
 
 const signed = (path: string, query: string, stamp: string) =>
   signedHeaders(__KELMOZ_DEPLOYMENT__, path, { query, stamp });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient } from '@/net/ApiClient';
 import { Clipboard } from '@/platform/clipboard';
-import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { shownToasts } from '@/test/shownToasts';
 import { hostCalls } from '@/test/testHost';
 import { AppRoot } from './AppRoot';
 
@@ -17,15 +17,11 @@ const SHARE = {
 };
 
 let posts: MockInstance<typeof ApiClient.Post>;
-let toasts: string[];
+const toasts = shownToasts();
 
 beforeEach(() => {
   store.dispatch(setUser({}));
   posts = vi.spyOn(ApiClient, 'Post').mockResolvedValue({ code: 0, data: {} });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
 });
 
 async function openShareBoard(

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { NativeAlert } from './NativeAlert';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', () => ({
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 function alertOn(os: 'android' | 'ios') {
   phone.os = os;

@@ -1,16 +1,14 @@
 import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
+import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import type { ShareCallback, SharePlatformId } from './hostModules';
 import { HostShareError, NativeShare } from './NativeShare';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', () => ({
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const request = (id: SharePlatformId) => ({
   id,
@@ -41,9 +39,6 @@ function watchAppState(): { leaveFront(): void; listening(): number } {
   };
 }
 
-beforeEach(() => {
-  phone.os = 'android';
-});
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@/store/store';
 import { setMainRouter, setUser } from '@/store/StoreActions';
 import { on } from '@/events/eventBus';
 import { Http } from '@/platform/http';
 import { NetInfo } from '@/platform/netInfo';
 import type { HttpRequest } from '@/platform/http/types';
+import { localServerForTests } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
@@ -15,20 +15,9 @@ import { TokenModule } from './TokenModule';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(() => {
-  reshapePhone({});
-  server.controls.reset();
-  server.log.clear();
   server.tokens.revoke();
-  testHost.state.apiHost = server.url;
   TokenModule.User_Token = undefined;
   store.dispatch(setUser({}));
   store.dispatch(setMainRouter(null));

@@ -1,9 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../dev/server';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { localServerForTests } from '@/test/localServer';
 import { testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
 import { refreshInFlight } from './refreshFlight';
@@ -41,24 +41,20 @@ async function untilHeard(server: Loopback): Promise<void> {
   }
 }
 
-let api: DevServer;
+const api = localServerForTests();
 let silent: Loopback;
 
 beforeAll(async () => {
-  api = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
   silent = await listen(() => {
     // Never answers: the connection stays open until the client gives up.
   });
 });
 afterAll(async () => {
-  await Promise.all([api.close(), silent.close()]);
+  await silent.close();
 });
 beforeEach(() => {
-  api.controls.reset();
-  api.log.clear();
   TokenModule.User_Token = undefined;
   store.dispatch(setUser({}));
-  testHost.state.apiHost = api.url;
 });
 afterEach(() => {
   vi.useRealTimers();

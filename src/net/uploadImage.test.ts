@@ -1,19 +1,12 @@
 // @vitest-environment node
 // The phone's multipart body goes through the platform's own FormData and fetch, as in a browser.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../dev/server';
+import { describe, expect, it } from 'vitest';
 import { Http } from '@/platform/http';
+import { serverForFile } from '@/test/localServer';
 import { testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = serverForFile();
 
 describe('uploading a picture', () => {
   it('sends the part "file" and answers where the picture is kept', async () => {

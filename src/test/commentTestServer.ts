@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../../dev/server';
+import { beforeEach } from 'vitest';
+import type { DevServer } from '../../dev/server';
 import { TokenModule } from '@/net/TokenModule';
 import type { UserData } from '@/store/userData';
+import { localServerForTests } from '@/test/localServer';
 import { testHost } from '@/test/testHost';
 
 /** The local API server for one test file, with the host pointed at it and nobody logged in. */
 export function startCommentServer(): { server: () => DevServer } {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = localServerForTests();
   beforeEach(() => {
-    server?.controls.reset();
-    server?.log.clear();
-    server?.tokens.revoke();
-    testHost.state.apiHost = server?.url ?? null;
+    server.tokens.revoke();
     TokenModule.User_Token = undefined;
   });
-  return {
-    server: () => {
-      if (server === undefined) throw new Error('the server has not started');
-      return server;
-    },
-  };
+  return { server: () => server };
 }
 
 /** Logs `uid` in with the host and answers the store's record of that user. */
@@ -34,5 +21,4 @@ export function logIn(server: DevServer, uid = 7): UserData {
   return { uid, user_id: 80012345, nickname: '追剧的小鹿', icon: 'http://127.0.0.1/avatar.png' };
 }
 
-export const requestsTo = (server: DevServer, path: string) =>
-  server.log.list().filter((entry) => entry.path === path);
+export { requestsTo } from '@/test/localServer';

@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TopLevelHost } from '@/platform/topLevelHost';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../../dev/server';
+import { beforeEach } from 'vitest';
+import type { DevServer } from '../../dev/server';
 import { TokenModule } from '@/net/TokenModule';
 import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
-import { testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
 import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
 import { preloadSeriesParts } from '@/pages/series/seriesParts';
 import { VideoDetails } from '@/pages/series/VideoDetails';
@@ -71,28 +71,12 @@ export async function commentsSettled(): Promise<void> {
  * before each test with the store, the token and the page claims.
  */
 export function seriesTestServer(): { readonly current: DevServer } {
-  const held: { current: DevServer | null } = { current: null };
-  const handle = {
-    get current(): DevServer {
-      if (held.current === null) throw new Error('the server has not started');
-      return held.current;
-    },
-  };
-  beforeAll(async () => {
-    held.current = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-  });
-  afterAll(async () => {
-    await held.current?.close();
-  });
+  const server = localServerForTests();
   beforeEach(() => {
-    const server = handle.current;
-    server.controls.reset();
-    server.log.clear();
-    testHost.state.apiHost = server.url;
     TokenModule.User_Token = undefined;
     store.dispatch(setUser({}));
     resetSeriesPageClaims();
     installFakeMedia();
   });
-  return handle;
+  return { current: server };
 }

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import { reshapePhone } from './simulatedPhone';
 import { installTestHost, resetTestHost } from './testHost';
 
 // jsdom has no layout, so nothing ever resizes; the navigator only needs the constructor.
@@ -27,6 +28,7 @@ installTestHost();
 
 beforeEach(() => {
   resetTestHost();
+  reshapePhone({});
 });
 
 afterEach(() => {

@@ -1,10 +1,17 @@
+import type * as OsModule from '@/platform/os';
 import type { OSName } from '@/platform/os/types';
 
 /**
- * A phone that a test reshapes between cases. The module under test reads it
- * through the mocked `@/platform/os`:
+ * A phone that a test reshapes between cases, back to a plain Android phone before
+ * each test. The module under test reads it through the mocked `@/platform/os`, whole:
  *
  *   vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
+ *
+ * or only for the system it names, the rest as the browser build answers it:
+ *
+ *   vi.mock('@/platform/os', async (original) =>
+ *     (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+ *   );
  */
 export type SimulatedPhone = { os: OSName; statusBar: number; notch: boolean; long: boolean };
 
@@ -32,3 +39,15 @@ export const phoneOS = {
     return choices[phone.os];
   },
 };
+
+/** The real `@/platform/os`, with only its `OS` read live from the phone above. */
+export async function realOSOnPhone(
+  original: () => Promise<typeof OsModule>,
+): Promise<typeof OsModule> {
+  return {
+    ...(await original()),
+    get OS(): OSName {
+      return phone.os;
+    },
+  };
+}

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevServer, type DevServer } from '../../dev/server';
+import { beforeEach } from 'vitest';
+import type { DevServer } from '../../dev/server';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { localServerForTests } from '@/test/localServer';
 import { testHost } from '@/test/testHost';
 
 /**
@@ -10,30 +11,16 @@ import { testHost } from '@/test/testHost';
  * in the store and the phone's storage empty before each test.
  */
 export function startUserServer(): () => DevServer {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = localServerForTests();
   beforeEach(async () => {
-    server?.controls.reset();
-    server?.log.clear();
-    testHost.state.apiHost = server?.url ?? null;
     testHost.state.h5Host = 'http://127.0.0.1:9';
     store.dispatch(setUser({}));
     await AsyncStorage.clear();
   });
-  return () => {
-    if (server === undefined) throw new Error('the server has not started');
-    return server;
-  };
+  return () => server;
 }
 
-/** The requests the server answered on one path, oldest first. */
-export const requestsTo = (server: DevServer, path: string) =>
-  server.log.list().filter((entry) => entry.path === path);
+export { requestsTo } from '@/test/localServer';
 
 /** Logs `uid` in with the host, as its login page would. */
 export const logInAs = (server: DevServer, uid: number) =>

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as OsModule from '@/platform/os';
 import {
   PULL_DAMPING,
   PULL_SLOP,
@@ -10,21 +9,17 @@ import {
   type PullToRefreshHandle,
 } from '@/platform/pullToRefresh';
 import { onVibrate } from '@/platform/vibration';
+import { phone as device } from '@/test/simulatedPhone';
 import { hostCalls } from '@/test/testHost';
 import { AnimatedRefreshHeader } from './AnimatedRefreshHeader';
 
-const device = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return device.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const vibrations: number[] = [];
 let stopListening: () => void = () => undefined;
 beforeEach(() => {
-  device.os = 'android';
   vibrations.length = 0;
   stopListening = onVibrate((ms) => vibrations.push(ms));
 });

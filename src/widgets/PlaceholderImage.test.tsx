@@ -1,24 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as OsModule from '@/platform/os';
+import { describe, expect, it, vi } from 'vitest';
+import { phone as device } from '@/test/simulatedPhone';
 import { PlaceholderImage } from './PlaceholderImage';
 
-const device = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return device.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const pictureSrc = (testID = 'placeholder-image') =>
   screen.getByTestId(testID).querySelector('img')?.getAttribute('src') ?? null;
 
 const COVER = { width: 85, height: 119, borderRadius: 3 };
-
-beforeEach(() => {
-  device.os = 'android';
-});
 
 describe('PlaceholderImage', () => {
   it.each([

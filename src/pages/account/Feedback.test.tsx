@@ -1,21 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
-import { testHost } from '@/test/testHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localServerForTests } from '@/test/localServer';
 import { logIn, renderScreen, sleep } from '@/test/accountTestKit';
 import Feedback from './Feedback';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   logIn(server, 30002);
   screen.queryAllByRole('alertdialog').forEach((box) => box.parentElement?.remove());
 });

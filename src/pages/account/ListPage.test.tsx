@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
-import { testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
 import { logIn, renderScreen, sleep, testNavigation } from '@/test/accountTestKit';
 import ListPage from './ListPage';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   logIn(server, 30006);
 });
 afterEach(() => {

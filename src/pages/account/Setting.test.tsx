@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
-import { hostCalls, shell, testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
+import { hostCalls, shell } from '@/test/testHost';
 import { logIn, logOutAll, renderScreen, savedBodies, sleep } from '@/test/accountTestKit';
 import Setting from './Setting';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(async () => {
-  server.controls.reset();
   server.profiles.clear();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   await AsyncStorage.clear();
   logOutAll();
 });

@@ -1,31 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import type { ApiResponse } from '@/net/ApiResponse';
 import { ImagePicker, type ImagePickerResult } from '@/platform/imagePicker';
 import { Toast } from '@/platform/toast';
+import { localServerForTests } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
-import { hostCalls, shell, testHost } from '@/test/testHost';
+import { hostCalls, shell } from '@/test/testHost';
 import { logIn, renderScreen, savedBodies, sleep } from '@/test/accountTestKit';
 import UserEdit from './UserEdit';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(() => {
-  server.controls.reset();
   server.profiles.clear();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  reshapePhone({ os: 'android' });
   logIn(server, UID);
 });
 afterEach(() => {

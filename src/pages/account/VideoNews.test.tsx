@@ -1,26 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
+import { localServerForTests } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
-import { hostCalls, testHost } from '@/test/testHost';
+import { hostCalls } from '@/test/testHost';
 import { logIn, renderScreen } from '@/test/accountTestKit';
 import VideoNews from './VideoNews';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  reshapePhone({ os: 'android' });
   logIn(server, UID);
 });
 afterEach(() => {

@@ -1,29 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { emit } from '@/events/eventBus';
-import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
 import { shell, testHost } from '@/test/testHost';
 import { ScheduleDayList } from './ScheduleDayList';
 import type { DayCacheEntry } from './useScheduleDay';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
+const toasts = shownToasts();
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
   const uid = 10086;
   testHost.setToken(server.tokens.login(uid));
   store.dispatch(setUser({ uid }));

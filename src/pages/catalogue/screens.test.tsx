@@ -1,27 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
 import type { RootStackParamList } from '@/navigation/routes';
-import { testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
 import { PagedRecommendScreen } from './PagedRecommendScreen';
 import HomeScreen from './HomeScreen';
 import PrivateScreen from './PrivateScreen';
 
-let server: DevServer;
+const server = localServerForTests();
 const zone = process.env.TZ;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+beforeAll(() => {
   // A user in China at 07:30 on 5 March, when the UTC date is still 4 March.
   process.env.TZ = 'Asia/Shanghai';
 });
-afterAll(async () => {
+afterAll(() => {
   process.env.TZ = zone;
-  await server.close();
 });
 beforeEach(() => {
-  server.controls.reset();
-  testHost.state.apiHost = server.url;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-03-04T23:30:00Z'));
 });

@@ -1,26 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
-import { Toast } from '@/platform/toast';
-import { testHost } from '@/test/testHost';
+import { describe, expect, it, vi } from 'vitest';
+import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
 import { createTagsJson, renderMinTagsTest, type TagRows } from './seriesTags';
 import { useAllSeries } from './useAllSeries';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
-});
+const server = localServerForTests();
+const toasts = shownToasts();
 
 const LIST = 'video/videoList';
 type Sent = { page: number; area: string; type: string; time: string; sort: string };

@@ -1,22 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { describe, expect, it } from 'vitest';
 import type { ParallaxScrollEvent } from '@/widgets/StickyHeaderScrollView';
-import { testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
 import { usePagedList } from './usePagedList';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
-});
+const server = localServerForTests();
 
 const POPULAR = 'recommend/popular';
 const RANKING = 'recommend/ranking';

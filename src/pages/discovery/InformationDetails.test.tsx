@@ -2,31 +2,22 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TokenModule } from '@/net/TokenModule';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { localServerForTests } from '@/test/localServer';
 import { hostCalls, testHost } from '@/test/testHost';
 import InformationDetails from './InformationDetails';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 
 let media: FakeMedia;
 let appStateChange: ((state: string) => void) | undefined;
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   TokenModule.User_Token = undefined;
   store.dispatch(setUser({}));
   media = installFakeMedia();

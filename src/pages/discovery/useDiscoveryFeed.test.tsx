@@ -1,23 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetInfo } from '@/platform/netInfo';
-import { testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
 import type { FeedItem } from './discoveryTypes';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
 beforeEach(async () => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   await AsyncStorage.clear();
 });
 

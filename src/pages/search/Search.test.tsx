@@ -1,40 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPayload } from '../../../dev/server/payloadCipher';
 import type { RootStackParamList } from '@/navigation/routes';
-import type * as OsModule from '@/platform/os';
-import { Toast } from '@/platform/toast';
+import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
+import { phone } from '@/test/simulatedPhone';
 import { shell, testHost } from '@/test/testHost';
 import { HighlightText } from './HighlightText';
 import Search from './Search';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
+const toasts = shownToasts();
 beforeEach(async () => {
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   await AsyncStorage.clear();
-  phone.os = 'android';
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
 type Nav = {

@@ -1,47 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type * as OsModule from '@/platform/os';
-import { startDevServer, type DevServer } from '../../../dev/server';
 import { emit, on } from '@/events/eventBus';
-import { TokenModule } from '@/net/TokenModule';
-import { Toast } from '@/platform/toast';
-import { installFakeMedia } from '@/platform/video/installFakeMedia';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { phone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
-import { renderSeriesPage } from '@/test/renderSeriesPage';
-import { resetSeriesPageClaims } from './seriesPageClaims';
+import { renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
+import { shownToasts } from '@/test/shownToasts';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = seriesTestServer().current;
+const toasts = shownToasts();
 beforeEach(() => {
-  phone.os = 'android';
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   testHost.state.h5Host = 'http://127.0.0.1:9/';
-  TokenModule.User_Token = undefined;
-  store.dispatch(setUser({}));
-  resetSeriesPageClaims();
-  installFakeMedia();
   void AsyncStorage.clear();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
 function logIn(uid = 10086) {

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as OsModule from '@/platform/os';
+import { describe, expect, it, vi } from 'vitest';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { phone } from '@/test/simulatedPhone';
 import { testHost } from '@/test/testHost';
 import { commentsSettled, renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 // jsdom lays nothing out; the comment block stands 900 down the page.
 vi.mock('@/platform/measure', () => ({
@@ -20,9 +16,6 @@ vi.mock('@/platform/measure', () => ({
 }));
 
 const testServer = seriesTestServer();
-beforeEach(() => {
-  phone.os = 'android';
-});
 
 const playable = { hd: { url: 'http://127.0.0.1:9/media/adver.webm' } };
 const episodes = (count: number) =>

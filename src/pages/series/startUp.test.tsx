@@ -1,23 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as OsModule from '@/platform/os';
+import { describe, expect, it, vi } from 'vitest';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
+import { phone } from '@/test/simulatedPhone';
 import { testHost } from '@/test/testHost';
 import { renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const testServer = seriesTestServer();
-beforeEach(() => {
-  phone.os = 'android';
-});
 
 function logIn(uid = 10086) {
   testHost.setToken(testServer.current.tokens.login(uid));

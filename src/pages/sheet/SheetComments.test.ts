@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shownToasts } from '@/test/shownToasts';
 import { startCommentServer, logIn, requestsTo } from '@/test/commentTestServer';
-import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { shell } from '@/test/testHost';
@@ -11,15 +11,13 @@ import type { SheetComment } from './sheetTypes';
 const { server } = startCommentServer();
 // Answers of a busy machine can take a while; what is waited for is named, not a time.
 const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
-let toasts: string[];
+const toasts = shownToasts();
 let heard: PanelEventName[];
 
 beforeEach(() => {
   store.dispatch(setUser({}));
   shell.opened.length = 0;
-  toasts = [];
   heard = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   vi.useRealTimers();

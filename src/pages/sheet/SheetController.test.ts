@@ -1,9 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
+import { shownToasts } from '@/test/shownToasts';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
-import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { hostCalls, shell, testHost } from '@/test/testHost';
@@ -15,7 +15,7 @@ import { startSheetPage } from './sheetStartUp';
 const { server } = startCommentServer();
 // Answers of a busy machine can take a while; what is waited for is named, not a time.
 const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
-let toasts: string[];
+const toasts = shownToasts();
 const pages: SheetController[] = [];
 
 beforeEach(() => {
@@ -24,8 +24,6 @@ beforeEach(() => {
   testHost.log.clear();
   testHost.state.h5Host = 'http://127.0.0.1:9/';
   resetSeriesPageClaims();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   pages.splice(0).forEach((page) => page.release());

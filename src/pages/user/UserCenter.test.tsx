@@ -4,25 +4,20 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopLevelHost } from '@/platform/topLevelHost';
-import type * as OsModule from '@/platform/os';
 import { store } from '@/store/store';
+import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { resetPressStamp } from './loginGate';
 import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 import UserScreen from './UserScreen';
 import type { UserNavigation } from './userNavigation';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const testServer = startUserServer();
 beforeEach(() => {
-  phone.os = 'android';
   resetPressStamp();
 });
 

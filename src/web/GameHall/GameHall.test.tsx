@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../dev/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LinkItem } from '@/bridge/hostTypes';
 import { MemoryFlags } from '@/device/MemoryFlags';
 import { emit } from '@/events/eventBus';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
+import { serverForFile } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
 import GameHall from './GameHall';
@@ -34,16 +34,9 @@ const [FIRST, SECOND, THIRD] = [
 const GAMES = [FIRST, SECOND, THIRD];
 const GUIDE = { ...game(9, '立即体验', true), desc: '每天玩满 10 分钟领 1 天会员' };
 
-let server: DevServer;
+const server = serverForFile();
 let media: FakeMedia;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
-  reshapePhone({});
   server.controls.reset();
   testHost.state.apiHost = server.url;
   MemoryFlags.setOpenGameGuide(false);

@@ -5,19 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import { Clipboard } from '@/platform/clipboard';
-import type * as OsModule from '@/platform/os';
-import { Toast } from '@/platform/toast';
+import { shownToasts } from '@/test/shownToasts';
+import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ShareBoard, type ShareBoardHandle, type ShareBoardProps } from './ShareBoard';
 import type { ShareData } from '@/types/ShareData';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const SERIES: ShareData = {
   title: '琅琊榜',
@@ -42,17 +38,12 @@ function openBoard(props: Partial<ShareBoardProps> = {}) {
 const PHONE = { width: 375, height: 667, scale: 2, fontScale: 1 };
 const TURNED = { width: 812, height: 375, scale: 2, fontScale: 1 };
 
-let toasts: string[];
+const toasts = shownToasts();
 let posts: MockInstance<typeof ApiClient.Post>;
 let windowSize: MockInstance<typeof Dimensions.get>;
 
 beforeEach(() => {
-  phone.os = 'android';
   windowSize = vi.spyOn(Dimensions, 'get').mockReturnValue(PHONE);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
   posts = vi.spyOn(ApiClient, 'Post').mockResolvedValue({ code: 0, data: {} });
 });
 afterEach(() => {

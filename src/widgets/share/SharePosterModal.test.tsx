@@ -5,9 +5,9 @@ import { on } from '@/events/eventBus';
 import { ApiClient } from '@/net/ApiClient';
 import { Album } from '@/platform/album';
 import { pressHardwareBack } from '@/platform/backHandler';
-import type * as OsModule from '@/platform/os';
-import { Toast } from '@/platform/toast';
 import { ViewCapture } from '@/platform/viewCapture';
+import { shownToasts } from '@/test/shownToasts';
+import { phone } from '@/test/simulatedPhone';
 import { hostCalls, shell } from '@/test/testHost';
 import { fakePictures } from './fakePictures';
 import { POSTER_EVENTS } from './posterEvents';
@@ -16,13 +16,9 @@ import { SharePosterModal, type SharePosterModalHandle } from './SharePosterModa
 
 const POSTER_FAILED = '海报生成失败，请稍后重试';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 function posterData(kind: PosterKind, fields: Partial<PosterShareData> = {}): PosterShareData {
   return {
@@ -39,19 +35,14 @@ function posterData(kind: PosterKind, fields: Partial<PosterShareData> = {}): Po
 }
 
 let pictures: ReturnType<typeof fakePictures>;
-let toasts: string[];
+const toasts = shownToasts();
 let captures: MockInstance<typeof ViewCapture.captureRef>;
 let saves: MockInstance<typeof Album.saveToAlbum>;
 let posts: MockInstance<typeof ApiClient.Post>;
 
 beforeEach(() => {
-  phone.os = 'android';
   vi.useFakeTimers();
   pictures = fakePictures();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
   let made = 0;
   captures = vi
     .spyOn(ViewCapture, 'captureRef')

@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../dev/server';
-import { Toast } from '@/platform/toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
 import { testHost } from '@/test/testHost';
 import { rowsOf } from './historyRows';
 import { HistoryStore } from './HistoryStore';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
-
-const toasts: string[] = [];
+const server = localServerForTests();
+const toasts = shownToasts();
 let store: HistoryStore;
 beforeEach(() => {
-  server.controls.reset();
-  server.log.clear();
   server.history.reset();
-  testHost.state.apiHost = server.url;
   testHost.log.calls.length = 0;
-  toasts.length = 0;
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
   store = new HistoryStore();
 });
 afterEach(() => {

@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as OsModule from '@/platform/os';
 import { NetInfo, type Reachability } from '@/platform/netInfo';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
 import { hostCalls, testHost } from '@/test/testHost';
 import { ShortVideoPlayer, type ShortVideoPlayerProps } from './ShortVideoPlayer';
 
-const phone = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
-vi.mock('@/platform/os', async (original) => ({
-  ...(await original<typeof OsModule>()),
-  get OS() {
-    return phone.os;
-  },
-}));
+vi.mock('@/platform/os', async (original) =>
+  (await import('@/test/simulatedPhone')).realOSOnPhone(original),
+);
 
 const WIFI: Reachability = { isConnected: true, type: 'wifi' };
 const CELLULAR: Reachability = { isConnected: true, type: 'cellular' };
@@ -23,7 +18,6 @@ let media: FakeMedia;
 let network: Reachability;
 let tellNetwork: (state: Reachability) => void;
 beforeEach(() => {
-  phone.os = 'android';
   media = installFakeMedia();
   network = WIFI;
   vi.spyOn(NetInfo, 'fetch').mockImplementation(async () => network);

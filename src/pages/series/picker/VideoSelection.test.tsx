@@ -1,31 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { DeviceEventEmitter } from 'react-native';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TokenModule } from '@/net/TokenModule';
-import { Toast } from '@/platform/toast';
-import { hostCalls, resetTestHost, testHost } from '@/test/testHost';
+import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
+import { hostCalls, testHost } from '@/test/testHost';
 import type { SerialItem } from '../types';
 import { VideoSelection } from './VideoSelection';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = localServerForTests();
+const toasts = shownToasts();
 beforeEach(() => {
-  resetTestHost();
-  server.controls.reset();
-  server.log.clear();
-  testHost.state.apiHost = server.url;
   TokenModule.User_Token = undefined;
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
 const address = { url: 'http://127.0.0.1:9/media/adver.webm' };

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDevServer, type DevServer } from '../../dev/server';
+import { testHost } from './testHost';
+
+/**
+ * The local API server for one test file: started before its first test and closed
+ * after its last. A file collects its tests before the server starts, so what this
+ * returns stands in for the server: the file writes `server.url` as if it held it,
+ * and a read before the first test throws.
+ */
+export function serverForFile(): DevServer {
+  let started: DevServer | undefined;
+  beforeAll(async () => {
+    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as DevServer, {
+    get(_target, key) {
+      if (started === undefined) throw new Error('the server has not started');
+      const value: unknown = Reflect.get(started, key, started);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
+
+/**
+ * The server above, with no armed answers and an empty request log before each test,
+ * and the host pointed at it.
+ */
+export function localServerForTests(): DevServer {
+  const server = serverForFile();
+  beforeEach(() => {
+    server.controls.reset();
+    server.log.clear();
+    testHost.state.apiHost = server.url;
+  });
+  return server;
+}
+
+/** The requests the server answered on one path, oldest first. */
+export const requestsTo = (server: DevServer, path: string) =>
+  server.log.list().filter((entry) => entry.path === path);
