@@ -5,6 +5,7 @@ import messageIcon from '@/assets/img/me/icon_message.png';
 import settingIcon from '@/assets/img/me/icon_setting.png';
 import userSign from '@/assets/img/me/user_sign.png';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { RedDot } from './RedDot';
 import type { UserCenterActions } from './userCenterActions';
 import type { UserCenterState } from './userTypes';
 
@@ -30,7 +31,7 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
       <View style={styles.topIcons}>
         <Pressable onPress={actions.messages} testID="user-messages" accessibilityLabel="消息">
           <Image source={{ uri: messageIcon }} style={styles.topIcon} />
-          {dot && <View style={styles.dot} testID="user-messages-dot" />}
+          {dot && <RedDot testID="user-messages-dot" />}
         </Pressable>
         <Pressable onPress={actions.settings} testID="user-settings" accessibilityLabel="设置">
           <Image source={{ uri: settingIcon }} style={styles.topIcon} />
@@ -107,15 +108,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: PAGE_EDGE, paddingTop: 8, paddingBottom: 16 },
   topIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, height: 32 },
   topIcon: { width: 22, height: 22 },
-  dot: {
-    position: 'absolute',
-    right: -2,
-    top: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#ff3b30',
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {
     width: 58,

@@ -15,6 +15,7 @@ import { Toast } from '@/platform/toast';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
 import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { RedDot } from './RedDot';
 import { openLogin } from './loginGate';
 import { useSimpleUser } from './useSimpleUser';
 import type { UserNavigation } from './userNavigation';
@@ -67,7 +68,7 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
           <View style={styles.headerIcons}>
             <Pressable onPress={go('News', { uid: state.UID })} testID="simple-user-messages">
               <Image source={{ uri: messageIcon }} style={styles.headerIcon} />
-              {dot && <View style={styles.dot} testID="simple-user-messages-dot" />}
+              {dot && <RedDot testID="simple-user-messages-dot" />}
             </Pressable>
             <Pressable onPress={go('Setting')} testID="simple-user-settings">
               <Image source={{ uri: settingIcon }} style={styles.headerIcon} />
@@ -204,15 +205,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   headerIcons: { flexDirection: 'row', gap: 16, paddingRight: 12 },
   headerIcon: { width: 22, height: 22 },
-  dot: {
-    position: 'absolute',
-    right: -2,
-    top: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#ff3b30',
-  },
   profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 110 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   names: { marginLeft: 12 },
