@@ -5,7 +5,7 @@ import messageIcon from '@/assets/img/me/icon_message.png';
 import settingIcon from '@/assets/img/me/icon_setting.png';
 import userSign from '@/assets/img/me/user_sign.png';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
-import { RedDot } from './RedDot';
+import { LoginButton, RedDot } from './UserCenterParts';
 import type { UserCenterActions } from './userCenterActions';
 import type { UserCenterState } from './userTypes';
 
@@ -72,9 +72,7 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
               </View>
             </>
           ) : (
-            <Pressable onPress={actions.login} style={styles.login} testID="user-login">
-              <Text style={styles.loginText}>登录</Text>
-            </Pressable>
+            <LoginButton onPress={actions.login} style={styles.login} testID="user-login" />
           )}
         </View>
         <Pressable
@@ -126,15 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
   chipText: { color: '#fff', fontSize: 12 },
-  login: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 22,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  loginText: { color: '#fff', fontSize: 16 },
+  login: { alignSelf: 'flex-start' },
   // The guide draws its copy of the button at the screen's right edge, so it stands there too.
   signIn: { marginRight: -PAGE_EDGE },
   sign: { width: 71, height: 25, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import downloadIcon from '@/assets/img/me/icon_download.png';
 import historyIcon from '@/assets/img/me/icon_history.png';
 import updateIcon from '@/assets/img/me/icon_update.png';
-import { RedDot } from './RedDot';
+import { RedDot } from './UserCenterParts';
 import { followCount, type UserCenterActions } from './userCenterActions';
 import { cardStyle } from './WalletCard';
 

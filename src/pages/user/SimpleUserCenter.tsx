@@ -15,7 +15,7 @@ import { Toast } from '@/platform/toast';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
 import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
-import { RedDot } from './RedDot';
+import { LoginButton, RedDot } from './UserCenterParts';
 import { openLogin } from './loginGate';
 import { useSimpleUser } from './useSimpleUser';
 import type { UserNavigation } from './userNavigation';
@@ -97,9 +97,11 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
             </Text>
           </Pressable>
         ) : (
-          <Pressable onPress={() => openLogin()} style={styles.login} testID="simple-user-login">
-            <Text style={styles.loginText}>登录</Text>
-          </Pressable>
+          <LoginButton
+            onPress={() => openLogin()}
+            style={styles.login}
+            testID="simple-user-login"
+          />
         )}
       </View>
       <View style={styles.favourites}>
@@ -212,15 +214,7 @@ const styles = StyleSheet.create({
   nickname: { color: '#fff', fontSize: 18, fontWeight: '600' },
   pen: { width: 14, height: 14, marginLeft: 6 },
   description: { marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  login: {
-    marginLeft: 12,
-    paddingHorizontal: 22,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  loginText: { color: '#fff', fontSize: 16 },
+  login: { marginLeft: 12 },
   favourites: { flexDirection: 'row', margin: 12, gap: 10 },
   favourite: {
     flex: 1,
