@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type Ref } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import {
   PullToRefreshScrollView,
@@ -15,6 +15,33 @@ export type RefreshScrollerOptions = {
   refreshHeader?: RefreshHeaderClass;
 };
 
+function setRef<T>(ref: Ref<T> | ForwardedRef<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref != null) ref.current = value;
+}
+
+type HeldScrollerProps = ScrollViewProps & {
+  hold(view: PullToRefreshHandle | null): void;
+  onRefresh(): void;
+  refreshHeader?: RefreshHeaderClass;
+};
+
+// The list puts its own ref on the scroller it is handed, over any ref already there,
+// so the page's ref can only be set from inside.
+const HeldScroller = forwardRef(function HeldScroller(
+  { hold, ...props }: HeldScrollerProps,
+  listRef: ForwardedRef<PullToRefreshHandle>,
+) {
+  const both = useCallback(
+    (view: PullToRefreshHandle | null) => {
+      hold(view);
+      setRef(listRef, view);
+    },
+    [hold, listRef],
+  );
+  return <PullToRefreshScrollView {...props} ref={both} />;
+});
+
 /**
  * The scroll view a virtualised list draws itself in, pulled down to refresh.
  * The list keeps it for its life, so it reaches the page's newest handlers
@@ -29,20 +56,15 @@ export function useRefreshScroller({
   useEffect(() => {
     latest.current = { onRefresh, scrollRef };
   });
-  const hold = useCallback((view: PullToRefreshHandle | null) => {
-    const ref = latest.current.scrollRef;
-    if (typeof ref === 'function') ref(view);
-    else if (ref != null) ref.current = view;
-  }, []);
+  const hold = useCallback(
+    (view: PullToRefreshHandle | null) => setRef(latest.current.scrollRef, view),
+    [],
+  );
+  const refresh = useCallback(() => latest.current.onRefresh(), []);
   return useCallback(
     (props: ScrollViewProps) => (
-      <PullToRefreshScrollView
-        {...props}
-        ref={hold}
-        refreshHeader={refreshHeader}
-        onRefresh={() => latest.current.onRefresh()}
-      />
+      <HeldScroller {...props} hold={hold} refreshHeader={refreshHeader} onRefresh={refresh} />
     ),
-    [hold, refreshHeader],
+    [hold, refresh, refreshHeader],
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { replace } from './profileRules';
+import { settingRowStyle } from './SettingRows';
 import genderOff from './img/gender_off.png';
 import genderOn from './img/gender_on.png';
 
@@ -76,14 +77,7 @@ export const ProfileFields = memo(function ProfileFields({
 
 const styles = StyleSheet.create({
   form: { marginTop: 20, backgroundColor: '#fff' },
-  row: {
-    height: 53,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
+  row: settingRowStyle,
   label: { width: 60, fontSize: 15, color: '#333' },
   input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
   gender: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },

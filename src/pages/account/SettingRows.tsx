@@ -70,20 +70,23 @@ export function SettingSwitch({
   );
 }
 
+/** The account pages' row: 53 high, a hairline under it. */
+export const settingRowStyle = {
+  height: 53,
+  paddingHorizontal: 15,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#eee',
+} as const;
+
 export function SettingBlock({ children }: { children: ReactNode }) {
   return <View style={styles.block}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: 10, backgroundColor: '#fff' },
-  row: {
-    height: 53,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
+  row: settingRowStyle,
   label: { flex: 1, fontSize: 15, color: '#333' },
   right: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 14, color: '#999', marginRight: 6 },

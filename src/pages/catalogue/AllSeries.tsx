@@ -10,20 +10,20 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { tellHost } from '@/bridge/hostBridge';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { getPX } from '@/utils/AppUtils';
+import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
+import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import { AllSeriesPoster } from './AllSeriesPoster';
 import { AllSeriesTags } from './AllSeriesTags';
 import searchIcon from './img/icon_new_search.png';
 import showIcon from './img/icon_show.png';
 import { NoDataView } from './NoDataView';
-import { PullFlatScroller } from './PullFlatScroller';
 import { renderMinTagsTest, type TagRows } from './seriesTags';
 import { useAllSeries } from './useAllSeries';
 import type { VodItem } from './VodItem';
@@ -76,12 +76,11 @@ export default function AllSeries({ route }: Props) {
     [choose],
   );
 
-  const renderScroller = useCallback(
-    (props: ScrollViewProps) => (
-      <PullFlatScroller {...props} handle={scroller} onRefresh={_onRefresh} />
-    ),
-    [_onRefresh],
-  );
+  const renderScroller = useRefreshScroller({
+    onRefresh: _onRefresh,
+    scrollRef: scroller,
+    refreshHeader: AnimatedRefreshHeader,
+  });
   const renderItem = useCallback(
     ({ item, index }: { item: VodItem; index: number }) => (
       <AllSeriesPoster item={item} column={index % 3} />
@@ -151,6 +150,7 @@ export default function AllSeries({ route }: Props) {
           }
           columnWrapperStyle={styles.gridRow}
           renderScrollComponent={renderScroller}
+          showsVerticalScrollIndicator={false}
           onScroll={_onScroll}
           scrollEventThrottle={16}
           // A list never lets go of its first rows; with none held and half a screen either

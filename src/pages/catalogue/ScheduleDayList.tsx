@@ -5,17 +5,17 @@ import {
   Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { tellHost } from '@/bridge/hostBridge';
 import { OS } from '@/platform/os';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import type { AppState } from '@/store/store';
+import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { LoadingFooter } from '@/widgets/LoadingFooter';
+import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import { NoDataView } from './NoDataView';
-import { PullFlatScroller } from './PullFlatScroller';
 import type { ScheduleRow } from './scheduleGroups';
 import { ScheduleRowView } from './ScheduleRowView';
 import { useScheduleDay, type DayCacheEntry } from './useScheduleDay';
@@ -73,12 +73,11 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
     },
     [onEndReached],
   );
-  const renderScroller = useCallback(
-    (scrollProps: ScrollViewProps) => (
-      <PullFlatScroller {...scrollProps} handle={scroller} onRefresh={downLoad} />
-    ),
-    [downLoad],
-  );
+  const renderScroller = useRefreshScroller({
+    onRefresh: downLoad,
+    scrollRef: scroller,
+    refreshHeader: AnimatedRefreshHeader,
+  });
   const renderItem = useCallback(
     ({ item, section }: { item: VodItem | ScheduleRow; section: Section }) => (
       <ScheduleRowView item={item} mine={section.mine} onOpen={onOpen} onFollow={followVideos} />
@@ -109,6 +108,7 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
         )
       }
       renderScrollComponent={renderScroller}
+      showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
       stickySectionHeadersEnabled={false}

@@ -7,7 +7,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
@@ -15,13 +14,14 @@ import { useAppEvent } from '@/events/useAppEvent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
+import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { LoadingFooter } from '@/widgets/LoadingFooter';
 import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
+import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import type { FeedItem } from './discoveryTypes';
 import { FeedRow } from './FeedRow';
-import { FeedScroller } from './FeedScroller';
 import { FeedSkeleton } from './FeedSkeleton';
 import { createScrollOffset } from './scrollOffset';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
@@ -89,10 +89,11 @@ export default function InformationHome({ navigation }: Props) {
     },
     [offset, scrolled],
   );
-  const renderScroll = useCallback(
-    (props: ScrollViewProps) => <FeedScroller {...props} pull={pull} onRefresh={downLoad} />,
-    [downLoad],
-  );
+  const renderScroll = useRefreshScroller({
+    onRefresh: downLoad,
+    scrollRef: pull,
+    refreshHeader: AnimatedRefreshHeader,
+  });
   const renderItem = useCallback(
     ({ item }: { item: FeedItem }) => (
       <FeedRow
@@ -123,6 +124,7 @@ export default function InformationHome({ navigation }: Props) {
           renderItem={renderItem}
           keyExtractor={keyOf}
           renderScrollComponent={renderScroll}
+          testID="feed-scroll"
           onScroll={onScroll}
           scrollEventThrottle={16}
           onContentSizeChange={(_w, h) => {

@@ -5,6 +5,7 @@ import messageIcon from '@/assets/img/me/icon_message.png';
 import settingIcon from '@/assets/img/me/icon_setting.png';
 import userSign from '@/assets/img/me/user_sign.png';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { LoginButton, RedDot } from './UserCenterParts';
 import type { UserCenterActions } from './userCenterActions';
 import type { UserCenterState } from './userTypes';
 
@@ -30,7 +31,7 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
       <View style={styles.topIcons}>
         <Pressable onPress={actions.messages} testID="user-messages" accessibilityLabel="消息">
           <Image source={{ uri: messageIcon }} style={styles.topIcon} />
-          {dot && <View style={styles.dot} testID="user-messages-dot" />}
+          {dot && <RedDot testID="user-messages-dot" />}
         </Pressable>
         <Pressable onPress={actions.settings} testID="user-settings" accessibilityLabel="设置">
           <Image source={{ uri: settingIcon }} style={styles.topIcon} />
@@ -71,9 +72,7 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
               </View>
             </>
           ) : (
-            <Pressable onPress={actions.login} style={styles.login} testID="user-login">
-              <Text style={styles.loginText}>登录</Text>
-            </Pressable>
+            <LoginButton onPress={actions.login} style={styles.login} testID="user-login" />
           )}
         </View>
         <Pressable
@@ -107,15 +106,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: PAGE_EDGE, paddingTop: 8, paddingBottom: 16 },
   topIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, height: 32 },
   topIcon: { width: 22, height: 22 },
-  dot: {
-    position: 'absolute',
-    right: -2,
-    top: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#ff3b30',
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {
     width: 58,
@@ -134,15 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
   chipText: { color: '#fff', fontSize: 12 },
-  login: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 22,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  loginText: { color: '#fff', fontSize: 16 },
+  login: { alignSelf: 'flex-start' },
   // The guide draws its copy of the button at the screen's right edge, so it stands there too.
   signIn: { marginRight: -PAGE_EDGE },
   sign: { width: 71, height: 25, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import downloadIcon from '@/assets/img/me/icon_download.png';
 import historyIcon from '@/assets/img/me/icon_history.png';
 import updateIcon from '@/assets/img/me/icon_update.png';
+import { RedDot } from './UserCenterParts';
 import { followCount, type UserCenterActions } from './userCenterActions';
 import { cardStyle } from './WalletCard';
 
@@ -71,7 +72,7 @@ function Shortcut({
     <Pressable style={styles.shortcut} onPress={onPress} testID={`user-${id}`}>
       <View>
         <Image source={{ uri: icon }} style={styles.icon} />
-        {dot && <View style={styles.dot} testID={`user-${id}-dot`} />}
+        {dot && <RedDot testID={`user-${id}-dot`} />}
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -83,15 +84,6 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row' },
   shortcut: { flex: 1, alignItems: 'center' },
   icon: { width: 30, height: 30 },
-  dot: {
-    position: 'absolute',
-    right: -2,
-    top: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#ff3b30',
-  },
   label: { marginTop: 6, fontSize: 12, color: '#333' },
   favourites: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import { Toast } from '@/platform/toast';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
 import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { LoginButton, RedDot } from './UserCenterParts';
 import { openLogin } from './loginGate';
 import { useSimpleUser } from './useSimpleUser';
 import type { UserNavigation } from './userNavigation';
@@ -67,7 +68,7 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
           <View style={styles.headerIcons}>
             <Pressable onPress={go('News', { uid: state.UID })} testID="simple-user-messages">
               <Image source={{ uri: messageIcon }} style={styles.headerIcon} />
-              {dot && <View style={styles.dot} testID="simple-user-messages-dot" />}
+              {dot && <RedDot testID="simple-user-messages-dot" />}
             </Pressable>
             <Pressable onPress={go('Setting')} testID="simple-user-settings">
               <Image source={{ uri: settingIcon }} style={styles.headerIcon} />
@@ -96,9 +97,11 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
             </Text>
           </Pressable>
         ) : (
-          <Pressable onPress={() => openLogin()} style={styles.login} testID="simple-user-login">
-            <Text style={styles.loginText}>登录</Text>
-          </Pressable>
+          <LoginButton
+            onPress={() => openLogin()}
+            style={styles.login}
+            testID="simple-user-login"
+          />
         )}
       </View>
       <View style={styles.favourites}>
@@ -204,15 +207,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   headerIcons: { flexDirection: 'row', gap: 16, paddingRight: 12 },
   headerIcon: { width: 22, height: 22 },
-  dot: {
-    position: 'absolute',
-    right: -2,
-    top: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#ff3b30',
-  },
   profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 110 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   names: { marginLeft: 12 },
@@ -220,15 +214,7 @@ const styles = StyleSheet.create({
   nickname: { color: '#fff', fontSize: 18, fontWeight: '600' },
   pen: { width: 14, height: 14, marginLeft: 6 },
   description: { marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  login: {
-    marginLeft: 12,
-    paddingHorizontal: 22,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  loginText: { color: '#fff', fontSize: 16 },
+  login: { marginLeft: 12 },
   favourites: { flexDirection: 'row', margin: 12, gap: 10 },
   favourite: {
     flex: 1,
