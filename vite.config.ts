@@ -31,9 +31,6 @@ const ROUTERS = /[\\/]node_modules[\\/]@react-navigation[\\/]routers[\\/]/;
 const TAB_BAR =
   /[\\/](src[\\/]app[\\/](TabBar|tabScreens)\.tsx|src[\\/]pages[\\/]catalogue[\\/]HomeScreen\.tsx|node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/].*)$/;
 
-/** Pictures up to this size (a tab icon's) are inlined into the code. */
-const INLINE_PICTURE_BYTES = 1536;
-
 const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
 /** The layer's entry: it and everything it imports come with every start; the start route's screen follows in the same wave. */
 const FIRST_SCREEN = here('./src/index.ts');
@@ -93,9 +90,10 @@ export default defineConfig(({ mode }) => ({
     // Every browser the host embeds knows modulepreload.
     modulePreload: { polyfill: false },
     // A picture in a script is a third larger as base64, is parsed with the code
-    // that draws the page, and costs the first screen its bytes even when drawn
-    // later; past an icon's size it is a file of its own, fetched in parallel.
-    assetsInlineLimit: INLINE_PICTURE_BYTES,
+    // that draws the page and holds up its first drawing, even an icon that a
+    // screen shows only once its answers have come. Every picture is a file of its
+    // own, fetched beside the code, as a phone keeps them beside its bundle.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         index: here('./dev/host/index.html'),

@@ -10,9 +10,7 @@ import { ScreenOrientation } from '@/platform/orientation';
 import type { SimulatedDevice } from '@/platform/simulatedDevice';
 import { onVibrate } from '@/platform/vibration';
 import { createDevHost, type ShareOutcome, type ShareRequest } from './host/createDevHost';
-import { registerGallerySection } from './host/gallerySectionApp';
-import { HostPage, type HostPageAction } from './host/HostPage';
-import { hostPageContent } from './host/hostPageContent';
+import type { HostPageAction } from './host/HostPage';
 import { initialHostState, NO_TOKEN } from './host/hostState';
 import { phoneInsets, showPhoneInsets } from './host/phoneInsets';
 import './host/phoneKeyboard';
@@ -61,6 +59,9 @@ const stack = new ViewStack(document.getElementById('views') as HTMLElement);
 const changeListeners = new Set<() => void>();
 const changed = () => changeListeners.forEach((listener) => listener());
 
+/** The host's own pages are drawn only once the layer opens one; their code comes then, not with the phone's start. */
+const hostPages = () => Promise.all([import('./host/HostPage'), import('./host/hostPageContent')]);
+
 function mountPage(
   pageKey: string,
   params: unknown,
@@ -72,12 +73,19 @@ function mountPage(
       stack.remove(view);
       changed();
     };
-    root.render(
-      <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
-        {hostPageContent(pageKey, params)}
-      </HostPage>,
-    );
-    return () => root.unmount();
+    let removed = false;
+    void hostPages().then(([{ HostPage }, { hostPageContent }]) => {
+      if (removed) return;
+      root.render(
+        <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
+          {hostPageContent(pageKey, params)}
+        </HostPage>,
+      );
+    });
+    return () => {
+      removed = true;
+      root.unmount();
+    };
   });
   changed();
   return view;
@@ -364,4 +372,7 @@ if (section === null) {
   // The start route's code is here before the layer runs, so it draws that screen in its first frame.
   await preloadStartRoute(startProps);
   runLayer('app', startProps);
-} else runLayer(`section-${section}`, {}, await registerGallerySection(section));
+} else {
+  const { registerGallerySection } = await import('./host/gallerySectionApp');
+  runLayer(`section-${section}`, {}, await registerGallerySection(section));
+}

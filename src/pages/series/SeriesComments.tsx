@@ -5,6 +5,7 @@ import type { CommentNavigation } from '@/pages/comments/CommentListBase';
 import { CommentInputBar } from '@/pages/comments/CommentInputBar';
 import { CommentSection } from '@/pages/comments/CommentSection';
 import { KeyboardMask } from '@/pages/comments/KeyboardMask';
+import { Keyboard } from '@/platform/keyboard';
 import { OS } from '@/platform/os';
 import type { AppState } from '@/store/store';
 import type { SeriesId } from './SeriesController';
@@ -60,7 +61,13 @@ export function SeriesCommentInput({
 }: SeriesCommentInputProps) {
   return (
     <>
-      <KeyboardMask show={comments.showModal} closeModal={comments.closeMask} />
+      <KeyboardMask
+        show={comments.showModal}
+        closeModal={() => {
+          comments.closeMask();
+          Keyboard.dismiss();
+        }}
+      />
       {(OS === 'android' || loadEnd) && (
         <CommentInputBar
           ref={barRef}

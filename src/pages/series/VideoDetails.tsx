@@ -3,7 +3,6 @@ import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ImageViewer } from '@/platform/imageViewer';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
@@ -18,16 +17,19 @@ import { SeriesHeader } from './SeriesHeader';
 import {
   AdverCard,
   DownloadAlert,
+  ImageViewer,
   LoadingAnimation,
   RatingModal,
+  RelatedBlocks,
   SeriesCommentBlock,
   SeriesCommentInput,
   ShareBoard,
   SharePosterModal,
   TaskOverTip,
+  TrailerStrip,
 } from './seriesParts';
 import { hasFields } from './seriesState';
-import { Description, EpisodeRow, RelatedBlocks, TrailerStrip } from './SeriesSections';
+import { Description, EpisodeRow } from './SeriesSections';
 import { useSeriesComments } from './useSeriesComments';
 import { useSeriesPage } from './useSeriesPage';
 import type { StillPicture } from './types';

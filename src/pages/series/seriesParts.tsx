@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ImageViewerProps } from '@/platform/imageViewer';
 import type { AdverCardProps } from '@/widgets/AdverCard';
 import type { LoadingAnimationProps } from '@/widgets/LoadingAnimation';
 import type { SlideModalHandle } from '@/platform/slideModal';
@@ -13,6 +14,7 @@ import type { DownloadAlertProps } from './DownloadAlert';
 import { lazyHandleView, lazyOnDemand, lazyPart } from './lazyView';
 import type { RatingModalHandle, RatingModalProps } from './RatingModal';
 import type { SeriesCommentBlockProps, SeriesCommentInputProps } from './SeriesComments';
+import type { RelatedProps, StripProps } from './SeriesRelated';
 
 /*
  * The parts of the series page its first drawing does without: the page draws
@@ -83,6 +85,23 @@ export const DownloadAlert = lazyOnDemand<DownloadAlertProps>(() =>
   import('./DownloadAlert').then((module) => module.DownloadAlert),
 );
 
+const relatedParts = () => import('./SeriesRelated');
+
+/** "快速了解该剧", below the first screen. */
+export const TrailerStrip = lazyPart<StripProps>(() =>
+  relatedParts().then((module) => module.TrailerStrip),
+);
+
+/** The related series and sheets, at the page's foot. */
+export const RelatedBlocks = lazyPart<RelatedProps>(() =>
+  relatedParts().then((module) => module.RelatedBlocks),
+);
+
+/** The still pictures' viewer, opened from the trailer strip, which comes later itself. */
+export const ImageViewer = lazyPart<ImageViewerProps>(() =>
+  import('@/platform/imageViewer').then((module) => module.ImageViewer),
+);
+
 const commentParts = () => import('./SeriesComments');
 
 /**
@@ -129,6 +148,9 @@ const CoverAnimation = lazyPart<LoadingAnimationProps>(
  * loading cover has gone.
  */
 const LATER_PARTS = [
+  TrailerStrip,
+  RelatedBlocks,
+  ImageViewer,
   SeriesCommentBlock,
   SeriesCommentInput,
   ShareBoard,

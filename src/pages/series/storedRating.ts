@@ -1,7 +1,6 @@
 /*
  * The phone's copy of the user's stars, with the storage code fetched on first
- * use: the page reads it only once the series has answered, so its first
- * drawing does without it.
+ * use: a visitor has no stars to read, so a visitor's page never fetches it.
  */
 
 const store = () => import('./ratingStore');
@@ -11,6 +10,7 @@ export async function readRating(
   uid: string | number | undefined,
   vodId: string | number,
 ): Promise<string | false> {
+  if (uid === undefined || uid === '') return false;
   try {
     return await (await store()).readRating(uid, vodId);
   } catch {

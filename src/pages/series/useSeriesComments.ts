@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 import type { Comment } from '@/pages/comments/Comment';
 import type { CommentInputBar } from '@/pages/comments/CommentInputBar';
 import type { CommentSection } from '@/pages/comments/CommentSection';
-import { Keyboard } from '@/platform/keyboard';
 import { measureOnScreen } from '@/platform/measure';
 import type { Measurable } from '@/platform/measure/types';
 import { OS } from '@/platform/os';
@@ -73,10 +72,8 @@ export function useSeriesComments(page: SeriesController) {
     /** The page's scroll offset, so a measure on screen reads as a place in the page. */
     trackScroll: (y: number) => void (scrollOffset.current = y),
     showModal,
-    closeMask: () => {
-      setShowModal(false);
-      Keyboard.dismiss();
-    },
+    /** Hides the mask; the mask itself puts the keyboard away with it. */
+    closeMask: () => setShowModal(false),
     submitComment: () => page.patch((s) => ({ count_comments: s.count_comments + 1 })),
     focusInput: (comment: Comment) => {
       setCommentParent(comment);
