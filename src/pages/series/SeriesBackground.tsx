@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlurView } from '@/platform/blurView';
 import { OS } from '@/platform/os';
-import { longSizePhone } from '@/utils/AppUtils';
+import { longSizePhone } from '@/utils/screenShape';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import defaultBackground from './img/VideoDetails_Default_BG.png';
 
