@@ -5,9 +5,9 @@ import type { LinkItem } from '@/bridge/hostTypes';
 import { MemoryFlags } from '@/device/MemoryFlags';
 import { emit } from '@/events/eventBus';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
-import { serverForFile } from '@/test/localServer';
+import { localServerForTests } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
-import { hostCalls, testHost } from '@/test/testHost';
+import { hostCalls } from '@/test/testHost';
 import GameHall from './GameHall';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
@@ -34,11 +34,9 @@ const [FIRST, SECOND, THIRD] = [
 const GAMES = [FIRST, SECOND, THIRD];
 const GUIDE = { ...game(9, '立即体验', true), desc: '每天玩满 10 分钟领 1 天会员' };
 
-const server = serverForFile();
+const server = localServerForTests();
 let media: FakeMedia;
 beforeEach(() => {
-  server.controls.reset();
-  testHost.state.apiHost = server.url;
   MemoryFlags.setOpenGameGuide(false);
   media = installFakeMedia();
 });
