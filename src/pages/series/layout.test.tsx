@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Keyboard } from '@/platform/keyboard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { phone } from '@/test/simulatedPhone';
@@ -174,6 +175,19 @@ describe('the comment input', () => {
     expect(top).toBeLessThan(900);
     expect(top).toBeGreaterThan(800);
     Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+  });
+
+  it('on Android a tap on the mask over the page puts the keyboard away and lifts the mask', async () => {
+    logInAs();
+    await openWith(SERIES);
+    await commentsSettled();
+    act(() => screen.getByTestId('comment-input').focus());
+    const mask = await screen.findByTestId('keyboard-mask');
+    expect(Keyboard.isVisible()).toBe(true);
+    fireEvent.mouseDown(mask);
+    fireEvent.mouseUp(mask);
+    expect(Keyboard.isVisible()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('keyboard-mask')).toBeNull());
   });
 });
 
