@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
+import { initialSafeArea } from '@/platform/safeArea';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { afterFirstScreen, prefetchLikelyNext } from './prefetch';
 import { RouteTable } from './RouteTable';
@@ -39,6 +40,8 @@ export function AppRoot({ screenProps }: AppRootProps) {
   // The first screen's code is asked for before the navigator is even drawn; a
   // fetch that fails is the screen's to show, when it asks again.
   useMemo(() => void RouteTable[start.name].preload().catch(() => undefined), [start.name]);
+  // The first screen is drawn in the first pass, with the insets it will have.
+  const [safeArea] = useState(initialSafeArea);
 
   // The first screen does not wait for the user, so neither does its code: the
   // API client and its ciphers are fetched once it is drawn, with the next screens.
@@ -59,7 +62,7 @@ export function AppRoot({ screenProps }: AppRootProps) {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <TopLevelHost>
           <NavigationContainer
             documentTitle={{ enabled: false }}
