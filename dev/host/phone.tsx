@@ -74,14 +74,21 @@ function mountPage(
       changed();
     };
     let removed = false;
-    void hostPages().then(([{ HostPage }, { hostPageContent }]) => {
-      if (removed) return;
-      root.render(
-        <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
-          {hostPageContent(pageKey, params)}
-        </HostPage>,
-      );
-    });
+    hostPages().then(
+      ([{ HostPage }, { hostPageContent }]) => {
+        if (removed) return;
+        root.render(
+          <HostPage pageKey={pageKey} params={params} actions={actions(close)}>
+            {hostPageContent(pageKey, params)}
+          </HostPage>,
+        );
+      },
+      () => {
+        // The page is still the host's to close; it says why it stays empty.
+        if (!removed)
+          root.render(<p role="alert">The code of host page “{pageKey}” did not load.</p>);
+      },
+    );
     return () => {
       removed = true;
       root.unmount();
