@@ -31,6 +31,9 @@ const ROUTERS = /[\\/]node_modules[\\/]@react-navigation[\\/]routers[\\/]/;
 const TAB_BAR =
   /[\\/](src[\\/]app[\\/](TabBar|tabScreens)\.tsx|src[\\/]pages[\\/]catalogue[\\/]HomeScreen\.tsx|node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/].*)$/;
 
+/** The pictures the tab bar's start draws in its first frame. */
+const FIRST_FRAME_PICTURES = /[\\/]src[\\/]assets[\\/]img[\\/]tabBar_icon_[A-Za-z_]+\.png$/;
+
 const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
 /** The layer's entry: it and everything it imports come with every start; the start route's screen follows in the same wave. */
 const FIRST_SCREEN = here('./src/index.ts');
@@ -91,9 +94,11 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     // A picture in a script is a third larger as base64, is parsed with the code
     // that draws the page and holds up its first drawing, even an icon that a
-    // screen shows only once its answers have come. Every picture is a file of its
-    // own, fetched beside the code, as a phone keeps them beside its bundle.
-    assetsInlineLimit: 0,
+    // screen shows only once its answers have come: pictures are files of their
+    // own, fetched beside the code, as a phone keeps them beside its bundle. The
+    // tab bar's icons alone are inlined: they are drawn in the first frame of the
+    // start that shows them, which as files would wait on a request round of their own.
+    assetsInlineLimit: (file) => FIRST_FRAME_PICTURES.test(file),
     rollupOptions: {
       input: {
         index: here('./dev/host/index.html'),
