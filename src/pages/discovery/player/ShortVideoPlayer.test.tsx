@@ -80,7 +80,8 @@ describe('the mobile-network prompt', () => {
     testHost.state.networkPlaySwitch = false;
     act(() => tellNetwork(CELLULAR));
     await waitFor(() => expect(screen.getByTestId('short-player-prompt').style.opacity).toBe('1'));
-    expect(player().paused).toBe(true);
+    // The video view pauses its element in an effect after the drawing that shows the prompt.
+    await waitFor(() => expect(player().paused).toBe(true));
     act(() => tellNetwork(WIFI));
     await waitFor(() => expect(player().paused).toBe(false));
   });
