@@ -73,8 +73,11 @@ describe('a short video', () => {
     await screen.findByText('12873次播放');
     expect(screen.getByText('相关视频')).toBeTruthy();
     expect(screen.getAllByTestId('related-video')).toHaveLength(5);
-    expect(screen.getByTestId('short-player-video-media').getAttribute('src')).toContain(
-      'adver.webm',
+    // The video view hands its element the address in an effect after the drawing.
+    await waitFor(() =>
+      expect(screen.getByTestId('short-player-video-media').getAttribute('src')).toContain(
+        'adver.webm',
+      ),
     );
   });
 

@@ -121,7 +121,10 @@ describe('posting in the three modes', () => {
     comments.setCommentValue(`  ${row.mode} 的内容  `);
     comments.onSubmitEditing();
     await until(() => expect(toasts).toContain(row.toast));
-    await until(() => expect(JSON.stringify(comments.state)).toContain(`${row.mode} 的内容`));
+    // In the lists, not anywhere in the state: the input holds the text until the send has answered.
+    const lists = () =>
+      JSON.stringify([comments.state.commentsList, comments.state.commentlistBack]);
+    await until(() => expect(lists()).toContain(`${row.mode} 的内容`));
     if (row.mode === 'three') {
       await until(() => expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容'));
     }
