@@ -152,8 +152,11 @@ export const toastShown = (page: Page, text: string): Promise<void> =>
 
 /** A user's first post or like completes a task: the host shows its reward dialog, which we close. */
 export async function closeTaskDialog(page: Page): Promise<void> {
-  const dialog = page.getByTestId('host-page-openGameTaskDialog');
-  if (await dialog.isVisible()) await dialog.getByTestId('host-page-close').click();
+  // The host stacks its page as the layer asks and draws it once the page's code
+  // has come: whether one is open is the host's stack's to say, not the screen's yet.
+  const stacked = await hostViews(page);
+  if (!stacked.some((view) => view.kind === 'page' && view.key === 'openGameTaskDialog')) return;
+  await page.getByTestId('host-page-openGameTaskDialog').getByTestId('host-page-close').click();
 }
 
 export function hostCalls(page: Page, method?: string): Promise<HostCall[]> {

@@ -28,13 +28,14 @@ const ADS = ['advert/vod_play_before', 'advert/vod_play_suspend', 'advert/vod_de
 describe('start-up order against the server log', () => {
   it('on Android asks for the series at once, beside the adverts', async () => {
     logIn();
-    // The inline advert holds its answer; the series must not wait for it.
-    testServer.current.controls.add({ path: 'advert/vod_detail', delayMs: 400 });
+    // The inline advert holds its answer, longer than a loaded machine takes for the
+    // series and its episodes; the series must not wait for it.
+    testServer.current.controls.add({ path: 'advert/vod_detail', delayMs: 2000 });
     renderSeriesPage(1001);
-    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'), { timeout: 1900 });
     expect(paths()).not.toContain('advert/vod_detail');
     expect(paths()).not.toContain('turntablecheck');
-    await waitFor(() => expect(paths()).toContain('advert/vod_detail'));
+    await waitFor(() => expect(paths()).toContain('advert/vod_detail'), { timeout: 4000 });
     expect(paths()).toEqual(
       expect.arrayContaining([...ADS, 'treasure_chest', 'videos/1001', 'users/10086/invite-code']),
     );
