@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDeferredValue, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -32,7 +32,7 @@ import { hasFields } from './seriesState';
 import { Description, EpisodeRow } from './SeriesSections';
 import { useSeriesComments } from './useSeriesComments';
 import { useSeriesPage } from './useSeriesPage';
-import type { StillPicture } from './types';
+import type { RelatedSeries, RelatedSheet } from './types';
 
 export type VideoDetailsProps = StackScreenProps<RootStackParamList, 'VideoDetails'>;
 
@@ -46,9 +46,24 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   const [pageY, setPageY] = useState(0);
   const { refs, view: comments } = useSeriesComments(page);
   const [openImgIndex, setOpenImgIndex] = useState<number | null>(null);
-  const openModal = (list: StillPicture[], position: number) => {
-    if (list.length > 0) setOpenImgIndex(position - state.introduceVideoLength);
-  };
+  const { imageArr, introduceVideoLength } = state;
+  // Stable, so the blocks below the first screen keep their drawing while the page
+  // draws again above them (as it does on every scroll, for the advert's place).
+  const openPicture = useCallback(
+    (position: number) => {
+      if (imageArr.length > 0) setOpenImgIndex(position - introduceVideoLength);
+    },
+    [imageArr, introduceVideoLength],
+  );
+  const openTrailer = useCallback((index: number) => actions.toVideo('clips', index), [actions]);
+  const openSeries = useCallback(
+    (id: RelatedSeries['id']) => navigation.push('VideoDetails', { vodId: id }),
+    [navigation],
+  );
+  const openSheet = useCallback(
+    (id: RelatedSheet['id']) => navigation.push('VideoCollection', { sheetId: id }),
+    [navigation],
+  );
   const series = state.VideoData;
   // What lies below the first screen is drawn in a pass of its own, after the first screen.
   const below = useDeferredValue(state);
@@ -85,7 +100,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
             onFollow={actions.followVideos}
             onDownload={actions.jumpDonload}
             onShare={actions.share}
-            onComments={() => comments.scrollToComment()}
+            onComments={comments.scrollToComment}
             onRate={actions.openSource}
           />
         )}
@@ -100,11 +115,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
             onAll={actions.openEpisodeList}
           />
         )}
-        <TrailerStrip
-          items={below.ImageShowArr}
-          onTrailer={(index) => actions.toVideo('clips', index)}
-          onPicture={(index) => openModal(state.imageArr, index)}
-        />
+        <TrailerStrip items={below.ImageShowArr} onTrailer={openTrailer} onPicture={openPicture} />
         {hasFields(below.VideoData) && hasFields(below.videoDetailAd) && (
           <AdverCard
             navigation={navigation}
@@ -116,11 +127,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
             }}
           />
         )}
-        <RelatedBlocks
-          series={below.VideoData}
-          onSeries={(id) => navigation.push('VideoDetails', { vodId: id })}
-          onSheet={(id) => navigation.push('VideoCollection', { sheetId: id })}
-        />
+        <RelatedBlocks series={below.VideoData} onSeries={openSeries} onSheet={openSheet} />
         {below.VideoData.name != null && below.VideoData.name !== '' && (
           <SeriesCommentBlock
             comments={comments}

@@ -64,10 +64,12 @@ export function useSeriesComments(page: SeriesController) {
     [measureBlock],
   );
 
+  // One function for the page's life: the header is drawn again only when its series changes.
+  const scrollToCommentNow = useCallback(() => void scrollToComment(), [scrollToComment]);
   const android = OS === 'android';
   const refs = { section, bar, scrollRef };
   const view = {
-    scrollToComment: () => void scrollToComment(),
+    scrollToComment: scrollToCommentNow,
     measureBlock: (view: Measurable | null) => void measureBlock(view),
     /** The page's scroll offset, so a measure on screen reads as a place in the page. */
     trackScroll: (y: number) => void (scrollOffset.current = y),
