@@ -1,10 +1,10 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LinkItem } from '@/bridge/hostTypes';
 import { AdverCard, BLUR_VIEW_NOT_SET, type BlurSource } from '@/widgets/AdverCard';
 import { CoverRow, dateOf } from './CoverRow';
 import type { FeedItem } from './discoveryTypes';
-import type { ScrollOffset } from './scrollOffset';
+import { useScrollOffset, type ScrollOffset } from '@/widgets/scrollOffset';
 
 export type FeedRowProps = {
   item: FeedItem;
@@ -65,7 +65,7 @@ type FeedAdvertProps = {
 };
 
 function FeedAdvert({ advert, ifBlurFind, navigation, offset }: FeedAdvertProps) {
-  const pageY = useSyncExternalStore(offset.subscribe, offset.get);
+  const pageY = useScrollOffset(offset);
   return (
     <AdverCard
       navigation={navigation}

@@ -23,7 +23,7 @@ import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import type { FeedItem } from './discoveryTypes';
 import { FeedRow } from './FeedRow';
 import { FeedSkeleton } from './FeedSkeleton';
-import { createScrollOffset } from './scrollOffset';
+import { createScrollOffset } from '@/widgets/scrollOffset';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
 
 type Props = StackScreenProps<RootStackParamList, 'informationHome'>;

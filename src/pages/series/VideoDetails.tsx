@@ -1,13 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LinkItem } from '@/bridge/hostTypes';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
+import type { AdverCardProps } from '@/widgets/AdverCard';
 import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
+import { createScrollOffset, useScrollOffset, type ScrollOffset } from '@/widgets/scrollOffset';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
 import { longSizePhone } from '@/utils/screenShape';
@@ -43,7 +46,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   const vodId = route.params?.vodId ?? '';
   const { page, state, actions, viewRefs, uid, ...shown } = useSeriesPage(vodId, navigation);
   const { tip, ratingModal, taskTip, shareBoard, poster } = viewRefs;
-  const [pageY, setPageY] = useState(0);
+  const [offset] = useState(createScrollOffset);
   const { refs, view: comments } = useSeriesComments(page);
   const [openImgIndex, setOpenImgIndex] = useState<number | null>(null);
   const { imageArr, introduceVideoLength } = state;
@@ -87,7 +90,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         scrollRef={refs.scrollRef}
         onEndReached={() => refs.section.current?.downLoad()}
         listerPageScroll={(event: ParallaxScrollEvent) => {
-          setPageY(event.nativeEvent.contentOffset.y);
+          offset.set(event.nativeEvent.contentOffset.y);
           comments.trackScroll(event.nativeEvent.contentOffset.y);
         }}
         renderBackground={() => <SeriesBackground pic={series.pic} />}
@@ -117,14 +120,11 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         )}
         <TrailerStrip items={below.ImageShowArr} onTrailer={openTrailer} onPicture={openPicture} />
         {hasFields(below.VideoData) && hasFields(below.videoDetailAd) && (
-          <AdverCard
+          <SeriesAdvert
             navigation={navigation}
-            adver={{
-              item: below.videoDetailAd,
-              pageY,
-              page: 'videoDetail',
-              blurView: state.blurView,
-            }}
+            item={below.videoDetailAd}
+            offset={offset}
+            blurView={state.blurView}
           />
         )}
         <RelatedBlocks series={below.VideoData} onSeries={openSeries} onSheet={openSheet} />
@@ -191,6 +191,18 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
       </View>
     </View>
   );
+}
+
+type SeriesAdvertProps = Omit<AdverCardProps, 'adver'> & {
+  item: LinkItem;
+  offset: ScrollOffset;
+  blurView: boolean;
+};
+
+/** The inline advert, the one part of the page drawn again as the page scrolls. */
+function SeriesAdvert({ item, offset, blurView, ...card }: SeriesAdvertProps) {
+  const pageY = useScrollOffset(offset);
+  return <AdverCard {...card} adver={{ item, pageY, page: 'videoDetail', blurView }} />;
 }
 
 export default VideoDetails;

@@ -1,6 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
 /**
- * The feed's scroll offset, for the advert cards alone: a scroll event then redraws the
- * few cards in view, not the feed and every row of it.
+ * A page's scroll offset, for its advert cards alone: a scroll event then redraws the
+ * cards, not the page and every row of it.
  */
 export type ScrollOffset = {
   get(): number;
@@ -25,4 +27,9 @@ export function createScrollOffset(): ScrollOffset {
       };
     },
   };
+}
+
+/** The offset as a card reads it, drawn again whenever it moves. */
+export function useScrollOffset(offset: ScrollOffset): number {
+  return useSyncExternalStore(offset.subscribe, offset.get);
 }
