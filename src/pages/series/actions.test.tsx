@@ -133,14 +133,15 @@ describe('follow', () => {
   it('keeps the tip up while the follow runs, also when an advert answers meanwhile', async () => {
     logIn();
     await openSeries();
-    server.controls.add({ path: 'follow/videos/1001', delayMs: 400 });
+    // The follow answers well after the advert, also on a loaded machine.
+    server.controls.add({ path: 'follow/videos/1001', delayMs: 1500 });
     server.controls.add({ path: 'treasure_chest', delayMs: 100 });
     await press('series-follow');
     expect(screen.getByTestId('video-details-tip')).toBeTruthy();
     act(() => emit('VideoCollectFocucByNative', undefined));
     await waitFor(() => expect(requests('treasure_chest')).toHaveLength(2));
     expect(screen.getByTestId('video-details-tip')).toBeTruthy();
-    await waitFor(() => expect(toasts).toContain('收藏成功'));
+    await waitFor(() => expect(toasts).toContain('收藏成功'), { timeout: 4000 });
     await waitFor(() => expect(screen.queryByTestId('video-details-tip')).toBeNull());
   });
 

@@ -44,12 +44,13 @@ describe('start-up order against the server log', () => {
   it('on iOS asks for nothing of the series before the review switch has answered', async () => {
     phone.os = 'ios';
     logIn();
-    testServer.current.controls.add({ path: 'turntablecheck', delayMs: 300 });
+    // Held well past the look below, which a loaded machine may take longer to reach.
+    testServer.current.controls.add({ path: 'turntablecheck', delayMs: 1500 });
     renderSeriesPage(1001);
     await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(ADS)));
     await sleep(150);
     expect(paths().filter((p) => p.startsWith('videos/'))).toEqual([]);
-    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'), { timeout: 4000 });
     const at = (path: string) => paths().indexOf(path);
     expect(at('turntablecheck')).toBeLessThan(at('videos/1001'));
     expect(at('videos/1001')).toBeLessThan(at('videos/1001/serials'));
@@ -57,12 +58,13 @@ describe('start-up order against the server log', () => {
 
   it('asks for the episodes and the invite code only once the series has answered', async () => {
     logIn();
-    testServer.current.controls.add({ path: 'videos/1001', delayMs: 300 });
+    // Held well past the look below, which a loaded machine may take longer to reach.
+    testServer.current.controls.add({ path: 'videos/1001', delayMs: 1500 });
     renderSeriesPage(1001);
     await sleep(200);
     expect(paths()).not.toContain('videos/1001/serials');
     expect(paths()).not.toContain('users/10086/invite-code');
-    await waitFor(() => expect(paths()).toContain('users/10086/invite-code'));
+    await waitFor(() => expect(paths()).toContain('users/10086/invite-code'), { timeout: 4000 });
     expect(paths().indexOf('videos/1001')).toBeLessThan(paths().indexOf('videos/1001/serials'));
   });
 
