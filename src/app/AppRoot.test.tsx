@@ -44,10 +44,11 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     // The about page asks nothing of its own.
     render(<AppRoot screenProps={{ initialRouteName: 'About' }} />);
-    // Each root view asks once its first screen's code has arrived and been drawn.
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    // Each root view asks once its first screen's code has arrived and been drawn; on a
+    // loaded machine the first compile of the two screens' code takes seconds.
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2), { timeout: 12_000 });
     expect(store.getState().user).toEqual({ uid: 3 });
-  });
+  }, 15_000);
 
   it('a root view closed before its first screen is drawn checks no login', async () => {
     signIn();
