@@ -37,6 +37,8 @@ const FIRST_FRAME_PICTURES = /[\\/]src[\\/]assets[\\/]img[\\/]tabBar_icon_[A-Za-
 const plugins = (mode: string) => sharedConfig(mode).plugins ?? [];
 /** The layer's entry: it and everything it imports come with every start; the start route's screen follows in the same wave. */
 const FIRST_SCREEN = here('./src/index.ts');
+/** The phone page's own script, the host it plays and the layer it starts, in the same file. */
+const PHONE_PAGE = here('./dev/host/phone.tsx');
 
 /** Shared by the app build, the development host, the unit tests and the benchmark skeleton. */
 export function sharedConfig(mode: string): UserConfig {
@@ -110,7 +112,10 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'first-screen', test: (id: string) => id === FIRST_SCREEN || ROUTERS.test(id) },
+            {
+              name: 'first-screen',
+              test: (id: string) => id === PHONE_PAGE || id === FIRST_SCREEN || ROUTERS.test(id),
+            },
             // The tab bar's start fetches its navigator, screens and tabs as one file.
             { name: 'tab-bar', test: TAB_BAR },
           ],

@@ -59,11 +59,9 @@ export function firstScreenPreloads(pages: Record<string, PagePreloads>): Plugin
           [...files]
             .map((file) => config.base + file)
             .filter((path) => !html.includes(`href="${path}"`) && !html.includes(`src="${path}"`));
-        const tags: HtmlTagDescriptor[] = linked(always).map((path) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: path },
-          injectTo: 'head',
-        }));
+        html = largestFirst(html, linked(always), bundle, config.base);
+        html = inlineEntryWiring(html, bundle, config.base);
+        const tags: HtmlTagDescriptor[] = [];
         if (preloads.routes !== undefined) {
           const byRoute = Object.entries(routeModules(preloads.routes)).map(([route, module]) => {
             const own = [...chunksOf(bundle, [module])].filter((file) => !always.has(file));
@@ -79,6 +77,59 @@ export function firstScreenPreloads(pages: Record<string, PagePreloads>): Plugin
       },
     },
   };
+}
+
+/** The links the build writes for a page script's own imports. */
+const MODULE_PRELOAD = /\n?[ \t]*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+const MODULE_SCRIPT = /([ \t]*)<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The page's first files are asked for in the order they are named, and the
+ * first takes the connection the page itself came on, already open; each of the
+ * others opens one of its own, a round trip before its first byte. The largest
+ * goes first, so the bulk of the first screen's code does not wait for a new
+ * connection: every module the page preloads is linked, largest first, before
+ * its script.
+ */
+function largestFirst(html: string, added: string[], bundle: OutputBundle, base: string): string {
+  const own = [...html.matchAll(MODULE_PRELOAD)].map(([, path = '']) => path);
+  const size = (path: string) => {
+    const output = bundle[path.slice(base.length)];
+    return output?.type === 'chunk' ? output.code.length : 0;
+  };
+  const paths = [...new Set([...own, ...added])].sort((a, b) => size(b) - size(a));
+  const script = MODULE_SCRIPT.exec(html);
+  if (script === null) throw new Error('the page has no module script to preload for');
+  const indent = script[1] ?? '';
+  const links = paths
+    .map((path) => `${indent}<link rel="modulepreload" crossorigin href="${path}">\n`)
+    .join('');
+  return html.replace(MODULE_PRELOAD, '').replace(MODULE_SCRIPT, `${links}$&`);
+}
+
+/**
+ * A page whose script is all in shared chunks gets an entry file that only
+ * imports them and runs them; on a slow network that file would cost a request
+ * round of its own, in the wave that brings the first screen. Its few lines are
+ * written into the page instead, and the file is left out.
+ */
+function inlineEntryWiring(html: string, bundle: OutputBundle, base: string): string {
+  const src = MODULE_SCRIPT.exec(html)?.[2];
+  const entry = src === undefined ? undefined : bundle[src.slice(base.length)];
+  if (entry?.type !== 'chunk' || !entry.moduleIds.every((id) => id.endsWith('.html'))) return html;
+  const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
+  // The chunk names its neighbours relative to itself; the page is elsewhere.
+  const code = entry.code
+    .trim()
+    .replace(
+      /(["'])\.\/([^"']+)\1/g,
+      (_match, quote: string, file: string) => quote + base + folder + file + quote,
+    );
+  Reflect.deleteProperty(bundle, entry.fileName);
+  return html.replace(
+    MODULE_SCRIPT,
+    (_tag, indent: string) => `${indent}<script type="module">${code}</script>`,
+  );
 }
 
 /** Each route's module file, from the route table's dynamic imports. */
