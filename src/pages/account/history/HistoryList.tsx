@@ -6,6 +6,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type SectionListRenderItemInfo,
 } from 'react-native';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { HistoryItem } from './HistoryItem';
@@ -29,11 +30,30 @@ export type HistoryListProps = {
 
 /** The body of one tab: loading, the empty history, or the sliding day sections. */
 export function HistoryList(props: HistoryListProps) {
-  const { tab, selectIndex, onScroll } = props;
+  const { tab, selectIndex, checkWidth, edit, openRow, onPress, onOpenChange, onDelete } = props;
+  const { onScroll } = props;
   const scrolled = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
       onScroll(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height),
     [onScroll],
+  );
+  // A row is handed only what it draws: a selection gives the tab new sections, and
+  // only the rows whose selection changed are new with them.
+  const renderRow = useCallback(
+    ({ item, index }: SectionListRenderItemInfo<HistoryRow, HistorySection>) => (
+      <Row
+        item={item}
+        index={index}
+        selectIndex={selectIndex}
+        checkWidth={checkWidth}
+        edit={edit}
+        openRow={openRow}
+        onPress={onPress}
+        onOpenChange={onOpenChange}
+        onDelete={onDelete}
+      />
+    ),
+    [selectIndex, checkWidth, edit, openRow, onPress, onOpenChange, onDelete],
   );
   if (tab.sections === null) {
     return (
@@ -58,7 +78,7 @@ export function HistoryList(props: HistoryListProps) {
       key={selectIndex}
       sections={tab.sections}
       keyExtractor={idOf}
-      renderItem={({ item, index }) => <Row {...props} item={item} index={index} />}
+      renderItem={renderRow}
       renderSectionHeader={({ section }) => <SectionHeader section={section} />}
       stickySectionHeadersEnabled={false}
       onScroll={scrolled}
@@ -78,7 +98,10 @@ export function HistoryList(props: HistoryListProps) {
   );
 }
 
-type RowProps = HistoryListProps & { item: HistoryRow; index: number };
+type RowProps = Pick<
+  HistoryListProps,
+  'selectIndex' | 'checkWidth' | 'edit' | 'openRow' | 'onPress' | 'onOpenChange' | 'onDelete'
+> & { item: HistoryRow; index: number };
 
 const Row = memo(function Row(props: RowProps) {
   const { item, index, selectIndex, checkWidth, edit, openRow, onPress, onOpenChange, onDelete } =
