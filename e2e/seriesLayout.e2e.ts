@@ -187,6 +187,39 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
   });
 });
 
+describe('the comments of a series with 2,000 of them', () => {
+  it('stay few in the page however many pages the user reads', async () => {
+    const { page, series } = await openSeries('android', 1001);
+    const rows = series.getByTestId(/^comment-entry-\d+$/);
+    const scroller = series.getByTestId('sticky-header-scroll');
+    // Read to the end of what has come, again and again: a page of 15 at a time,
+    // a second apart at least. A page already at its end moves no more, so each
+    // look moves it a little near the end, as a reading finger does.
+    const read = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((element) => {
+            const end = element.scrollHeight - element.clientHeight;
+            element.scrollTop = element.scrollTop >= end - 1 ? end - 10 : end;
+          });
+          for (const id of await rows.evaluateAll((all) => all.map((row) => row.dataset.testid)))
+            read.add(String(id));
+          return read.size;
+        },
+        { timeout: 20_000, interval: 250 },
+      )
+      .toBeGreaterThanOrEqual(90);
+    const drawn = await rows.count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    // The rows drawn are the ones the user has reached, at the end.
+    const last = rows.last();
+    expect(await last.isVisible()).toBe(true);
+    expect(takePageFaults(page)).toEqual([]);
+  });
+});
+
 describe('the series page in iOS review mode', () => {
   it('offers 收藏, 影评 and 评分 and no episode row', async () => {
     const own = await serverOfItsOwn(REVIEW_MODE);

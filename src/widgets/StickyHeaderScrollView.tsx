@@ -37,7 +37,7 @@ import {
 } from './StickyHeaderScrollViewMetrics';
 
 export type StickyHeaderScrollViewProps<T = never> = {
-  /** Handed the scroll view, to move it to an offset (without `data` only). */
+  /** Handed the scroll view, or the list drawn with `data`, to move it to an offset. */
   scrollRef?: RefObject<ParallaxScrollTarget | null>;
   renderBackground?: () => ReactNode;
   renderForeground?: () => ReactNode;
@@ -165,6 +165,17 @@ export function StickyHeaderScrollView<T = never>({
     [rowHeight, headerLength],
   );
 
+  // The list moves by offset where the plain scroll view moves to a place.
+  const setList = useCallback(
+    (list: FlatList<T> | null) => {
+      if (scrollRef === undefined) return;
+      scrollRef.current =
+        list === null
+          ? null
+          : { scrollTo: ({ y = 0, animated }) => list.scrollToOffset({ offset: y, animated }) };
+    },
+    [scrollRef],
+  );
   const drawRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <View style={styles.sheetBody}>{renderItem?.(item, index)}</View>
@@ -177,11 +188,14 @@ export function StickyHeaderScrollView<T = never>({
       : ({ foreground, ...scroller }: ParallaxScrollerProps) => (
           <FlatList
             {...scroller}
+            ref={setList}
             data={data}
             renderItem={drawRow}
             keyExtractor={keyExtractor}
             ListHeaderComponent={
-              <View onLayout={onHeaderLayout}>
+              // Its length places rows of one height only; it grows with any list
+              // inside it, and would draw the page again each time for nothing.
+              <View onLayout={rowHeight === undefined ? undefined : onHeaderLayout}>
                 {foreground}
                 {sheet(children)}
               </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { tellHost } from '@/bridge/hostBridge';
 import { LoadingTip } from '@/platform/loadingTip';
 import { isSignedIn } from '@/store/userData';
@@ -66,6 +66,17 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
     }
   };
 
+  private readonly drawRow = ({ item, index }: ListRenderItemInfo<Comment>) => (
+    <CommentEntry
+      items={item}
+      index={index}
+      toDetails={this.toDetails}
+      onReply={this.onReply}
+      commentLike={this.likeRow}
+      pressIcon={this.pressIcon}
+    />
+  );
+
   /** The page's blur: a new comment is addressed again. */
   resetAddressed(): void {
     this.setState({ commentParent: null, RecombinationData: {}, RecombinationIndex: 0 });
@@ -81,23 +92,29 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
         {newComment !== null && newComment.length === 0 && (
           <Text style={styles.empty}>暂无数据</Text>
         )}
-        {rows.map((comment, index) => (
-          <CommentEntry
-            key={String(comment.id)}
-            items={comment}
-            index={index}
-            toDetails={this.toDetails}
-            onReply={this.onReply}
-            commentLike={this.likeRow}
-            pressIcon={this.pressIcon}
-          />
-        ))}
+        <FlatList
+          data={rows}
+          renderItem={this.drawRow}
+          keyExtractor={keyOf}
+          initialNumToRender={FIRST_ROWS}
+          windowSize={WINDOW_SCREENS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          testID="comment-section-rows"
+        />
         {this._downDom()}
         <LoadingTip ref={this.loadingTip} testID="comment-loading-tip" />
       </View>
     );
   }
 }
+
+const keyOf = (comment: Comment) => String(comment.id);
+// The series page draws itself as a list, and these rows are a list inside it:
+// they follow its scrolling and keep mounted only those near the screen,
+// however many pages the user reads.
+const FIRST_ROWS = 8;
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 8;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff' },

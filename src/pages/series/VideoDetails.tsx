@@ -40,6 +40,7 @@ import type { RelatedSeries, RelatedSheet } from './types';
 export type VideoDetailsProps = StackScreenProps<RootStackParamList, 'VideoDetails'>;
 
 const EVENT_NAME = 'VideoDetails';
+const NO_ROWS: never[] = [];
 
 /** The page of one series: its facts, episodes and trailers, and what can be done with it. */
 export function VideoDetails({ navigation, route }: VideoDetailsProps) {
@@ -88,6 +89,8 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         // The sheet's rounded top rises over the cover; the header keeps its full height above it.
         parallaxHeaderHeight={headerHeight + sheetPull()}
         scrollRef={refs.scrollRef}
+        // A list with no rows of its own: the comment rows are a list inside it.
+        data={NO_ROWS}
         onEndReached={() => refs.section.current?.downLoad()}
         listerPageScroll={(event: ParallaxScrollEvent) => {
           offset.set(event.nativeEvent.contentOffset.y);
