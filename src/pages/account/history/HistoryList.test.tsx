@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryList, type HistoryListProps } from './HistoryList';
 import type { HistoryRow } from './historyRows';
 import type { HistoryTab } from './HistoryStore';
+import type { SwipeRow as Swipe } from './SwipeRow';
 
 // Every drawing of a row, by its id: the row draws its swipe wrapper each time it is drawn.
 const drawn = vi.hoisted(() => new Map<string, number>());
 vi.mock('./SwipeRow', async (importOriginal) => {
-  const { SwipeRow } = await importOriginal<typeof import('./SwipeRow')>();
+  const { SwipeRow } = await importOriginal<{ SwipeRow: typeof Swipe }>();
   return {
     SwipeRow: function CountedSwipeRow(props: ComponentProps<typeof SwipeRow>) {
       drawn.set(props.rowId, (drawn.get(props.rowId) ?? 0) + 1);
