@@ -29,6 +29,24 @@ describe('reading the token', () => {
     await expect(TokenModule.getUserLoginStatus()).resolves.toBeUndefined();
   });
 
+  it('tells the login status as unknown when the host never answers, within the 15 s limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      signIn('at-123456');
+      vi.spyOn(testHost.modules.RNToNativeBridge, 'getToken').mockReturnValue(
+        new Promise<never>(() => {}),
+      );
+      const settled = vi.fn();
+      void TokenModule.getUserLoginStatus().then(settled);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(undefined);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['12345', false],
     ['123456', true],

@@ -42,7 +42,7 @@ async function getToken(): Promise<string | undefined> {
 /** True when the host holds an access token longer than five characters; none when it cannot tell. */
 async function getUserLoginStatus(): Promise<boolean | undefined> {
   try {
-    const value = (await callHost('getToken'))?.access_token?.value;
+    const value = (await withinTimeLimit(callHost('getToken'), 'getToken'))?.access_token?.value;
     return typeof value === 'string' && value.length > MIN_LOGIN_TOKEN_LENGTH;
   } catch {
     return undefined;
