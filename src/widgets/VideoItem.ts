@@ -8,8 +8,8 @@ export type VideoItem = {
   name?: string;
   /** 0 to 10, shown as it comes. */
   score?: number | string;
-  /** The update state, such as "更新至12集". */
-  remarks?: string;
+  /** The update state, such as "更新至12集"; null from the server when there is none. */
+  remarks?: string | null;
   year?: number | string;
   area?: string;
   class?: string;
@@ -24,7 +24,8 @@ export type SheetRowItem = {
   icon?: string;
   title?: string;
   desc?: string;
-  user_icon?: string;
+  /** Null from the server for an author without a picture. */
+  user_icon?: string | null;
   user_name?: string;
   /** "official" marks the service's own sheets. */
   belong_to?: string;

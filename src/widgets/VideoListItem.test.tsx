@@ -38,6 +38,7 @@ describe('VideoListItem text', () => {
   it.each([
     ['empty', ''],
     ['missing', undefined],
+    ['null, as the server sends a series without them', null],
   ])('shows "暂无信息" when remarks are %s', (_name, remarks) => {
     render(<VideoListItem itemData={{ ...SERIES, remarks }} />);
     expect(screen.getByText('暂无信息')).toBeTruthy();
@@ -177,6 +178,7 @@ describe('VideoListItem sheet rows', () => {
   it.each([
     ['without user_icon', undefined],
     ['with an empty user_icon', ''],
+    ['with a null user_icon', null],
   ])('shows the default avatar %s', (_name, user_icon) => {
     render(<VideoListItem itemData={{ ...SHEET, user_icon }} type="Sheet" />);
     const avatar = screen.getByTestId('video-list-item-avatar');

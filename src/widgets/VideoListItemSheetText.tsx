@@ -6,8 +6,7 @@ const OFFICIAL = 'official';
 
 /** The text beside a sheet cover: title, description and its author. */
 export function VideoListItemSheetText({ item, testID }: { item: SheetRowItem; testID: string }) {
-  const avatar =
-    item.user_icon !== undefined && item.user_icon !== '' ? item.user_icon : defaultAvatar;
+  const avatar = item.user_icon != null && item.user_icon !== '' ? item.user_icon : defaultAvatar;
   return (
     <View style={styles.column}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -22,7 +22,7 @@ export function VideoListItemText({
       </Text>
       {withScoreLine && <Text style={styles.score}>评分 {item.score ?? ''}</Text>}
       <Text style={styles.line} numberOfLines={1}>
-        {item.remarks !== undefined && item.remarks !== '' ? item.remarks : NO_REMARKS}
+        {item.remarks != null && item.remarks !== '' ? item.remarks : NO_REMARKS}
       </Text>
       <Text style={styles.line} numberOfLines={1}>
         {facts}
