@@ -1,7 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REVIEW_MODE, serverOfItsOwn } from './devApi';
-import { launchBrowser, openPhone, takePageFaults } from './harness';
+import { apiRequests, REVIEW_MODE, serverOfItsOwn } from './devApi';
+import {
+  closeTaskDialog,
+  launchBrowser,
+  openPhone,
+  takePageFaults,
+  toastShown as toast,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -183,6 +189,33 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
       )
       .toSatisfy(underHeaderBar);
     await page.screenshot({ path: `/tmp/series-input-${os}.png` });
+    expect(takePageFaults(page)).toEqual([]);
+  });
+
+  it('sends a comment to the community too until "同步到社区" is unticked', async () => {
+    const { page, series } = await openSeries(os, 1001);
+    const since = Date.now();
+    const sendComment = async (text: string, box: '已同步到社区' | '未同步到社区') => {
+      await page.getByTestId('comment-input').click();
+      await page.getByTestId('phone-keyboard').waitFor();
+      if (box === '未同步到社区') await page.getByTestId('comment-community').click();
+      await page.getByTestId('comment-community').getByLabel(box).waitFor();
+      await page.getByTestId('comment-input').fill(text);
+      await page.getByTestId('comment-send').click();
+      await toast(page, '评论成功');
+      await closeTaskDialog(page);
+      await series
+        .getByTestId(/^comment-entry-/)
+        .first()
+        .getByText(text)
+        .waitFor();
+      const posted = (await apiRequests('comments')).find(
+        (r) => r.at >= since && r.method === 'POST' && JSON.stringify(r.body).includes(text),
+      );
+      return new URLSearchParams(posted?.query).get('is_community');
+    };
+    await expect(sendComment(`${os}：开篇就很抓人`, '已同步到社区')).resolves.toBe('1');
+    await expect(sendComment(`${os}：只留在剧集页`, '未同步到社区')).resolves.toBe('0');
     expect(takePageFaults(page)).toEqual([]);
   });
 });

@@ -137,9 +137,12 @@ export class SeriesController {
     if (uid !== undefined) void this.loadInviteCode(uid);
   }
 
-  /** The retry of the error views: the start-up's loads again, no subscriptions. */
+  /**
+   * The retry of the error views: the start-up's loads again, no subscriptions.
+   * The no-network view stays up until the series has answered.
+   */
   refreshData = (): void => {
-    this.patch({ networkError: false, seriesError: null });
+    this.patch({ seriesError: null });
     void this.loadAll();
     if (this.uid() === undefined) void this.loadUser();
   };

@@ -141,6 +141,22 @@ describe('when the series does not load', () => {
     await seriesNameShown();
     await waitFor(() => expect(screen.queryByTestId('no-network')).toBeNull());
   });
+
+  it('keeps the no-network view up while its retry waits for the series', async () => {
+    testServer.current.controls.add({ path: 'videos/1001', status: 504 });
+    renderSeriesPage(1001);
+    await screen.findByTestId('no-network');
+    testServer.current.controls.add({ path: 'videos/1001', delayMs: 600 });
+    const adverts = () => paths().filter((p) => p === 'advert/vod_play_before').length;
+    await act(async () => screen.getByTestId('no-network-retry').click());
+    // The retry's adverts have answered; the series is still on its way.
+    await waitFor(() => expect(adverts()).toBe(2));
+    expect(paths().filter((p) => p === 'videos/1001')).toHaveLength(1);
+    expect(screen.getByTestId('no-network')).toBeTruthy();
+    expect(screen.queryByTestId('video-details-loading')).toBeNull();
+    await seriesNameShown();
+    expect(screen.queryByTestId('no-network')).toBeNull();
+  });
 });
 
 describe('what the page keeps of the answer', () => {

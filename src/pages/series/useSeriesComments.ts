@@ -29,7 +29,8 @@ export function useSeriesComments(page: SeriesController) {
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [commentContent, setCommentContent] = useState('');
   const [commentParent, setCommentParent] = useState<Comment | null>(null);
-  const [isCheck, setIsCheck] = useState(false);
+  // A new comment goes to the community as well unless the user unticks the box.
+  const [isCheck, setIsCheck] = useState(true);
   const [isFocus, setIsFocus] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [boxHeight, setBoxHeight] = useState(0);
