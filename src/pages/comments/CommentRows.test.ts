@@ -31,6 +31,12 @@ describe('a paged list of rows', () => {
     expect(ids(changed)).toEqual([0, 1, 2, 3, 4, 40, 6]);
   });
 
+  it('takes from a later page only the rows it does not hold yet', () => {
+    const rows = CommentRows.of(page(1, 3)).prepend({ id: 0 });
+    expect(ids(rows.append([{ id: 3 }, { id: '0' }, { id: 4 }]))).toEqual([0, 1, 2, 3, 4]);
+    expect(rows.append(page(2, 2))).toBe(rows);
+  });
+
   it('replaces a head row and ignores a row it does not hold', () => {
     const rows = CommentRows.of(page(1, 2)).prepend({ id: 0 });
     expect(ids(rows.replace(0, { id: 10 }))).toEqual([10, 1, 2]);

@@ -1,4 +1,5 @@
 import type { Comment } from './Comment';
+import { notHeld } from './commentRules';
 
 /**
  * A long list of rows kept as the pages it arrived in, so that adding a page,
@@ -20,9 +21,11 @@ export class CommentRows {
     return rows.length === 0 ? CommentRows.empty : new CommentRows([], [rows], rows.length);
   }
 
+  /** The list with a later page added; a row it already holds is not taken twice. */
   append(rows: readonly Comment[]): CommentRows {
-    if (rows.length === 0) return this;
-    return new CommentRows(this.head, [...this.pages, rows], this.length + rows.length);
+    const fresh = notHeld(this.held(), rows);
+    if (fresh.length === 0) return this;
+    return new CommentRows(this.head, [...this.pages, fresh], this.length + fresh.length);
   }
 
   prepend(row: Comment): CommentRows {
@@ -54,6 +57,12 @@ export class CommentRows {
 
   toArray(): Comment[] {
     return [...[...this.head].reverse(), ...this.pages.flat()];
+  }
+
+  /** Every row, in no particular order, without copying the pages. */
+  private *held(): Generator<Comment> {
+    yield* this.head;
+    for (const page of this.pages) yield* page;
   }
 
   private locate(index: number): { page: number; offset: number } {

@@ -68,6 +68,21 @@ describe('the comment block of the series page', () => {
     },
   );
 
+  it('after a new comment, the next page does not bring back the row it pushed down', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { ref } = open(logIn(server(), 43), 1001);
+    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(15));
+    send(ref, '先占个楼');
+    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(16));
+    act(() => ref.current?.downLoad());
+    await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
+    const ids = ref.current?.state.newComment?.toArray().map((row) => row.id) ?? [];
+    // The server's second page starts with the last row of the first: 15 + 15 − 1 + the new one.
+    expect(ids).toHaveLength(30);
+    expect(new Set(ids).size).toBe(30);
+    expect(ref.current?.state.newComment_EndData).toBe(false);
+  });
+
   it("hands the first post of a user's task to the host", async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { ref } = open(logIn(server(), 41), 301);

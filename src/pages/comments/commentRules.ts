@@ -11,6 +11,20 @@ export function pageEnded(received: number, pageSize: number): boolean {
 }
 
 /**
+ * The entries of a later page that a list does not hold yet. The server counts
+ * its pages from the newest entry, so each one posted since pushes an entry
+ * already shown onto the next page.
+ */
+export function notHeld<T extends { id: number | string }>(
+  held: Iterable<{ id: number | string }>,
+  page: readonly T[],
+): T[] {
+  const ids = new Set<string>();
+  for (const entry of held) ids.add(String(entry.id));
+  return page.filter((entry) => !ids.has(String(entry.id)));
+}
+
+/**
  * The head of a preview line: "甲 回复 乙:" when the reply answers someone other
  * than its own author and the comment's author, else "甲:".
  */

@@ -82,6 +82,36 @@ describe('sheet comment lists', () => {
   });
 });
 
+describe('a post, then the next page', () => {
+  const idsOf = (list: { id: unknown }[]) => list.map((entry) => String(entry.id));
+
+  // The server counts its pages from the newest entry: each post pushes one entry onto the next page.
+  it('brings back neither the comment nor the reply that the post pushed down', async () => {
+    signIn(308);
+    const comments = sheetComments(7);
+    await comments.getCommentlist(1);
+    comments.setCommentValue('新的一条');
+    comments.onSubmitEditing();
+    await until(() => expect(comments.state.commentsList).toHaveLength(21));
+    comments.onListEnd();
+    await until(() => expect(comments.state.commentPage).toBe(2));
+    expect(comments.state.commentsList).toHaveLength(40);
+    expect(new Set(idsOf(comments.state.commentsList)).size).toBe(40);
+
+    const long = comments.state.commentsList.find((c) => (c.count ?? 0) > 20) as SheetComment;
+    comments.clickMore(long);
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    comments.changeInputType('two');
+    comments.setCommentValue('楼中再回一句');
+    comments.onSubmitEditing();
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(21));
+    comments.onRepliesEnd();
+    await until(() => expect(comments.state.commentPageBack).toBe(2));
+    expect(comments.state.commentlistBack).toHaveLength((long.count ?? 0) + 1);
+    expect(new Set(idsOf(comments.state.commentlistBack)).size).toBe((long.count ?? 0) + 1);
+  });
+});
+
 describe('posting in the three modes', () => {
   it.each([
     {

@@ -22,6 +22,7 @@ import {
   nameOf,
   postTarget,
   refreshedEntry,
+  withLaterPage,
   withLike,
 } from './sheetCommentRules';
 import type { InlineReply, InputMode, SheetComment, SheetId, SheetReply } from './sheetTypes';
@@ -124,7 +125,7 @@ export class SheetComments {
     const comments = listOf<SheetComment>(answerRecord(answer.data).comments);
     this.patch({
       commentPage: page,
-      commentsList: page === 1 ? comments : [...this.state.commentsList, ...comments],
+      commentsList: page === 1 ? comments : withLaterPage(this.state.commentsList, comments),
       scrollend: comments.length < pageSize,
     });
   };
@@ -175,7 +176,7 @@ export class SheetComments {
     const list = listOf<SheetReply>(data.list);
     const total = Number(data.total);
     this.patch({
-      commentlistBack: page === 1 ? list : [...this.state.commentlistBack, ...list],
+      commentlistBack: page === 1 ? list : withLaterPage(this.state.commentlistBack, list),
       commentlistBackTotal: Number.isFinite(total) ? total : this.state.commentlistBackTotal,
       commentPageBack: page,
       scrollendBack: list.length < pageSize,

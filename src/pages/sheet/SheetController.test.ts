@@ -8,6 +8,7 @@ import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { PanelEvents } from './panelEvents';
+import { sheetApi } from './sheetApi';
 import { SheetComments } from './SheetComments';
 import { SheetController, type SheetTools } from './SheetController';
 import { startSheetPage } from './sheetStartUp';
@@ -76,6 +77,23 @@ describe('loading the sheet', () => {
     page.retry();
     await until(() => expect(page.state.loaded).toBe(true));
     expect(page.state.sheetError).toBeNull();
+  });
+
+  // Only an exact false from the review switch lets iOS show the share button.
+  it.each([
+    ['false shows it', { status: false }, true],
+    ['true keeps it hidden', { status: true }, false],
+    ['an answer without a status keeps it hidden', {}, false],
+    ['a status of 0 keeps it hidden', { status: 0 }, false],
+    ['a status of 1 keeps it hidden', { status: 1 }, false],
+  ])('on iOS the review switch answering %s', async (_name, data, shown) => {
+    const { page } = sheetPage(39, 'ios');
+    server().controls.add({ path: 'turntablecheck', code: 0, data });
+    const asked = vi.spyOn(sheetApi, 'reviewSwitch');
+    await page.getCollectionData();
+    expect(page.state.ListData.is_examined).toBe(true);
+    await asked.mock.results[0]?.value;
+    expect(page.state.ListData.is_examined === false).toBe(shown);
   });
 
   it('a failed reload keeps the sheet on screen', async () => {

@@ -261,7 +261,8 @@ export class SheetController {
       const answer = await sheetApi.reviewSwitch();
       const status = (answer?.data as { status?: unknown } | undefined)?.status;
       if (answer?.code === 0 && current()) {
-        this.patch({ ListData: { ...this.state.ListData, is_examined: status === true } });
+        // Anything but an exact false keeps the page in review, the share button hidden.
+        this.patch({ ListData: { ...this.state.ListData, is_examined: status !== false } });
       }
     } catch {
       // Without an answer the share button stays hidden.

@@ -1,3 +1,4 @@
+import { notHeld } from '@/pages/comments/commentRules';
 import type { InputMode, SheetComment, SheetId, SheetReply } from './sheetTypes';
 
 export const DEFAULT_PLACEHOLDER = '发表你的看法吧～';
@@ -26,6 +27,14 @@ export function changeById<T extends { id: SheetId }>(
   const next = [...list];
   next[at] = change(list[at] as T);
   return next;
+}
+
+/** A list with a later page added; an entry it already holds is not taken twice. */
+export function withLaterPage<T extends { id: SheetId }>(
+  list: readonly T[],
+  page: readonly T[],
+): T[] {
+  return [...list, ...notHeld(list, page)];
 }
 
 /** The name an answer is addressed to: the author's, or "用户" without one. */
