@@ -60,7 +60,8 @@ describe('search', () => {
       await page.getByTestId('search-tab-1').click();
       const sheet = page.getByTestId('video-list-item').filter({ hasText: '长安风云幕后' });
       await sheet.waitFor();
-      expect(asked('search').at(-1)?.body).toMatchObject({ type: 'sheet' });
+      // The series answer already lists the sheets, so they show before the tab's own request is in.
+      await expect.poll(() => asked('search').at(-1)?.body).toMatchObject({ type: 'sheet' });
       await page.screenshot({ path: `/tmp/finding-search-sheets-${os}.png` });
       // The keyboard from typing still covers the lower rows; the user closes it first.
       await page.evaluate(() => window.kelmozKeyboard?.lower());

@@ -194,4 +194,24 @@ describe('follow marks', () => {
     expect(shell.opened).toEqual([{ pageKey: 'login', params: {} }]);
     expect(sent('follow/videos')).toEqual([]);
   });
+
+  it('logged out, the login page opens 200 ms after 收藏 even though closing the page unmounted the list', async () => {
+    store.dispatch(setUser({}));
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: [A] } });
+    const { unmount } = openDay();
+    await waitFor(() => expect(buttons()['剧1']).toBe('+ 收藏'));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(followOf('剧1'));
+      expect(shell.popped).toBe(1);
+      // The host tears the closed page's screens down before the login page is asked for.
+      unmount();
+      act(() => vi.advanceTimersByTime(199));
+      expect(shell.opened).toEqual([]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(shell.opened).toEqual([{ pageKey: 'login', params: {} }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -104,6 +104,18 @@ describe('late and failed pages', () => {
     expect(ids(hook)).toEqual(first);
   });
 
+  it('a pull-to-refresh overtaken by a new pick still ends, and the next pull is heard', async () => {
+    const { hook, endRefresh } = await openBrowser();
+    server.controls.add({ path: LIST, delayMs: 300, code: 0, data: rows(9001, 18) });
+    act(() => hook.result.current._onRefresh());
+    act(() => hook.result.current.choose(1, 1));
+    await waitFor(() => expect(endRefresh).toHaveBeenCalledTimes(1), { timeout: 1000 });
+    expect(ids(hook)?.some((id) => id >= 9001)).toBe(false);
+    act(() => hook.result.current._onRefresh());
+    await waitFor(() => expect(endRefresh).toHaveBeenCalledTimes(2));
+    expect(sentPages().map((sent) => sent.page)).toEqual([1, 1, 1, 1]);
+  });
+
   it.each([
     ['a rejected page', { drop: true }, '系统繁忙'],
     ['a page with another code', { code: 50001, msg: '列表维护中' }, '列表维护中'],

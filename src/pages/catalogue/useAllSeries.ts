@@ -95,8 +95,12 @@ export function useAllSeries(routeType: string | number | undefined, endRefresh:
       })
       .catch(() => failed(BUSY))
       .finally(() => {
+        // A refresh overtaken by a new pick still lets go of its spinner and of the next pull.
+        if (refreshing && alive.current) {
+          ender.current();
+          l.downLoadIng = false;
+        }
         if (!current()) return;
-        if (refreshing) ender.current();
         l.downLoadIng = false;
         clearTimeout(pause.current);
         pause.current = setTimeout(() => {

@@ -202,7 +202,8 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     (row: ScheduleRow) => {
       if (!loggedIn) {
         tellHost('popBack');
-        later(LOGIN_AFTER_MS, () => tellHost('openViewContorllerWithUrl', 'login', {}));
+        // Closing the host page takes this list down with it, so the login is not its timer.
+        setTimeout(() => tellHost('openViewContorllerWithUrl', 'login', {}), LOGIN_AFTER_MS);
         return;
       }
       const o = opts.current;
@@ -218,7 +219,7 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
         .catch(() => Toast.show('收藏失败'))
         .finally(() => o.setLoading(false));
     },
-    [later, loggedIn, setMark],
+    [loggedIn, setMark],
   );
 
   return { apiJson, renderJson, endLoad, onEndReached, downLoad, followVideos };

@@ -141,6 +141,8 @@ describe('the landing', () => {
     server.controls.add({ path: 'search/hotSearchRecommend', drop: true, times: 2 });
     openSearch();
     await screen.findByText('缓存里的热搜');
+    // The cell is the series' name over its recommendation line, nothing else.
+    expect(screen.getByTestId('search-hot').textContent).toBe('缓存里的热搜昨天的');
     expect(toasts).toEqual([]);
   });
 

@@ -31,7 +31,6 @@ export function SearchLanding(props: Props) {
                 testID="search-hot"
               >
                 <Text style={styles.hotName} numberOfLines={1}>
-                  <Text style={index < 3 ? styles.rankTop : styles.rank}>{index + 1} </Text>
                   {item.vod_name}
                 </Text>
                 <Text style={styles.hotDesc} numberOfLines={1}>
@@ -125,8 +124,6 @@ const styles = StyleSheet.create({
   hotGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   hotCell: { width: '50%', paddingRight: 10, marginBottom: 12 },
   hotName: { fontSize: 14, color: '#333' },
-  rank: { color: '#999', fontWeight: 'bold' },
-  rankTop: { color: '#FF6A3D', fontWeight: 'bold' },
   hotDesc: { fontSize: 12, color: '#999', marginTop: 3 },
   bin: { width: 16, height: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,10 +1,11 @@
 /** One run of a suggestion's name: marked runs are drawn in the highlight colour. */
 export type MarkedSpan = { text: string; marked: boolean };
 
-// Pictures by default, text symbols asked to draw as pictures, keycaps, flags,
-// tag sequences, skin-tone modifiers and joined sequences.
+// Pictures by default, any emoji character asked to draw as a picture (digits,
+// # and * among them), keycaps, flags, tag sequences, skin-tone modifiers and
+// joined sequences.
 const EMOJI =
-  /\p{Emoji_Presentation}|\p{Extended_Pictographic}\uFE0F|\u20E3|\p{Regional_Indicator}|[\u{E0020}-\u{E007F}]|[\u{1F3FB}-\u{1F3FF}]|\u200D\p{Extended_Pictographic}/u;
+  /\p{Emoji_Presentation}|\p{Emoji}\uFE0F|\u20E3|\p{Regional_Indicator}|[\u{E0020}-\u{E007F}]|[\u{1F3FB}-\u{1F3FF}]|\u200D\p{Extended_Pictographic}/u;
 // The suggestion service chokes on card suits, dingbats and hearts that the
 // keyboards put before a blank; alone or before a letter they are plain text.
 const SYMBOL_BEFORE_BLANK = /[\u2660-\u2767] /;
