@@ -10,10 +10,12 @@ import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMe
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
 import { hostCalls, testHost } from '@/test/testHost';
 import InformationDetails from './InformationDetails';
 
 const server = localServerForTests();
+const toasts = shownToasts();
 
 let media: FakeMedia;
 let appStateChange: ((state: string) => void) | undefined;
@@ -158,6 +160,8 @@ describe('an article', () => {
     server.controls.add({ path: 'articles/3002', drop: true });
     openDetails('article', { id: 3002 });
     await screen.findByTestId('no-network');
+    // The view says it all; the connection's own error text is no message for the user.
+    expect(toasts).toEqual([]);
     act(() => screen.getByTestId('no-network-retry').click());
     await screen.findByText('5621次阅读');
     expect(screen.queryByTestId('no-network')).toBeNull();

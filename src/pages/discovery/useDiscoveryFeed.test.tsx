@@ -3,10 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetInfo } from '@/platform/netInfo';
 import { localServerForTests } from '@/test/localServer';
+import { shownToasts } from '@/test/shownToasts';
+import { testHost } from '@/test/testHost';
 import type { FeedItem } from './discoveryTypes';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
 
 const server = localServerForTests();
+const toasts = shownToasts();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -85,6 +88,31 @@ describe('paging end rules', () => {
     await sleep(350);
     expect(askedPages()).toEqual([1, 2]);
     expect(hook.endRefresh).toHaveBeenCalled();
+  });
+});
+
+describe('what a failed page tells the user', () => {
+  const OFFLINE = '无法连接到网络,请检查当前的网络设置';
+  it.each([
+    ['a cut connection', { drop: true }, OFFLINE],
+    ['status 504', { status: 504 }, OFFLINE],
+    ['status 404', { status: 404 }, OFFLINE],
+    ['a refusal', { code: 500123, msg: '服务繁忙' }, '服务繁忙'],
+    ['a lost login', { code: 401002, msg: '登录已失效' }, '登录已失效'],
+  ])('%s on page 1: its toast, then an empty, ended list', async (_case, rule, text) => {
+    server.controls.add({ path: 'discovery', ...rule });
+    const hook = await openFeed();
+    expect(toasts).toEqual([text]);
+    expect(hook.result.current.list).toEqual([]);
+    expect(hook.result.current.loadDataEnd).toBe(true);
+  });
+
+  it('a host without an API address leaves its own tip standing, and the list ends empty', async () => {
+    testHost.state.apiHost = '';
+    const hook = await openFeed();
+    expect(toasts).toEqual(['获取Host异常']);
+    expect(hook.result.current.list).toEqual([]);
+    expect(hook.result.current.loadDataEnd).toBe(true);
   });
 });
 

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/net/ApiClient';
 import { NetInfo } from '@/platform/netInfo';
 import { Toast } from '@/platform/toast';
+import { OFFLINE_TIP } from '@/widgets/NoNetworkView';
 import type { FeedItem } from './discoveryTypes';
-import { rejectionText } from './rejectionText';
+import { refusalMsg } from './refusalMsg';
 
 /** The key of the feed as last shown, every loaded page in order. */
 export const FEED_STORAGE_KEY = 'informationlist';
@@ -72,8 +73,8 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
     (page = 1) => {
       const epoch = flags.current.epoch;
       const current = () => alive.current && epoch === flags.current.epoch;
-      const failed = (text: string) => {
-        Toast.show(text);
+      const failed = (text: string | undefined) => {
+        if (text !== undefined) Toast.show(text);
         const f = flags.current;
         show(page === 1 ? [] : f.list, true);
       };
@@ -81,7 +82,8 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
         .then(
           (answer) => {
             if (!current()) return;
-            if (answer === undefined) return failed(rejectionText(undefined));
+            // The client has already told the user the host gave no address.
+            if (answer === undefined) return failed(undefined);
             if (answer.code !== 0) return failed(answer.msg ?? '');
             const items = Array.isArray(answer.data) ? (answer.data as FeedItem[]) : [];
             const next = page === 1 ? items : [...(flags.current.list ?? []), ...items];
@@ -91,7 +93,7 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
             });
           },
           (reason: unknown) => {
-            if (current()) failed(rejectionText(reason));
+            if (current()) failed(refusalMsg(reason) ?? OFFLINE_TIP);
           },
         )
         .then(() => {

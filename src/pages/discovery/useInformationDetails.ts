@@ -11,7 +11,7 @@ import {
   type DetailItem,
   type ShortVideoDetail,
 } from './discoveryTypes';
-import { rejectionText } from './rejectionText';
+import { refusalMsg } from './refusalMsg';
 
 export type DetailData = ShortVideoDetail & ArticleDetail;
 
@@ -72,7 +72,9 @@ export function useInformationDetails(
       })
       .catch((reason: unknown) => {
         if (ticket !== asked.current || !alive.current) return;
-        Toast.show(rejectionText(reason));
+        // The no-network view says what a lost connection means; only the server's words add to it.
+        const msg = refusalMsg(reason);
+        if (msg !== undefined) Toast.show(msg);
         setNetError(true);
       })
       .finally(settle);
