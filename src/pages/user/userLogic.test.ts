@@ -79,6 +79,29 @@ function guideOf(controller: UserCenterController, scrolls: number[] = []) {
   });
 }
 
+describe('the full reload', () => {
+  const sheetCounts = () =>
+    testServer()
+      .log.list()
+      .filter((entry) => entry.path.startsWith('follow/sheetsnew/'));
+
+  it('loads the wallet, tips and sheets when another user load overtakes its own', async () => {
+    testServer().controls.add({ path: 'users/info', delayMs: 300 });
+    const userLoads = vi.spyOn(userApi, 'user');
+    const controller = page();
+    const reload = controller.updateState();
+    await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
+    await controller.getUserConfig();
+    await reload;
+    await vi.waitFor(() => {
+      expect(requests('users/10086/member')).toHaveLength(1);
+      expect(requests('users/10086/tips')).toHaveLength(1);
+      expect(sheetCounts()).toHaveLength(1);
+    });
+    controller.dispose();
+  });
+});
+
 describe('the game launch', () => {
   it('stops when the game centre answers another code, its waiting settled', async () => {
     const tips: string[] = [];
