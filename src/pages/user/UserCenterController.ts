@@ -57,7 +57,8 @@ export class UserCenterController {
   private readonly removers: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<(state: UserCenterState) => void>();
-  private userGeneration = 0;
+  /** Counts the clearings of the user: a load sent before one must not bring the user back. */
+  private clearings = 0;
 
   constructor(
     readonly os: OSName,
@@ -111,19 +112,21 @@ export class UserCenterController {
 
   /** Loads the user; resolves with the uid, rejects when there is none to show. */
   async getUserConfig(): Promise<Uid> {
-    const generation = ++this.userGeneration;
+    // Two loads may run at once (a focus during a reload); each answer applies, so the full
+    // reload that sent one goes on to the wallet even when another load answered first.
+    const clearings = this.clearings;
     let answer: ApiResponse | undefined;
     try {
       answer = await userApi.user();
     } catch (reason) {
-      if (this.alive && generation === this.userGeneration) {
+      if (this.alive && clearings === this.clearings) {
         // Only a lost login logs out, and the API client has done that already:
         // a gateway error or an unreadable answer says nothing about the login.
         await this.getUserStorage();
       }
       throw reason;
     }
-    if (!this.alive || generation !== this.userGeneration) throw new Error('superseded');
+    if (!this.alive || clearings !== this.clearings) throw new Error('cleared meanwhile');
     if (!ok(answer)) {
       this.removeUserData();
       if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
@@ -362,7 +365,7 @@ export class UserCenterController {
   removeUserData(): void {
     void removeOfflineCopy();
     // A user load already under way must not bring the user back.
-    this.userGeneration += 1;
+    this.clearings += 1;
     this.later(0, () => this.patch(loggedOutFields));
   }
 

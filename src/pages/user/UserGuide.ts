@@ -89,7 +89,8 @@ export class UserGuide {
       tellHost('showTabBar');
       this.page.later(COMPLETION_DELAY_MS, () => {
         this.page.patch({ newtaskOver: this.page.state.ifStayMe });
-        if (this.page.state.ifStayMe) void this.scoreChange();
+        // The points are the user's whether or not the modal can be shown on this tab.
+        void this.scoreChange();
       });
       return;
     }

@@ -7,6 +7,7 @@ import { resetPressStamp } from './loginGate';
 import { memberBadge } from './memberBadge';
 import { UserCenterController, type UserCenterTools } from './UserCenterController';
 import { resetCountStep, UserGuide } from './UserGuide';
+import { userApi } from './userApi';
 import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 
 const NOW = 1_700_000_000;
@@ -77,6 +78,29 @@ function guideOf(controller: UserCenterController, scrolls: number[] = []) {
     windowHeight: () => 667,
   });
 }
+
+describe('the full reload', () => {
+  const sheetCounts = () =>
+    testServer()
+      .log.list()
+      .filter((entry) => entry.path.startsWith('follow/sheetsnew/'));
+
+  it('loads the wallet, tips and sheets when another user load overtakes its own', async () => {
+    testServer().controls.add({ path: 'users/info', delayMs: 300 });
+    const userLoads = vi.spyOn(userApi, 'user');
+    const controller = page();
+    const reload = controller.updateState();
+    await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
+    await controller.getUserConfig();
+    await reload;
+    await vi.waitFor(() => {
+      expect(requests('users/10086/member')).toHaveLength(1);
+      expect(requests('users/10086/tips')).toHaveLength(1);
+      expect(sheetCounts()).toHaveLength(1);
+    });
+    controller.dispose();
+  });
+});
 
 describe('the game launch', () => {
   it('stops when the game centre answers another code, its waiting settled', async () => {
@@ -152,6 +176,29 @@ describe('the guide', () => {
     vi.advanceTimersByTime(1);
     await guide.funGuide({ id: 11 });
     expect(controller.state.ifGuide).toBe(false);
+  });
+
+  it.each([
+    ['on 我的, with the modal', true],
+    ['on another tab, without the modal', false],
+  ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, ifStayMe) => {
+    vi.spyOn(userApi, 'guideNode').mockResolvedValue({ code: 0, msg: '', data: { id: 5 } });
+    const assign = vi
+      .spyOn(userApi, 'assignGuidePoints')
+      .mockResolvedValue({ code: 50001, msg: '', data: null });
+    const controller = page();
+    controller.patch({ ifGuide: true, ifStayMe });
+    const guide = guideOf(controller);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await guide.getGuideStep('gameCenter');
+    vi.advanceTimersByTime(999);
+    expect(assign).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(controller.state.newtaskOver).toBe(ifStayMe);
+    expect(assign).toHaveBeenCalledTimes(1);
+    expect(hostCalls('playGuideVoice')).toEqual([['overgGuideTask']]);
+    guide.dispose();
+    controller.dispose();
   });
 
   it('counts 20, 50, 90, 100 at 50 ms and closes only after the count', async () => {
