@@ -78,9 +78,27 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
   it('replays a series at its saved place, and opens a short item', async () => {
     const page = await openHistory(os);
     const history = topView(page);
-    const [first] = await rowIds(page, 0);
-    if (first === undefined) throw new Error('no rows');
+    const [first, second] = await rowIds(page, 0);
+    if (first === undefined || second === undefined) throw new Error('no rows');
     const name = await history.getByTestId(`history-row-${first}`).innerText();
+
+    // With another row swiped open, a tap on a row only slides that one shut.
+    const slideX = async () =>
+      (await history.getByTestId(`history-slide-${second}`).boundingBox())?.x ?? NaN;
+    const restX = await slideX();
+    await swipeLeft(page, second);
+    await expect.poll(slideX).toBeLessThan(restX - 70);
+    // It counts as open once it has settled.
+    await page.waitForTimeout(150);
+    await history.getByTestId(`history-row-${first}`).click();
+    await expect.poll(slideX).toBeCloseTo(restX, 0);
+    await history.getByTestId(`history-row-${first}`).waitFor();
+    const playersAsked = async () =>
+      (await hostCalls(page, 'openViewContorllerWithUrl')).filter(
+        (call) => call.args[0] === 'VideoPalyer',
+      );
+    await expect(playersAsked()).resolves.toHaveLength(0);
+
     await history.getByTestId(`history-row-${first}`).click();
     const player = page.getByTestId('host-page-VideoPalyer');
     await player.waitFor();
@@ -89,10 +107,7 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
     expect(name).toContain(record.data.name);
     expect(typeof record.progress).toBe('number');
     expect(record.selectIndex).toBeGreaterThanOrEqual(0);
-    const players = (await hostCalls(page, 'openViewContorllerWithUrl')).filter(
-      (call) => call.args[0] === 'VideoPalyer',
-    );
-    expect(players).toHaveLength(1);
+    await expect(playersAsked()).resolves.toHaveLength(1);
     await page.screenshot({ path: `/tmp/history-player-${os}.png` });
     await player.getByTestId('host-page-close').click();
     await history.getByTestId('history-tab-1').click();

@@ -209,6 +209,33 @@ describe('selection', () => {
   });
 });
 
+describe('coming back to the history', () => {
+  it.each([
+    [
+      'the player',
+      0,
+      (v: number | string) => store.playerLeft(v, 123000, 777, '9'),
+      { progress_at: 123000, serial_id: 777, number: '9' },
+    ],
+    ['a short item', 1, (v: number | string) => store.informationBack(v), {}],
+  ] as const)('what %s changed in a row outlasts the next page', async (_, tab, back, fields) => {
+    await loadFirstPages();
+    const row = rowsOf(store.state.tabs[tab].sections)[3];
+    if (row === undefined) throw new Error('no row');
+    back(row.v_id);
+    const changed = rowsOf(store.state.tabs[tab].sections).find((r) => r.id === row.id);
+    expect(changed).toMatchObject(fields);
+    expect(changed?.updated_at).not.toBe(row.updated_at);
+
+    store.switchTab(tab);
+    toEnd();
+    await vi.waitFor(() => expect(store.state.tabs[tab].count).toBe(40));
+
+    const after = rowsOf(store.state.tabs[tab].sections).find((r) => r.id === row.id);
+    expect(after).toMatchObject({ ...fields, updated_at: changed?.updated_at });
+  });
+});
+
 describe('replays', () => {
   const players = () =>
     testHost.log.calls.filter(

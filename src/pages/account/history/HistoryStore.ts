@@ -284,7 +284,6 @@ export class HistoryStore {
   playerLeft(vId: unknown, progress: unknown, serialId: unknown, episode: unknown): void {
     void this.getTreasure();
     this.touchRow(0, vId, (row) => ({
-      ...row,
       progress_at: typeof progress === 'number' ? progress : row.progress_at,
       serial_id:
         typeof serialId === 'number' || typeof serialId === 'string' ? serialId : row.serial_id,
@@ -295,22 +294,31 @@ export class HistoryStore {
   /** A short video or article was seen again. */
   informationBack(id: unknown): void {
     if (id === undefined || id === null || id === '') return;
-    this.touchRow(1, id, (row) => row);
+    this.touchRow(1, id, () => ({}));
   }
 
-  private touchRow(index: TabIndex, vId: unknown, change: (row: HistoryRow) => HistoryRow): void {
+  private touchRow(
+    index: TabIndex,
+    vId: unknown,
+    change: (row: WatchHistoryEntry) => Partial<WatchHistoryEntry>,
+  ): void {
     const tab = this.state.tabs[index];
     const now = Math.floor(Date.now() / 1000);
-    let found = false;
+    let touched: string | null = null;
+    let fields: Partial<WatchHistoryEntry> = {};
     const sections = (tab.sections ?? []).map((section) => ({
       ...section,
       data: section.data.map((row) => {
-        if (found || String(row.v_id) !== String(vId)) return row;
-        found = true;
-        return { ...change(row), updated_at: now };
+        if (touched !== null || String(row.v_id) !== String(vId)) return row;
+        touched = idOf(row);
+        fields = { ...change(row), updated_at: now };
+        return { ...row, ...fields };
       }),
     }));
-    if (found) this.patchTab(index, { sections });
+    if (touched === null) return;
+    // The next page regroups the loaded rows: they must carry the change too, or it is lost.
+    const base = tab.base.map((row) => (idOf(row) === touched ? { ...row, ...fields } : row));
+    this.patchTab(index, { sections, base });
   }
 
   private scheduleReload(index: TabIndex): void {

@@ -19,20 +19,25 @@ function swipe(dx: number) {
 
 function mount() {
   const onOpenChange = vi.fn();
-  const view = render(
+  const row = (openRow: string | null) => (
     <SwipeRow
       rowId="r1"
       height={120}
       disabled={false}
-      openRow={null}
+      openRow={openRow}
       onOpenChange={onOpenChange}
       onDelete={() => undefined}
     >
       {() => <Text>琅琊榜</Text>}
-    </SwipeRow>,
+    </SwipeRow>
   );
-  return { onOpenChange, view };
+  const view = render(row(null));
+  /** The screen's choice of the open row, as it hands it down. */
+  const holdOpen = (openRow: string | null) => view.rerender(row(openRow));
+  return { onOpenChange, view, holdOpen };
 }
+
+const slide = () => screen.getByTestId('history-slide-r1').style.transform;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,5 +65,32 @@ describe('the history row swiped open', () => {
     leave(row);
     act(() => vi.advanceTimersByTime(100));
     expect(row.onOpenChange).not.toHaveBeenCalledWith('r1', true);
+  });
+
+  it.each([
+    ['lets go of it (a tap on a row)', null],
+    ['holds another row open', 'r2'],
+  ])('slides shut when the screen %s', (_case, next) => {
+    const row = mount();
+    swipe(-100);
+    act(() => vi.advanceTimersByTime(100));
+    row.holdOpen('r1');
+    expect(slide()).toBe('translateX(-75px)');
+
+    row.holdOpen(next);
+    act(() => vi.advanceTimersByTime(1000));
+
+    expect(slide()).toBe('translateX(0px)');
+    expect(row.onOpenChange).toHaveBeenLastCalledWith('r1', false);
+  });
+
+  it('stays open when the screen lets go of a row it had not yet counted open', () => {
+    const row = mount();
+    row.holdOpen('r2');
+    swipe(-100);
+    // Another row is swiped shut before this one has settled: the screen then holds none.
+    row.holdOpen(null);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(slide()).toBe('translateX(-75px)');
   });
 });

@@ -51,9 +51,13 @@ export const SwipeRow = memo(function SwipeRow(props: SwipeRowProps) {
     else opening.current = setTimeout(() => latest.current.onOpenChange(rowId, true), REMEMBER_MS);
   };
 
+  // The screen lets go of this row (a tap on a row, the edit button) or holds another open: it
+  // shuts. A row swiped open but not yet counted stays open when the screen lets go of another.
+  const heldBefore = useRef(openRow);
   useEffect(() => {
-    if (isOpen.current && (openRow !== rowId || disabled) && openRow !== null) settle(false);
-    if (isOpen.current && disabled) settle(false);
+    const letGo = openRow === null ? heldBefore.current === rowId : openRow !== rowId;
+    heldBefore.current = openRow;
+    if (isOpen.current && (letGo || disabled)) settle(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openRow, disabled]);
 
