@@ -21,6 +21,13 @@ export function framePage(frame: HTMLIFrameElement) {
   };
 }
 
+/** The texts of the system alerts open now, oldest first. */
+export function systemAlertTexts(): string[] {
+  return [...document.querySelectorAll('[data-testid="system-alert"]')].map(
+    (node) => node.textContent ?? '',
+  );
+}
+
 /** Takes away system alerts a test left open. */
 export function removeSystemAlerts(): void {
   document.querySelectorAll('[data-testid="system-alert"]').forEach((node) => node.remove());

@@ -59,6 +59,7 @@ export class UserCenterController {
   private readonly listeners = new Set<(state: UserCenterState) => void>();
   /** Counts the clearings of the user: a load sent before one must not bring the user back. */
   private clearings = 0;
+  private webBaseLookup: Promise<boolean> | undefined;
 
   constructor(
     readonly os: OSName,
@@ -301,36 +302,46 @@ export class UserCenterController {
     }
   }
 
-  /** The web base of the service's pages, from the host or, failing that, the server. */
+  /**
+   * The web base of the service's pages, from the host or, failing that, the server. Two
+   * user loads answered together share one lookup, so its failure is told once.
+   */
   async getH5Host(then?: () => void): Promise<void> {
+    this.webBaseLookup ??= this.lookUpWebBase().finally(() => {
+      this.webBaseLookup = undefined;
+    });
+    if ((await this.webBaseLookup) && this.alive) then?.();
+  }
+
+  /** Resolves true once `H5Host` holds a base. */
+  private async lookUpWebBase(): Promise<boolean> {
     let host: string;
     try {
       host = await callHost('getRequesth5Host');
     } catch {
-      await this.luckyCentreUrl(then);
-      return;
+      return this.luckyCentreUrl();
     }
-    if (!this.alive || typeof host !== 'string' || host === '') return;
+    if (!this.alive || typeof host !== 'string' || host === '') return false;
     this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH, h5HostFromServer: false });
-    then?.();
+    return true;
   }
 
-  private async luckyCentreUrl(then?: () => void): Promise<void> {
+  private async luckyCentreUrl(): Promise<boolean> {
     try {
       const answer = await userApi.luckyCentreUrl();
-      if (!this.alive) return;
+      if (!this.alive) return false;
       if (ok(answer)) {
         this.patch({
           H5Host: String(record<{ url?: string }>(answer.data).url ?? ''),
           h5HostFromServer: true,
         });
-        then?.();
-      } else if (answer !== undefined) {
-        SystemAlert.alert('', answer.msg ?? '');
+        return true;
       }
+      if (answer !== undefined) SystemAlert.alert('', answer.msg ?? '');
     } catch {
       if (this.alive) SystemAlert.alert('', BUSY_TEXT);
     }
+    return false;
   }
 
   async setUserStorage(): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
-import { hostCalls, shell } from '@/test/testHost';
+import { removeSystemAlerts, systemAlertTexts } from '@/test/framePage';
+import { hostCalls, shell, testHost } from '@/test/testHost';
 import { GameLauncher } from './gameLaunch';
 import { luckyDrawUrl } from './LuckyDrawModal';
 import { resetPressStamp } from './loginGate';
@@ -98,6 +99,35 @@ describe('the full reload', () => {
       expect(requests('users/10086/tips')).toHaveLength(1);
       expect(sheetCounts()).toHaveLength(1);
     });
+    controller.dispose();
+  });
+});
+
+describe('the web base', () => {
+  afterEach(removeSystemAlerts);
+
+  it('is looked up once for two user loads answered together, its refusal told once', async () => {
+    testHost.state.h5Host = null;
+    testServer().controls.add({ path: 'luckycenterUrl', code: 500, msg: '服务维护中' });
+    const controller = page();
+    await Promise.all([controller.getUserConfig(), controller.getUserConfig()]);
+    await vi.waitFor(() => expect(systemAlertTexts()).toHaveLength(1));
+    expect(systemAlertTexts()[0]).toContain('服务维护中');
+    expect(requests('luckycenterUrl')).toHaveLength(1);
+    controller.dispose();
+  });
+
+  it('runs the follow-up of each caller once the shared lookup has found it', async () => {
+    testHost.state.h5Host = null;
+    const controller = page();
+    const done: string[] = [];
+    await Promise.all([
+      controller.getH5Host(() => done.push('first')),
+      controller.getH5Host(() => done.push('second')),
+    ]);
+    expect(done).toEqual(['first', 'second']);
+    expect(controller.state.H5Host).not.toBe('');
+    expect(requests('luckycenterUrl')).toHaveLength(1);
     controller.dispose();
   });
 });
