@@ -259,6 +259,11 @@ const FAULTS = {
 } satisfies Record<string, Omit<ControlRule, 'path'>>;
 type FaultName = keyof typeof FAULTS;
 const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
+// Not a path's fault but the host's: once the tab bar is drawn, it stops giving the API address.
+const NO_HOST = 'no API address';
+type Fault = { request: Requested; name: FaultName } | typeof NO_HOST;
+// A screen that asks the host nothing within this is judged as it stands.
+const ADDRESS_ASK_MS = 1000;
 
 // Within this, nothing may still spin and the screen must show a state.
 const SETTLE_MS = 10_000;
@@ -306,7 +311,10 @@ const SHARED_STATES: [string, string][] = [
  * state is shown. One look is one call into the page, so many pages can be
  * watched at once.
  */
-function look(page: Page, row: ScreenRow): Promise<{ spinning: boolean; shown?: string }> {
+function look(
+  page: Page,
+  row: ScreenRow,
+): Promise<{ spinning: boolean; shown?: string; addressAsks: number }> {
   const states: [string, string][] = [
     ...SHARED_STATES,
     ...(row.empty === undefined ? [] : [['empty state', row.empty] as [string, string]]),
@@ -330,7 +338,14 @@ function look(page: Page, row: ScreenRow): Promise<{ spinning: boolean; shown?: 
       const state = text.includes(msg)
         ? 'msg'
         : states.find(([, selector]) => shown(selector))?.[0];
-      return { spinning: shown(spinners), ...(state === undefined ? {} : { shown: state }) };
+      const addressAsks = (window.kelmozHost?.calls ?? []).filter(
+        (call) => call.method === 'getRequestHost',
+      ).length;
+      return {
+        spinning: shown(spinners),
+        addressAsks,
+        ...(state === undefined ? {} : { shown: state }),
+      };
     },
     { spinners: SPINNERS, states, msg: FAULT_MSG },
   );
@@ -342,18 +357,14 @@ type Run = { seen: string; problems: string[]; requested: Requested[] };
  * Opens one screen on a fresh phone and a fresh server, with the fault (if
  * any) armed on one path, and judges what the user is left with.
  */
-async function runScreen(
-  row: ScreenRow,
-  os: Os,
-  fault?: { request: Requested; name: FaultName },
-): Promise<Run> {
+async function runScreen(row: ScreenRow, os: Os, fault?: Fault): Promise<Run> {
   const server: DevServer = await startDevServer();
   const problems: string[] = [];
   let seen = 'not opened';
   let requested: Requested[] = [];
   let page: Page | undefined;
   try {
-    if (fault !== undefined) {
+    if (fault !== undefined && fault !== NO_HOST) {
       const rule: ControlRule = {
         ...FAULTS[fault.name],
         path: fault.request.path,
@@ -377,25 +388,46 @@ async function runScreen(
     });
     await page.goto(`${inject('hostUrl')}phone.html?${query}`);
     await page.getByTestId('tab-Home').waitFor({ timeout: 5000 });
+    if (fault === NO_HOST) {
+      await page.evaluate(() => {
+        if (window.kelmozHost !== undefined) window.kelmozHost.state.apiHost = null;
+      });
+    }
+    const addressAsksBefore = (await look(page, row)).addressAsks;
     const opened = Date.now();
     await row.open(page, os);
 
-    const asked = () =>
-      fault === undefined || server.log.list().some((entry) => entry.path === fault.request.path);
+    let addressAsks = addressAsksBefore;
+    const pathFault = typeof fault === 'object' ? fault : undefined;
+    const asked = () => {
+      if (fault === NO_HOST) return addressAsks > addressAsksBefore;
+      return (
+        pathFault === undefined ||
+        server.log.list().some((entry) => entry.path === pathFault.request.path)
+      );
+    };
     // The server logs a held request when the client gives up on it, so a time-out is met
     // once logged; a screen may send the request well after it opens (after other answers),
     // and only a request not sent at all is waited for no longer than the server holds one.
-    const faultMet = () =>
-      asked() || (fault?.name === 'time-out' && Date.now() - opened > FAULTS['time-out'].delayMs);
+    // A screen that needs no API address asks the host for none, and is judged as it stands.
+    const unmetFor =
+      fault === NO_HOST
+        ? ADDRESS_ASK_MS
+        : pathFault?.name === 'time-out'
+          ? FAULTS['time-out'].delayMs
+          : Infinity;
+    const faultMet = () => asked() || Date.now() - opened > unmetFor;
     let steadySince = 0;
     let steadyState = '';
     let logLength = -1;
     for (;;) {
       const now = await look(page, row);
+      addressAsks = now.addressAsks;
       seen = now.spinning
         ? `spinning${now.shown ? ` over ${now.shown}` : ''}`
         : (now.shown ?? 'blank');
-      const length = server.log.list().length;
+      // A request sent, or an address asked for, is the screen still at work.
+      const length = server.log.list().length + now.addressAsks;
       const settled = !now.spinning && now.shown !== undefined && faultMet();
       if (!settled || seen !== steadyState || length !== logLength) {
         steadySince = Date.now();
@@ -558,4 +590,16 @@ describe('fault sweep, each fault', () => {
     });
     await sweep(jobs);
   }, 600_000);
+});
+
+describe('fault sweep, no API address', () => {
+  // The host's fault hits every request alike, so it is one run per screen and phone.
+  it('leaves every screen in a state the user can act on when the host gives no API address', async () => {
+    const jobs = SCREENS.flatMap((row) =>
+      PLATFORMS.map(
+        (os) => async () => cellOf(row, os, '—', NO_HOST, await runScreen(row, os, NO_HOST)),
+      ),
+    );
+    await sweep(jobs);
+  }, 180_000);
 });

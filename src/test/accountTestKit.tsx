@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import type { DevServer } from '../../dev/server';
 import type { NativeOpenFlag, RootStackParamList, RouteName } from '@/navigation/routes';
+import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { testHost } from '@/test/testHost';
@@ -47,6 +48,13 @@ export function renderScreen<N extends RouteName>(
 export function logIn(server: DevServer, uid: number): void {
   testHost.setToken(server.tokens.login(uid));
   store.dispatch(setUser({ uid, nickname: '追剧的小鹿' }));
+}
+
+/** The host stops giving the API address; what is read back is every toast shown since, as text. */
+export function dropApiAddress(): () => string[] {
+  const shown = vi.spyOn(Toast, 'show');
+  testHost.state.apiHost = null;
+  return () => shown.mock.calls.map(([text]) => text);
 }
 
 export function logOutAll(): void {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
 import { localServerForTests } from '@/test/localServer';
-import { logIn, renderScreen, sleep, testNavigation } from '@/test/accountTestKit';
+import { dropApiAddress, logIn, renderScreen, sleep, testNavigation } from '@/test/accountTestKit';
+import { testHost } from '@/test/testHost';
 import ListPage from './ListPage';
 
 const server = localServerForTests();
@@ -61,6 +62,16 @@ describe('the list', () => {
     openList('video');
     await screen.findByText('暂无数据');
     expect(shown).toHaveBeenCalledWith(toast);
+  });
+
+  it('without an API address leaves "暂无数据" under the host toast alone, and a focus asks again', async () => {
+    const toasts = dropApiAddress();
+    const { focus } = openList('video');
+    await screen.findByText('暂无数据');
+    expect(toasts()).toEqual(['获取Host异常']);
+    testHost.state.apiHost = server.url;
+    focus();
+    await screen.findByTestId('favourite-row-1001');
   });
 
   it('a focus reloads once the first answer is in, and not before', async () => {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
 import { localServerForTests } from '@/test/localServer';
-import { logIn, renderScreen, sleep } from '@/test/accountTestKit';
+import { testHost } from '@/test/testHost';
+import { dropApiAddress, logIn, renderScreen, sleep } from '@/test/accountTestKit';
 import { likesCount } from './messageTypes';
 import News from './News';
 
@@ -106,6 +107,18 @@ describe('switching tabs', () => {
     fireEvent.click(screen.getByTestId('no-network-retry'));
     await screen.findByText('橘子汽水');
     expect(screen.getByTestId('news-tab-1')).toBeTruthy();
+  });
+
+  it('without an API address shows the retry view under the host toast alone', async () => {
+    const toasts = dropApiAddress();
+    renderScreen(News, { uid: UID });
+    await screen.findByTestId('no-network-retry');
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    // The list and the likes count each met the host's failure; the screen adds no toast of its own.
+    expect(new Set(toasts())).toEqual(new Set(['获取Host异常']));
+    testHost.state.apiHost = server.url;
+    fireEvent.click(screen.getByTestId('no-network-retry'));
+    await screen.findByText('橘子汽水');
   });
 });
 

@@ -4,7 +4,7 @@ import { Toast } from '@/platform/toast';
 import { localServerForTests } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls } from '@/test/testHost';
-import { logIn, renderScreen } from '@/test/accountTestKit';
+import { dropApiAddress, logIn, renderScreen } from '@/test/accountTestKit';
 import VideoNews from './VideoNews';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
@@ -58,5 +58,13 @@ describe('the update reminders', () => {
     await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0]?.[0]).toMatch(toast);
     await screen.findByText('还没有内容哦~');
+  });
+
+  it('without an API address ends the loading under the host toast alone', async () => {
+    const toasts = dropApiAddress();
+    renderScreen(VideoNews, { uid: UID });
+    await screen.findByText('还没有内容哦~');
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(toasts()).toEqual(['获取Host异常']);
   });
 });

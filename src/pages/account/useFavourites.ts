@@ -38,8 +38,10 @@ export function useFavourites(
     const current = () => alive.current && seq.current === mine;
     ApiClient.Get(series ? '/follow/videos' : '/follow/sheets', WHOLE_LIST).then(
       (answer) => {
-        if (!current() || answer === undefined) return;
+        if (!current()) return;
         loaded.current = true;
+        // Without an API address the client has said so already: the empty list, without a toast.
+        if (answer === undefined) return setList([]);
         if (answer.code === 0) {
           setList(Array.isArray(answer.data) ? (answer.data as Favourite[]) : []);
           return;

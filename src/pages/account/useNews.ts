@@ -45,7 +45,9 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
       ApiClient.Get(userPath(uid, `messages_v2/${type}`))
         .then(
           (answer) => {
-            if (!current() || answer === undefined) return;
+            if (!current()) return;
+            // Without an API address the client has said so already: the retry view, without a toast.
+            if (answer === undefined) return setNetError(true);
             if (answer.code === 0) {
               setList(Array.isArray(answer.data) ? (answer.data as Message[]) : []);
               setNetError(false);

@@ -27,7 +27,9 @@ export function useVideoNews(uid: unknown): VideoNewsData {
     ApiClient.Get(userPath(uid, 'messages/vod-update'))
       .then(
         (answer) => {
-          if (!current() || answer === undefined) return;
+          if (!current()) return;
+          // Without an API address the client has said so already: the list only stops loading.
+          if (answer === undefined) return setList((shown) => shown ?? []);
           if (answer.code === 0) {
             setList(Array.isArray(answer.data) ? (answer.data as Reminder[]) : []);
           } else {

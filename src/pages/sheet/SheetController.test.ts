@@ -48,6 +48,7 @@ function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') 
 }
 
 const noFocus = { addListener: () => () => undefined };
+const NO_ADDRESS = 'the host gives no API address';
 
 describe('loading the sheet', () => {
   it('fills the page, the comment count and the series; Android shows the share button', async () => {
@@ -66,17 +67,31 @@ describe('loading the sheet', () => {
   });
 
   it.each([
-    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架'],
-    ['a failure shows its text', { drop: true }, 'TypeError: Network request failed'],
-  ])('while nothing is loaded %s in the error view', async (_name, fault, text) => {
+    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架', []],
+    ['a failure shows its text', { drop: true }, 'TypeError: Network request failed', []],
+    // The client has told the user why; the view only says the sheet did not load.
+    ['no API address shows a plain failure', NO_ADDRESS, '歌单加载失败', ['获取Host异常']],
+  ])('while nothing is loaded %s in the error view', async (_name, fault, text, toasted) => {
     const { page } = sheetPage(31);
-    server().controls.add({ path: 'sheets/31', ...fault });
+    if (typeof fault === 'string') testHost.state.apiHost = null;
+    else server().controls.add({ path: 'sheets/31', ...fault });
     await page.getCollectionData();
     expect(page.state.sheetError).toBe(text);
     expect(page.state.loaded).toBe(false);
+    expect(toasts).toEqual(toasted);
+    testHost.state.apiHost = server().url;
     page.retry();
     await until(() => expect(page.state.loaded).toBe(true));
     expect(page.state.sheetError).toBeNull();
+  });
+
+  it('a series list without an API address ends as a failed one: empty, under the host toast alone', async () => {
+    const { page } = sheetPage(36);
+    testHost.state.apiHost = null;
+    await page.renderApiData();
+    expect(page.state.VideoList).toEqual([]);
+    expect(page.state.loadEnd).toBe(true);
+    expect(toasts).toEqual(['获取Host异常']);
   });
 
   // Only an exact false from the review switch lets iOS show the share button.

@@ -119,7 +119,13 @@ export class SheetController {
       if (current()) this.failed(rejectionText(reason));
       return;
     }
-    if (!current() || answer === undefined) return;
+    if (!current()) return;
+    // Without an API address the client has said so already: an empty page gets its retry,
+    // a loaded one stays as it is, with no second toast.
+    if (answer === undefined) {
+      if (!this.state.loaded) this.patch({ sheetError: SHEET_FAILED });
+      return;
+    }
     if (answer.code !== 0 || !isRecord(answer.data)) {
       return this.failed(answer.msg !== undefined && answer.msg !== '' ? answer.msg : SHEET_FAILED);
     }
@@ -139,7 +145,10 @@ export class SheetController {
   renderApiData = async (): Promise<void> => {
     try {
       const answer = await sheetApi.videos(this.sheetId);
-      if (answer?.code === 0) {
+      if (answer === undefined) {
+        // No API address ends the list as a failed request does.
+        this.patch({ VideoList: [] });
+      } else if (answer.code === 0) {
         this.patch({ VideoList: Array.isArray(answer.data) ? (answer.data as VideoItem[]) : [] });
       }
     } catch {

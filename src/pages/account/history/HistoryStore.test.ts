@@ -168,6 +168,14 @@ describe('failures', () => {
     expect(toasts).not.toContain('系统繁忙');
   });
 
+  it('without an API address both tabs end empty under the host toasts alone', async () => {
+    testHost.state.apiHost = null;
+    store.start();
+    await vi.waitFor(() => expect(store.state.tabs.map((tab) => tab.sections)).toEqual([[], []]));
+    expect(store.state.tabs.map((tab) => tab.endLoad)).toEqual([true, true]);
+    expect(new Set(toasts)).toEqual(new Set(['获取Host异常']));
+  });
+
   it('a non-zero page 1 shows its msg and the empty history', async () => {
     server.controls.add({ path: SERIES, code: 50002, msg: '历史暂不可用' });
     store.start();

@@ -144,7 +144,9 @@ export class HistoryStore {
       if (this.state.requestSwitch) Toast.show(BUSY);
       return this.failTab(index, page);
     }
-    if (!current() || answer === undefined) return;
+    if (!current()) return;
+    // Without an API address the client has said so already: the tab ends as after a failure, quietly.
+    if (answer === undefined) return this.failTab(index, page);
     if (answer.code !== 0 || !isEntryList(answer.data)) {
       Toast.show(answer.msg ?? BUSY);
       return this.failTab(index, page);
