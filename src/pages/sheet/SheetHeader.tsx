@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import defaultHeader from '@/assets/img/default_header.jpg';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
+import { BlurredCover } from './BlurredCover';
 import type { SheetData } from './sheetTypes';
 
 export type SheetHeaderProps = {
@@ -19,9 +20,7 @@ const TITLE_SHARE = 0.7;
 export function SheetBackground({ cover, height }: { cover: string | undefined; height: number }) {
   return (
     <View style={{ height: height + 40 }}>
-      {cover !== undefined && cover !== '' && (
-        <PlaceholderImage source={{ uri: cover }} style={StyleSheet.absoluteFill} blurRadius={30} />
-      )}
+      {cover !== undefined && cover !== '' && <BlurredCover cover={cover} />}
       <View style={styles.veil} />
     </View>
   );
