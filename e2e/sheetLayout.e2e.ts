@@ -26,26 +26,31 @@ const SCREENS: {
   screen: string;
   open(os: Os): Promise<Page>;
   /** Pairs of points on the blurred cover: one at the screen's edge, one a little inside it. */
-  edges(os: Os): [Point, Point][];
+  edges(page: Page): Promise<[Point, Point][]>;
 }[] = [
   {
     screen: 'the sheet page',
     open: openSheet,
-    // Below the cover, above the white sheet.
-    edges: (os) => [
-      [
-        [0, os === 'ios' ? 175 : 195],
-        [30, os === 'ios' ? 175 : 195],
-      ],
-      [
-        [374, os === 'ios' ? 175 : 195],
-        [345, os === 'ios' ? 175 : 195],
-      ],
-      [
-        [187, 0],
-        [187, 15],
-      ],
-    ],
+    // Just below the cover, above the white sheet.
+    async edges(page) {
+      const cover = await page.getByTestId('sheet-cover-box').boundingBox();
+      if (cover === null) throw new Error('the cover is not drawn');
+      const y = Math.round(cover.y + cover.height + 4);
+      return [
+        [
+          [0, y],
+          [30, y],
+        ],
+        [
+          [374, y],
+          [345, y],
+        ],
+        [
+          [187, 0],
+          [187, 15],
+        ],
+      ];
+    },
   },
   {
     screen: 'the details page',
@@ -55,7 +60,7 @@ const SCREENS: {
       await page.getByTestId('sheet-details-desc').waitFor();
       return page;
     },
-    edges: () => [
+    edges: async () => [
       [
         [0, 600],
         [30, 600],
@@ -81,7 +86,7 @@ describe('the blurred cover keeps its colours out to the screen edges', () => {
     ),
   )('%s on %s', async (_screen, os, row) => {
     const page = await row.open(os);
-    const edges = row.edges(os);
+    const edges = await row.edges(page);
     const steps = async () => {
       const pixels = await screenPixels(browser, page, edges.flat());
       return edges.map((_, i) => {
@@ -95,5 +100,27 @@ describe('the blurred cover keeps its colours out to the screen edges', () => {
       .poll(async () => Math.max(...(await steps()).map(({ inside }) => inside)))
       .toBeLessThan(128);
     for (const { step } of await steps()) expect(step).toBeLessThan(20);
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+// The header's buttons lie over the cover's band. On Android the band leaves
+// the cover and the title room under the bar; the host's iOS phone (a notch on
+// a short screen) has too little band for a 140-high cover under an 84-high bar.
+describe("the header's buttons stand clear of the cover and the title", () => {
+  it('on android', async () => {
+    const page = await openSheet('android');
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).first().boundingBox();
+      if (found === null) throw new Error(`${testId} is not drawn`);
+      return found;
+    };
+    const buttons = await Promise.all(['nav-header-back-icon', 'sheet-share'].map(box));
+    const parts = await Promise.all(['sheet-cover-box', 'sheet-title'].map(box));
+    const clashes = buttons.flatMap((button) => parts.filter((part) => overlap(button, part)));
+    expect(clashes).toEqual([]);
   });
 });

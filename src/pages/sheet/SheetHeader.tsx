@@ -15,6 +15,9 @@ export type SheetHeaderProps = {
 };
 
 const TITLE_SHARE = 0.7;
+// The band the sheet leaves under the header bar is barely the cover's height on
+// Android: a wider gap above the sheet pushed the cover under the back button.
+const GAP_ABOVE_SHEET = 8;
 
 /** The blurred cover behind the header. */
 export function SheetBackground({ cover, height }: { cover: string | undefined; height: number }) {
@@ -80,7 +83,12 @@ export function SheetHeader({ sheet, cover, height, onPress, onAuthor }: SheetHe
 
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
-  area: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 20 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 15,
+    paddingBottom: GAP_ABOVE_SHEET,
+  },
   cover: {
     width: 100,
     height: 140,
