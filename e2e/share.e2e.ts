@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../dev/server';
 import { apiRequests } from './devApi';
 import { expectAnswersTap, hostCalls, launchBrowser, openPhone } from './harness';
+import { pixelsOf } from './screenPixels';
 
 const SHARE_LINK = 'http://127.0.0.1/kelmoz_h5_app/index.html#/share?code=K8Z3Q1';
 // The local API server's user for a login that names none; the share section shares as it.
@@ -37,29 +38,6 @@ async function closeTaskDialog(page: Page): Promise<void> {
   const dialog = page.getByTestId('host-page-openGameTaskDialog');
   await dialog.waitFor();
   await dialog.getByTestId('host-page-close').click();
-}
-
-/** The pixels of a picture the page can load, read back through a canvas, and the same as PNG. */
-function pixelsOf(page: Page, uri: string) {
-  return page.evaluate(async (address) => {
-    const picture = new Image();
-    picture.src = address;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2d context');
-    context.drawImage(picture, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-    // Base64 crosses to the test far faster than a list of two million numbers.
-    let binary = '';
-    const CHUNK = 0x8000;
-    for (let i = 0; i < data.length; i += CHUNK) {
-      binary += String.fromCharCode(...data.subarray(i, i + CHUNK));
-    }
-    return { rgba: btoa(binary), width, height, png: canvas.toDataURL('image/png') };
-  }, uri);
 }
 
 describe('the share board in the development host', () => {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests, REVIEW_MODE } from './devApi';
 import { hostCalls, launchBrowser, openPhone } from './harness';
+import { screenPixels, type Rgb } from './screenPixels';
 import { answered, openUserTab, userTabOfItsOwn } from './userPage';
 
 let browser: Browser;
@@ -89,6 +90,29 @@ describe('the tab 我的 on both platforms', () => {
     expect(open?.args[0]).toBe('H5');
     expect(open?.args[1]).toMatchObject({ isGame: true, navigationType: 'hidden' });
     expect((await apiRequests('users/updateusersilver')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the top of the tab 我的 on a notched iPhone', () => {
+  // The strip over the page stands on the picture behind the profile: a colour of
+  // its own would draw a seam across the top of the screen.
+  it('carries the strip on in the colours of the picture under it', async () => {
+    const page = await openPhone(browser, { os: 'ios', login: '1' });
+    await openUserTab(page);
+    await page.getByText('追剧的小鹿').waitFor();
+    const across = [10, 187, 365];
+    const apart = (a: Rgb, b: Rgb) =>
+      Math.max(...a.map((value, i) => Math.abs(value - (b[i] ?? 0))));
+    const widestGap = async () => {
+      const pixels = await screenPixels(browser, page, [
+        ...across.map((x): [number, number] => [x, 10]),
+        ...across.map((x): [number, number] => [x, 22]),
+      ]);
+      const [strip, picture] = [pixels.slice(0, 3), pixels.slice(3)];
+      return Math.max(...strip.map((colour, i) => apart(colour, picture[i] ?? [0, 0, 0])));
+    };
+    // Polled: the picture comes a moment after the page.
+    await expect.poll(widestGap).toBeLessThan(16);
   });
 });
 

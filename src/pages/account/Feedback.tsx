@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { NavHeader } from '@/widgets/NavHeader';
+import { bareTextField } from '@/widgets/theme';
 import { useFeedback } from './useFeedback';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
@@ -52,7 +53,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   darkIcon: { tintColor: '#000' },
   field: { margin: 15, borderRadius: 4, backgroundColor: '#f5f5f5', padding: 10 },
-  input: { minHeight: 164, fontSize: 14, color: '#333', textAlignVertical: 'top' },
+  input: {
+    ...bareTextField,
+    minHeight: 164,
+    fontSize: 14,
+    color: '#333',
+    textAlignVertical: 'top',
+  },
   button: {
     alignSelf: 'center',
     width: 275,

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { bareTextField } from '@/widgets/theme';
 import { replace } from './profileRules';
 import { settingRowStyle } from './SettingRows';
 import genderOff from './img/gender_off.png';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   form: { marginTop: 20, backgroundColor: '#fff' },
   row: settingRowStyle,
   label: { width: 60, fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  input: { ...bareTextField, flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
   gender: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
   genderMark: { width: 18, height: 18 },
   genderText: { marginLeft: 6, fontSize: 15, color: '#333' },

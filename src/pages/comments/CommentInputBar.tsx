@@ -14,6 +14,7 @@ import { Keyboard, animateNextLayout } from '@/platform/keyboard';
 import type { KeyboardEvent, KeyboardSubscription } from '@/platform/keyboard/types';
 import { OS } from '@/platform/os';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
+import { bareTextField } from '@/widgets/theme';
 import checkedBox from './img/checkbox1.png';
 import emptyBox from './img/checkbox2.png';
 import commentIcon from './img/icon_comment.png';
@@ -218,6 +219,7 @@ const styles = StyleSheet.create({
   },
   firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   input: {
+    ...bareTextField,
     backgroundColor: '#F2F3F5',
     paddingHorizontal: 15,
     paddingVertical: 10,

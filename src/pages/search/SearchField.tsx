@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { bareTextField } from '@/widgets/theme';
 import clearIcon from './img/icon_clear.png';
 import searchIcon from './img/icon_search.png';
 
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   inHeader: { position: 'absolute', left: 15, right: 60 },
   wide: { marginHorizontal: 15, marginVertical: 8 },
   icon: { width: 15, height: 15, marginRight: 6 },
-  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0, height: 32 },
+  input: { ...bareTextField, flex: 1, fontSize: 14, color: '#333', paddingVertical: 0, height: 32 },
   clear: { width: 16, height: 16 },
 });

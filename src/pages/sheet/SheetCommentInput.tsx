@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import checkedBox from '@/pages/comments/img/checkbox1.png';
 import emptyBox from '@/pages/comments/img/checkbox2.png';
 import { Toast } from '@/platform/toast';
+import { bareTextField } from '@/widgets/theme';
 import type { SheetComments, SheetCommentState } from './SheetComments';
 
 export type SheetCommentInputHandle = { focus(): void; clear(): void };
@@ -80,6 +81,7 @@ export function SheetCommentInput({
 const styles = StyleSheet.create({
   box: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
   field: {
+    ...bareTextField,
     height: 76,
     backgroundColor: '#F2F3F5',
     borderRadius: 6,

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import defaultHeader from '@/assets/img/default_header.jpg';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
+import { BlurredCover } from './BlurredCover';
 import type { SheetData } from './sheetTypes';
 
 export type SheetHeaderProps = {
@@ -14,14 +15,15 @@ export type SheetHeaderProps = {
 };
 
 const TITLE_SHARE = 0.7;
+// The band the sheet leaves under the header bar is barely the cover's height on
+// Android: a wider gap above the sheet pushed the cover under the back button.
+const GAP_ABOVE_SHEET = 8;
 
 /** The blurred cover behind the header. */
 export function SheetBackground({ cover, height }: { cover: string | undefined; height: number }) {
   return (
     <View style={{ height: height + 40 }}>
-      {cover !== undefined && cover !== '' && (
-        <PlaceholderImage source={{ uri: cover }} style={StyleSheet.absoluteFill} blurRadius={30} />
-      )}
+      {cover !== undefined && cover !== '' && <BlurredCover cover={cover} />}
       <View style={styles.veil} />
     </View>
   );
@@ -81,7 +83,12 @@ export function SheetHeader({ sheet, cover, height, onPress, onAuthor }: SheetHe
 
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
-  area: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 20 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 15,
+    paddingBottom: GAP_ABOVE_SHEET,
+  },
   cover: {
     width: 100,
     height: 140,

@@ -16,6 +16,7 @@ import { OS } from '@/platform/os';
 import { isIphoneX } from '@/utils/AppUtils';
 import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { BlurredCover } from './BlurredCover';
 import type { SheetData } from './sheetTypes';
 
 export type VideoCollectionDetailsProps = StackScreenProps<
@@ -33,9 +34,7 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
   const cover = sheet.icon !== undefined && sheet.icon !== '' ? sheet.icon : undefined;
   return (
     <View style={styles.page} testID="video-collection-details">
-      {cover !== undefined && (
-        <PlaceholderImage source={{ uri: cover }} style={StyleSheet.absoluteFill} blurRadius={30} />
-      )}
+      {cover !== undefined && <BlurredCover cover={cover} />}
       <View style={styles.veil} />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
         <View style={styles.head}>

@@ -81,7 +81,8 @@ export function UserCenter({ navigation }: UserCenterProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8', overflow: 'hidden' },
-  notchStrip: { height: 20, backgroundColor: '#4096ff' },
+  // The colour the background picture has where it meets the strip, so the top reads as one band.
+  notchStrip: { height: 20, backgroundColor: '#627bf8' },
   scroll: { flex: 1 },
   background: { position: 'absolute', left: 0, right: 0, width: '100%' },
 });
