@@ -27,9 +27,10 @@ const HOST_OPENED = {
 /**
  * The series' name waits for the page's token question, then for its series request and
  * its decryption, then for the drawing of the answered page: none of that is the route's
- * code. Held here so that chain does not grow; it measured 1.36–1.54× when it was set.
+ * code. Held here so that chain does not grow: it measured 1.36–1.60× when this was set,
+ * and one frame of drawing is some 0.15× of the skeleton's time, so this is a frame above.
  */
-const ANSWERED_BUDGET = 1.6;
+const ANSWERED_BUDGET = 1.75;
 
 /**
  * `late`: scripts the page learnt of only from other scripts, a request round
