@@ -11,6 +11,7 @@ import { localServerForTests } from '@/test/localServer';
 import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { ApiClient } from './ApiClient';
+import { refreshInFlight } from './refreshFlight';
 import { TokenModule } from './TokenModule';
 
 vi.mock('@/platform/os', async () => (await import('@/test/simulatedPhone')).phoneOS);
@@ -346,6 +347,39 @@ describe('token refresh and forced logout', () => {
       expect(hostCalls('loginOut')).toHaveLength(0);
     },
   );
+
+  it('keeps the renewed login when a token asked for before the refresh landed is answered after it', async () => {
+    logIn(7);
+    server.tokens.expireAccess();
+    server.controls.add({ path: 'tokens/refresh', delayMs: 300 });
+    const bridge = testHost.modules.RNToNativeBridge;
+    const askHost = bridge.getToken.bind(bridge);
+    let holdNext = false;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The host answers in the order it was asked: this answer was read before the refresh landed.
+    vi.spyOn(bridge, 'getToken').mockImplementation(() => {
+      const answer = askHost();
+      if (!holdNext) return answer;
+      holdNext = false;
+      return answer.then(async (record) => {
+        await held;
+        return record;
+      });
+    });
+
+    const first = ApiClient.Get('users/info', { view: 'detail' });
+    await vi.waitFor(() => expect(refreshInFlight()).toBe(true));
+    holdNext = true;
+    const late = ApiClient.Get('users/info', { view: 'detail' });
+    await expect(first).resolves.toMatchObject({ code: 0 });
+    release();
+
+    await expect(late).resolves.toMatchObject({ code: 0 });
+    expect(hostCalls('loginOut')).toHaveLength(0);
+    expect(shell.alerts).toHaveLength(0);
+    expect(TokenModule.User_Token).toEqual(testHost.state.token);
+  });
 
   it('rejects a repeat that is answered 401001 again instead of refreshing again', async () => {
     logIn(7);

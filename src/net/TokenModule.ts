@@ -25,8 +25,27 @@ function isTokenValue(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== NO_TOKEN;
 }
 
+let userToken: UserToken | undefined;
+/** How many times the host has been asked for its record. */
+let asked = 0;
+/** The newest ask whose answer the kept record is at least as new as. */
+let keptAsOf = 0;
+
+/**
+ * The host answers in the order it is asked, so a record asked for before a
+ * refresh (or a logout, or a web page's token) landed here is older than what
+ * that wrote, and keeping it would refresh with a spent token and lose the login.
+ */
+function keepHostRecord(ask: number, record: UserToken): void {
+  if (ask <= keptAsOf) return;
+  userToken = record;
+  keptAsOf = ask;
+}
+
 /** The access token for the next request, or none; remembers the host's record when it holds one. */
 async function getToken(): Promise<string | undefined> {
+  asked += 1;
+  const ask = asked;
   let record: UserToken | undefined;
   try {
     record = await withinTimeLimit(callHost('getToken'), 'getToken');
@@ -34,8 +53,8 @@ async function getToken(): Promise<string | undefined> {
     return undefined;
   }
   const value = record?.access_token?.value;
-  if (!isTokenValue(value)) return undefined;
-  TokenModule.User_Token = record;
+  if (record === undefined || !isTokenValue(value)) return undefined;
+  keepHostRecord(ask, record);
   return value;
 }
 
@@ -126,7 +145,14 @@ export const TokenModule: {
   refreshToken: typeof refreshToken;
   userLoginOut: typeof userLoginOut;
 } = {
-  User_Token: undefined,
+  get User_Token() {
+    return userToken;
+  },
+  set User_Token(record) {
+    userToken = record;
+    // Newer than every answer of the host still on its way.
+    keptAsOf = asked;
+  },
   getToken,
   getUserLoginStatus,
   refreshToken,
