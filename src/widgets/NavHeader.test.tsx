@@ -138,6 +138,42 @@ describe('NavHeader back icon follows the header-style broadcast', () => {
     expect(backTint()).toBe('#fff');
   });
 
+  it('keeps the icon of a screen under another of the same key as its own page left it', async () => {
+    type Params = { First: undefined; Second: undefined };
+    const Stack = createStackNavigator<Params>();
+    function First({ navigation }: StackScreenProps<Params, 'First'>) {
+      return (
+        <>
+          <NavHeader eventName="VideoDetails" navigation={navigation} />
+          <Pressable testID="open-second" onPress={() => navigation.push('Second')}>
+            <Text>打开</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const Second = () => <NavHeader eventName="VideoDetails" />;
+    render(
+      <NavigationContainer documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('open-second');
+    // The first page is scrolled past its cover, then opens another series page.
+    act(() => emit('SETHEADERSTYLEVideoDetails', 1));
+    await press('open-second');
+    await vi.waitFor(() => expect(screen.getAllByTestId('nav-header-back')).toHaveLength(2));
+    // The second page scrolls down and back up over its own cover.
+    act(() => emit('SETHEADERSTYLEVideoDetails', 1));
+    act(() => emit('SETHEADERSTYLEVideoDetails', 0));
+    const tints = screen
+      .getAllByTestId('nav-header-back-icon')
+      .map((icon) => icon.querySelector('feFlood')?.getAttribute('flood-color'));
+    expect(tints).toEqual(['#000', '#fff']);
+  });
+
   it('lets the screen keep its icon black', () => {
     render(<NavHeader eventName="VideoDetails" leftIconStyle={{ tintColor: '#000' }} />);
     expect(backTint()).toBe('#000');

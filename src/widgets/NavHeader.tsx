@@ -60,8 +60,8 @@ export function NavHeader({
   navigation,
   route,
 }: NavHeaderProps) {
-  const headerStyle = useHeaderStyle(eventName);
   const contextNavigation = useContext(NavigationContext);
+  const headerStyle = useHeaderStyle(eventName, contextNavigation);
   const contextRoute = useContext(NavigationRouteContext);
 
   const goBack = () => {
@@ -107,15 +107,21 @@ export function NavHeader({
 }
 
 /** The header style broadcast for `eventName`, 0 until the first broadcast. */
-function useHeaderStyle(eventName: string | undefined): HeaderStyle {
+function useHeaderStyle(
+  eventName: string | undefined,
+  screen: { isFocused(): boolean } | undefined,
+): HeaderStyle {
   const [headerStyle, setHeaderStyle] = useState<HeaderStyle>(0);
   useEffect(() => {
     if (eventName === undefined) return undefined;
     return on(`SETHEADERSTYLE${eventName}`, (payload) => {
+      // A series page opened from a series page broadcasts under the same key; the
+      // page below keeps the style its own scrolling left it in.
+      if (screen !== undefined && !screen.isFocused()) return;
       // The development panel can send anything; only the two styles mean something.
       if (payload === 0 || payload === 1) setHeaderStyle(payload);
     });
-  }, [eventName]);
+  }, [eventName, screen]);
   return headerStyle;
 }
 

@@ -166,8 +166,11 @@ describe('SharePosterModal making the poster', () => {
   it.each([
     ['with an invite code', 'http://127.0.0.1:9/invite?code=K8Z3Q1', 'K8Z3Q1'],
     ['without one', 'http://127.0.0.1:9/invite', ''],
+    // A web page's share message is JSON, where a missing link comes as null.
+    ['with a link the page sent as null', null, ''],
   ])('the gift code poster %s captures once, after its fourth picture', async (_n, url, code) => {
-    const poster = await openPoster(posterData('giftCode', { url }));
+    const fromPage: Partial<PosterShareData> = JSON.parse(JSON.stringify({ url }));
+    const poster = await openPoster(posterData('giftCode', fromPage));
     expect(screen.getByTestId('poster-invite-code').textContent?.trim()).toBe(
       `我的邀请码： ${code}`.trim(),
     );

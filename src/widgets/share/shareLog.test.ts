@@ -20,6 +20,17 @@ describe('logShare', () => {
     await vi.waitFor(() => expect(hostCalls('openGameTaskDialog')).toEqual(dialogs));
   });
 
+  it.each([
+    ['no uid', undefined],
+    ['an empty uid', ''],
+    ['a uid the server record holds as null', null],
+  ])('sends nothing with %s', async (_n, uid) => {
+    const post = vi.spyOn(ApiClient, 'Post').mockResolvedValue(undefined);
+    const user: { uid?: string | number } = JSON.parse(JSON.stringify({ uid }));
+    await logShare({ type: 'share_video', uid: user.uid, way: 'wechat-friend' });
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('swallows a transport failure', async () => {
     vi.spyOn(ApiClient, 'Post').mockRejectedValue('网络未连接');
     await expect(

@@ -16,7 +16,8 @@ export type ShareLogEntry = {
  * reward dialog. Never rejects: a lost log is not the user's business.
  */
 export async function logShare({ type, uid, way }: ShareLogEntry): Promise<void> {
-  if (type === undefined || uid === undefined || String(type) === '' || String(uid) === '') return;
+  // The user record is kept as the server sent it, so a signed-out uid may be null.
+  if (type == null || uid == null || String(type) === '' || String(uid) === '') return;
   try {
     const answer = await ApiClient.Post(
       `/users/${encodeURIComponent(String(uid))}/share/logs`,
