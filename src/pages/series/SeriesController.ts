@@ -25,6 +25,8 @@ export type SeriesId = string | number;
 
 const SERIES_FAILED = '剧集加载失败';
 
+type RecordField = 'beforePlayData' | 'beforePauseData' | 'treasureData' | 'videoDetailAd';
+
 /**
  * The series page's data and its life: the start-up in its order, the reloads,
  * and every subscription, which all end when the page goes. Answers that land
@@ -41,6 +43,12 @@ export class SeriesController {
   /** This page among the stacked series pages. */
   readonly page = Symbol('series page');
   private seriesGeneration = 0;
+  private readonly recordGenerations: Record<RecordField, number> = {
+    beforePlayData: 0,
+    beforePauseData: 0,
+    treasureData: 0,
+    videoDetailAd: 0,
+  };
   private readonly listeners = new Set<(state: SeriesState) => void>();
 
   constructor(
@@ -200,10 +208,8 @@ export class SeriesController {
     }
   }
 
-  private async loadRecord(
-    request: ApiAnswer,
-    field: 'beforePlayData' | 'beforePauseData' | 'treasureData' | 'videoDetailAd',
-  ): Promise<void> {
+  private async loadRecord(request: ApiAnswer, field: RecordField): Promise<void> {
+    const generation = ++this.recordGenerations[field];
     let record: PlayerRecord = {};
     try {
       const answer = await request;
@@ -211,7 +217,8 @@ export class SeriesController {
     } catch {
       // The player plays without it.
     }
-    this.patch({ [field]: record });
+    // A retry or a reload asked again meanwhile: its answer is the one that counts.
+    if (generation === this.recordGenerations[field]) this.patch({ [field]: record });
     if (this.alive) this.tools.closeIdleTip();
   }
 }
