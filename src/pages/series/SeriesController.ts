@@ -8,7 +8,7 @@ import { setUser } from '@/store/StoreActions';
 import { isSignedIn, type UserData } from '@/store/userData';
 import { readRating } from './storedRating';
 import { seriesApi } from './seriesApi';
-import { initialSeriesState, type SeriesState } from './seriesState';
+import { hasFields, initialSeriesState, type SeriesState } from './seriesState';
 import { seriesStrip } from './seriesStrip';
 import { Subscriptions } from './Subscriptions';
 import type { PlayerRecord, SerialItem, VideoData } from './types';
@@ -124,6 +124,8 @@ export class SeriesController {
     // No API address from the host is the same to the user as no network.
     if (answer === undefined) return this.patch({ networkError: true });
     if (answer.code !== 0 || !isRecord(answer.data)) {
+      // A reload refused over a loaded series (after a login) leaves the page as it was.
+      if (hasFields(this.state.VideoData)) return this.patch({ networkError: false });
       const message = answer.msg !== undefined && answer.msg !== '' ? answer.msg : SERIES_FAILED;
       Toast.show(message);
       return this.patch({ networkError: false, seriesError: message });

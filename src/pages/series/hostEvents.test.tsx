@@ -5,6 +5,7 @@ import { emit, listenerCount } from '@/events/eventBus';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { phone } from '@/test/simulatedPhone';
+import { shownToasts } from '@/test/shownToasts';
 import { hostCalls, testHost } from '@/test/testHost';
 import {
   commentsSettled,
@@ -18,6 +19,7 @@ vi.mock('@/platform/os', async (original) =>
 );
 
 const testServer = seriesTestServer();
+const toasts = shownToasts();
 
 function logIn(uid = 10086) {
   testHost.setToken(testServer.current.tokens.login(uid));
@@ -136,6 +138,18 @@ describe('player events over stacked pages', () => {
     await waitFor(() => expect(requests('videos/1001')).toHaveLength(2));
     expect(requests('treasure_chest')).toHaveLength(1);
     await waitFor(() => expect(requests('users/info').filter((e) => e.code === 0)).toHaveLength(1));
+  });
+
+  it('keep the page as it was, without a word, when the series refuses the reload after a login', async () => {
+    await openSeries(1001);
+    logIn();
+    testServer.current.controls.add({ path: 'videos/1001', code: 500, msg: '服务繁忙' });
+    await hostEvent('EventLoginSuccess');
+    await waitFor(() => expect(requests('videos/1001')).toHaveLength(2));
+    await nextTurn();
+    expect(screen.queryByTestId('series-error')).toBeNull();
+    expect(screen.getByTestId('series-name').textContent).toBe('长夜将明');
+    expect(toasts).toEqual([]);
   });
 });
 
