@@ -142,7 +142,7 @@ export class SeriesController {
       networkError: false,
       seriesError: null,
     });
-    void this.loadEpisodes(series, current);
+    void this.loadEpisodes(current);
     const uid = this.uid();
     if (uid !== undefined) void this.loadInviteCode(uid);
   }
@@ -196,12 +196,13 @@ export class SeriesController {
     this.listeners.clear();
   }
 
-  private async loadEpisodes(series: VideoData, current: () => boolean): Promise<void> {
+  private async loadEpisodes(current: () => boolean): Promise<void> {
     try {
       const answer = await seriesApi.episodes(this.vodId);
       if (current() && answer?.code === 0 && Array.isArray(answer.data)) {
         const serial = answer.data as SerialItem[];
-        this.patch({ serial, VideoData: { ...series, serial } });
+        // Onto the series as it is now: a purchase or a rating may have marked it meanwhile.
+        this.patch((state) => ({ serial, VideoData: { ...state.VideoData, serial } }));
       }
     } catch {
       // No episodes: the grid stays away and the download answers that there are none.

@@ -130,6 +130,18 @@ describe('player events over stacked pages', () => {
     expect(colour(lower)).not.toBe('rgb(51, 130, 255)');
   });
 
+  it('keep a purchase reported while the episodes are still on their way', async () => {
+    logIn();
+    testServer.current.controls.add({ path: 'videos/1001/serials', delayMs: 600 });
+    renderSeriesPage(1001);
+    await screen.findByTestId('series-name');
+    await hostEvent('EventBuyVod');
+    const tile = await screen.findByTestId('episode-3', {}, { timeout: 3000 });
+    await act(async () => tile.click());
+    const launch = hostCalls('openViewContorllerWithUrl').find(([key]) => key === 'VideoPalyer');
+    expect(launch?.[1]).toMatchObject({ data: { is_buy: 1, serial: expect.any(Array) } });
+  });
+
   it('reload the series, the treasure and the user once per login of a visitor', async () => {
     await openSeries(1001);
     expect(requests('treasure_chest')).toHaveLength(0);
