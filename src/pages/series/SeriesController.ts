@@ -8,7 +8,7 @@ import { setUser } from '@/store/StoreActions';
 import { isSignedIn, type UserData } from '@/store/userData';
 import { readRating } from './storedRating';
 import { seriesApi } from './seriesApi';
-import { initialSeriesState, type SeriesState } from './seriesState';
+import { hasFields, initialSeriesState, type SeriesState } from './seriesState';
 import { seriesStrip } from './seriesStrip';
 import { Subscriptions } from './Subscriptions';
 import type { PlayerRecord, SerialItem, VideoData } from './types';
@@ -24,6 +24,8 @@ export type SeriesPageTools = {
 export type SeriesId = string | number;
 
 const SERIES_FAILED = '剧集加载失败';
+
+type RecordField = 'beforePlayData' | 'beforePauseData' | 'treasureData' | 'videoDetailAd';
 
 /**
  * The series page's data and its life: the start-up in its order, the reloads,
@@ -41,6 +43,12 @@ export class SeriesController {
   /** This page among the stacked series pages. */
   readonly page = Symbol('series page');
   private seriesGeneration = 0;
+  private readonly recordGenerations: Record<RecordField, number> = {
+    beforePlayData: 0,
+    beforePauseData: 0,
+    treasureData: 0,
+    videoDetailAd: 0,
+  };
   private readonly listeners = new Set<(state: SeriesState) => void>();
 
   constructor(
@@ -116,6 +124,8 @@ export class SeriesController {
     // No API address from the host is the same to the user as no network.
     if (answer === undefined) return this.patch({ networkError: true });
     if (answer.code !== 0 || !isRecord(answer.data)) {
+      // A reload refused over a loaded series (after a login) leaves the page as it was.
+      if (hasFields(this.state.VideoData)) return this.patch({ networkError: false });
       const message = answer.msg !== undefined && answer.msg !== '' ? answer.msg : SERIES_FAILED;
       Toast.show(message);
       return this.patch({ networkError: false, seriesError: message });
@@ -132,7 +142,7 @@ export class SeriesController {
       networkError: false,
       seriesError: null,
     });
-    void this.loadEpisodes(series, current);
+    void this.loadEpisodes(current);
     const uid = this.uid();
     if (uid !== undefined) void this.loadInviteCode(uid);
   }
@@ -186,12 +196,13 @@ export class SeriesController {
     this.listeners.clear();
   }
 
-  private async loadEpisodes(series: VideoData, current: () => boolean): Promise<void> {
+  private async loadEpisodes(current: () => boolean): Promise<void> {
     try {
       const answer = await seriesApi.episodes(this.vodId);
       if (current() && answer?.code === 0 && Array.isArray(answer.data)) {
         const serial = answer.data as SerialItem[];
-        this.patch({ serial, VideoData: { ...series, serial } });
+        // Onto the series as it is now: a purchase or a rating may have marked it meanwhile.
+        this.patch((state) => ({ serial, VideoData: { ...state.VideoData, serial } }));
       }
     } catch {
       // No episodes: the grid stays away and the download answers that there are none.
@@ -200,10 +211,8 @@ export class SeriesController {
     }
   }
 
-  private async loadRecord(
-    request: ApiAnswer,
-    field: 'beforePlayData' | 'beforePauseData' | 'treasureData' | 'videoDetailAd',
-  ): Promise<void> {
+  private async loadRecord(request: ApiAnswer, field: RecordField): Promise<void> {
+    const generation = ++this.recordGenerations[field];
     let record: PlayerRecord = {};
     try {
       const answer = await request;
@@ -211,7 +220,8 @@ export class SeriesController {
     } catch {
       // The player plays without it.
     }
-    this.patch({ [field]: record });
+    // A retry or a reload asked again meanwhile: its answer is the one that counts.
+    if (generation === this.recordGenerations[field]) this.patch({ [field]: record });
     if (this.alive) this.tools.closeIdleTip();
   }
 }

@@ -5,6 +5,7 @@ import { emit, listenerCount } from '@/events/eventBus';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { phone } from '@/test/simulatedPhone';
+import { shownToasts } from '@/test/shownToasts';
 import { hostCalls, testHost } from '@/test/testHost';
 import {
   commentsSettled,
@@ -18,6 +19,7 @@ vi.mock('@/platform/os', async (original) =>
 );
 
 const testServer = seriesTestServer();
+const toasts = shownToasts();
 
 function logIn(uid = 10086) {
   testHost.setToken(testServer.current.tokens.login(uid));
@@ -128,6 +130,18 @@ describe('player events over stacked pages', () => {
     expect(colour(lower)).not.toBe('rgb(51, 130, 255)');
   });
 
+  it('keep a purchase reported while the episodes are still on their way', async () => {
+    logIn();
+    testServer.current.controls.add({ path: 'videos/1001/serials', delayMs: 600 });
+    renderSeriesPage(1001);
+    await screen.findByTestId('series-name');
+    await hostEvent('EventBuyVod');
+    const tile = await screen.findByTestId('episode-3', {}, { timeout: 3000 });
+    await act(async () => tile.click());
+    const launch = hostCalls('openViewContorllerWithUrl').find(([key]) => key === 'VideoPalyer');
+    expect(launch?.[1]).toMatchObject({ data: { is_buy: 1, serial: expect.any(Array) } });
+  });
+
   it('reload the series, the treasure and the user once per login of a visitor', async () => {
     await openSeries(1001);
     expect(requests('treasure_chest')).toHaveLength(0);
@@ -136,6 +150,18 @@ describe('player events over stacked pages', () => {
     await waitFor(() => expect(requests('videos/1001')).toHaveLength(2));
     expect(requests('treasure_chest')).toHaveLength(1);
     await waitFor(() => expect(requests('users/info').filter((e) => e.code === 0)).toHaveLength(1));
+  });
+
+  it('keep the page as it was, without a word, when the series refuses the reload after a login', async () => {
+    await openSeries(1001);
+    logIn();
+    testServer.current.controls.add({ path: 'videos/1001', code: 500, msg: '服务繁忙' });
+    await hostEvent('EventLoginSuccess');
+    await waitFor(() => expect(requests('videos/1001')).toHaveLength(2));
+    await nextTurn();
+    expect(screen.queryByTestId('series-error')).toBeNull();
+    expect(screen.getByTestId('series-name').textContent).toBe('长夜将明');
+    expect(toasts).toEqual([]);
   });
 });
 

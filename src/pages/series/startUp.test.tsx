@@ -157,6 +157,23 @@ describe('when the series does not load', () => {
     await seriesNameShown();
     expect(screen.queryByTestId('no-network')).toBeNull();
   });
+  it('keeps what the retry loaded when the first start answers after it', async () => {
+    testServer.current.controls.add({ path: 'videos/1001', status: 504 });
+    // The first start's inline advert fails only once the retry's has been shown.
+    testServer.current.controls.add({ path: 'advert/vod_detail', status: 504, delayMs: 1200 });
+    renderSeriesPage(1001);
+    await screen.findByTestId('no-network');
+    await act(async () => screen.getByTestId('no-network-retry').click());
+    await seriesNameShown();
+    await screen.findByTestId('adver');
+    const lateFailure = () =>
+      testServer.current.log
+        .list()
+        .filter((e) => e.path === 'advert/vod_detail' && e.status === 504);
+    await waitFor(() => expect(lateFailure()).toHaveLength(1), { timeout: 3000 });
+    await sleep(150);
+    expect(screen.getByTestId('adver')).toBeTruthy();
+  });
 });
 
 describe('what the page keeps of the answer', () => {
