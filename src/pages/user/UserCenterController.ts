@@ -190,9 +190,10 @@ export class UserCenterController {
   }
 
   async getInviteCode(uid: Uid): Promise<boolean> {
+    const same = this.sameUser();
     try {
       const answer = await userApi.inviteCode(uid);
-      if (!ok(answer)) return false;
+      if (!ok(answer) || !same()) return false;
       this.patch({ inviteCode: record<{ code?: string | number }>(answer.data).code ?? 0 });
       return true;
     } catch {
@@ -202,9 +203,11 @@ export class UserCenterController {
 
   /** A negative balance is the server's sign that it must count the coins again. */
   async getSilverUpdate(): Promise<void> {
+    const same = this.sameUser();
     try {
       const answer = await userApi.recountSilver();
-      if (ok(answer)) this.patch({ silver: Number(record<MemberInfo>(answer.data).silver ?? 0) });
+      if (ok(answer) && same())
+        this.patch({ silver: Number(record<MemberInfo>(answer.data).silver ?? 0) });
     } catch {
       // The recount is tried again at the next member load.
     }
@@ -213,8 +216,10 @@ export class UserCenterController {
   async getUserTips(uid?: Uid | null): Promise<void> {
     const id = uid ?? this.state.UID;
     if (id === null || id === undefined) return;
+    const same = this.sameUser();
     try {
       const answer = await userApi.tips(id);
+      if (!same()) return;
       if (ok(answer)) this.patch({ tips: record<UserTips>(answer.data) });
       else if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
     } catch {
@@ -225,9 +230,10 @@ export class UserCenterController {
   async getUserSheets(): Promise<void> {
     const userId = this.state.userData.user_id;
     if (userId === undefined || userId === null || userId === '') return;
+    const same = this.sameUser();
     try {
       const answer = await userApi.followedSheets(userId as Uid);
-      if (ok(answer)) {
+      if (ok(answer) && same()) {
         this.patch({
           CollectionListLength: Number(record<{ total?: number }>(answer.data).total ?? 0),
         });
@@ -240,8 +246,10 @@ export class UserCenterController {
   /** Resolves true once the game authorisation code is known. */
   async getAuthCode(withMessages: boolean, then?: () => void): Promise<boolean> {
     if (withMessages) this.tools.openLoading();
+    const same = this.sameUser();
     try {
       const answer = await userApi.authCode();
+      if (!same()) return false;
       if (ok(answer)) {
         this.patch({
           AuthCode: String(record<{ auth_code?: string }>(answer.data).auth_code ?? ''),
@@ -378,6 +386,15 @@ export class UserCenterController {
     // A user load already under way must not bring the user back.
     this.clearings += 1;
     this.later(0, () => this.patch(loggedOutFields));
+  }
+
+  /**
+   * True while no clearing has come since it was made: what a load of the user's own
+   * records brings after one belongs to the user who went.
+   */
+  private sameUser(): () => boolean {
+    const clearings = this.clearings;
+    return () => this.alive && clearings === this.clearings;
   }
 
   /** The host logged out: the page, the copy and the guide all end. */
