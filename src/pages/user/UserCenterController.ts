@@ -169,13 +169,14 @@ export class UserCenterController {
   async getUserMember(uid: Uid | null | undefined): Promise<void> {
     if (uid === null || uid === undefined || uid === '') return;
     void this.getInviteCode(uid);
+    const same = this.sameUser();
     let answer: ApiResponse | undefined;
     try {
       answer = await userApi.member(uid);
     } catch {
       return; // A stale wallet is better than none; the next load tries again.
     }
-    if (!this.alive || !ok(answer) || !this.state.loginStatus) return;
+    if (!same() || !ok(answer) || !this.state.loginStatus) return;
     const data = record<MemberInfo>(answer.data);
     const guideHoldsSilver = this.state.ifGuide && this.state.newtaskOver;
     this.patch({

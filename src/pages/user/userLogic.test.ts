@@ -130,6 +130,20 @@ describe('a clearing of the user', () => {
     expect(controller.state[field]).toEqual(gone);
     controller.dispose();
   });
+
+  it('keeps a wallet asked before it off the login that follows', async () => {
+    testServer().controls.add({ path: 'users/10086/member', delayMs: 200 });
+    const controller = page();
+    const loading = controller.getUserMember(10086);
+    controller.removeUserData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.patch({ loginStatus: true, UID: 20002 });
+    await loading;
+    expect(requests('users/10086/member')).toHaveLength(1);
+    expect(controller.state).toMatchObject({ silver: 0, gold: 0, cash: 0 });
+    expect(controller.state.userMember).toEqual({});
+    controller.dispose();
+  });
 });
 
 describe('the web base', () => {
