@@ -169,13 +169,14 @@ export class UserCenterController {
   async getUserMember(uid: Uid | null | undefined): Promise<void> {
     if (uid === null || uid === undefined || uid === '') return;
     void this.getInviteCode(uid);
+    const same = this.sameUser();
     let answer: ApiResponse | undefined;
     try {
       answer = await userApi.member(uid);
     } catch {
       return; // A stale wallet is better than none; the next load tries again.
     }
-    if (!this.alive || !ok(answer) || !this.state.loginStatus) return;
+    if (!same() || !ok(answer) || !this.state.loginStatus) return;
     const data = record<MemberInfo>(answer.data);
     const guideHoldsSilver = this.state.ifGuide && this.state.newtaskOver;
     this.patch({
@@ -190,9 +191,10 @@ export class UserCenterController {
   }
 
   async getInviteCode(uid: Uid): Promise<boolean> {
+    const same = this.sameUser();
     try {
       const answer = await userApi.inviteCode(uid);
-      if (!ok(answer)) return false;
+      if (!ok(answer) || !same()) return false;
       this.patch({ inviteCode: record<{ code?: string | number }>(answer.data).code ?? 0 });
       return true;
     } catch {
@@ -202,9 +204,11 @@ export class UserCenterController {
 
   /** A negative balance is the server's sign that it must count the coins again. */
   async getSilverUpdate(): Promise<void> {
+    const same = this.sameUser();
     try {
       const answer = await userApi.recountSilver();
-      if (ok(answer)) this.patch({ silver: Number(record<MemberInfo>(answer.data).silver ?? 0) });
+      if (ok(answer) && same())
+        this.patch({ silver: Number(record<MemberInfo>(answer.data).silver ?? 0) });
     } catch {
       // The recount is tried again at the next member load.
     }
@@ -213,8 +217,10 @@ export class UserCenterController {
   async getUserTips(uid?: Uid | null): Promise<void> {
     const id = uid ?? this.state.UID;
     if (id === null || id === undefined) return;
+    const same = this.sameUser();
     try {
       const answer = await userApi.tips(id);
+      if (!same()) return;
       if (ok(answer)) this.patch({ tips: record<UserTips>(answer.data) });
       else if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
     } catch {
@@ -225,9 +231,10 @@ export class UserCenterController {
   async getUserSheets(): Promise<void> {
     const userId = this.state.userData.user_id;
     if (userId === undefined || userId === null || userId === '') return;
+    const same = this.sameUser();
     try {
       const answer = await userApi.followedSheets(userId as Uid);
-      if (ok(answer)) {
+      if (ok(answer) && same()) {
         this.patch({
           CollectionListLength: Number(record<{ total?: number }>(answer.data).total ?? 0),
         });
@@ -240,8 +247,10 @@ export class UserCenterController {
   /** Resolves true once the game authorisation code is known. */
   async getAuthCode(withMessages: boolean, then?: () => void): Promise<boolean> {
     if (withMessages) this.tools.openLoading();
+    const same = this.sameUser();
     try {
       const answer = await userApi.authCode();
+      if (!same()) return false;
       if (ok(answer)) {
         this.patch({
           AuthCode: String(record<{ auth_code?: string }>(answer.data).auth_code ?? ''),
@@ -378,6 +387,15 @@ export class UserCenterController {
     // A user load already under way must not bring the user back.
     this.clearings += 1;
     this.later(0, () => this.patch(loggedOutFields));
+  }
+
+  /**
+   * True while no clearing has come since it was made: what a load of the user's own
+   * records brings after one belongs to the user who went.
+   */
+  private sameUser(): () => boolean {
+    const clearings = this.clearings;
+    return () => this.alive && clearings === this.clearings;
   }
 
   /** The host logged out: the page, the copy and the guide all end. */

@@ -103,6 +103,49 @@ describe('the full reload', () => {
   });
 });
 
+describe('a clearing of the user', () => {
+  type Load = (c: UserCenterController) => Promise<unknown>;
+  it.each<[string, string, Load, keyof UserCenterController['state'], unknown]>([
+    ['the unread dots', 'users/10086/tips', (c) => c.getUserTips(10086), 'tips', {}],
+    [
+      'the followed sheets',
+      'follow/sheetsnew/u-10086',
+      (c) => c.getUserSheets(),
+      'CollectionListLength',
+      0,
+    ],
+    ['the authorisation code', 'users/auth-code', (c) => c.getAuthCode(false), 'AuthCode', null],
+    ['the invite code', 'users/10086/invite-code', (c) => c.getInviteCode(10086), 'inviteCode', 0],
+    ['the silver recount', 'users/updateusersilver', (c) => c.getSilverUpdate(), 'silver', 0],
+  ])('keeps %s asked before it from coming back', async (_what, path, load, field, gone) => {
+    testServer().controls.add({ path, delayMs: 200 });
+    const controller = page();
+    controller.patch({ userData: { uid: 10086, user_id: 'u-10086', nickname: '追剧的小鹿' } });
+    const loading = load(controller);
+    controller.removeUserData();
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests(path)).toHaveLength(1);
+    expect(controller.state.loginStatus).toBe(false);
+    expect(controller.state[field]).toEqual(gone);
+    controller.dispose();
+  });
+
+  it('keeps a wallet asked before it off the login that follows', async () => {
+    testServer().controls.add({ path: 'users/10086/member', delayMs: 200 });
+    const controller = page();
+    const loading = controller.getUserMember(10086);
+    controller.removeUserData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.patch({ loginStatus: true, UID: 20002 });
+    await loading;
+    expect(requests('users/10086/member')).toHaveLength(1);
+    expect(controller.state).toMatchObject({ silver: 0, gold: 0, cash: 0 });
+    expect(controller.state.userMember).toEqual({});
+    controller.dispose();
+  });
+});
+
 describe('the web base', () => {
   afterEach(removeSystemAlerts);
 
