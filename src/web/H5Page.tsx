@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
@@ -37,7 +37,11 @@ export function H5Page({ navigation, route }: Props) {
     };
   }, [isGame, navigation]);
 
+  // The dialog stays on screen while the screen closes: a second tap must not leave twice.
+  const gameLeft = useRef(false);
   const gameBack = () => {
+    if (gameLeft.current) return;
+    gameLeft.current = true;
     refreshgametask();
     emit('backGameCenter', undefined);
     emit('closeGameHallTabBar', undefined);

@@ -105,6 +105,31 @@ describe('unfollowing', () => {
     expect(requests('follow/videos').filter((e) => e.method === 'GET')).toHaveLength(1);
   });
 
+  it('a reload that was out while a row was unfollowed does not bring the row back', async () => {
+    const page = openList('video');
+    await screen.findByText('锦绣年华');
+    const before = [
+      { id: 1001, name: '长安风云', pic: '', score: '8.7' },
+      { id: 1003, name: '锦绣年华', pic: '', score: '8.1' },
+    ];
+    server.controls.add({
+      path: 'follow/videos',
+      method: 'GET',
+      code: 0,
+      data: before,
+      delayMs: 300,
+    });
+    page.focus();
+    fireEvent.click(screen.getByTestId('favourite-row-1003-delete'));
+    await waitFor(() => expect(screen.queryByText('锦绣年华')).toBeNull());
+    await waitFor(() =>
+      expect(requests('follow/videos').filter((e) => e.method === 'GET')).toHaveLength(2),
+    );
+    await screen.findByText('长安风云');
+    await waitFor(() => expect(screen.queryByText('山海奇缘')).toBeNull());
+    expect(screen.queryByText('锦绣年华')).toBeNull();
+  });
+
   it('a sheet goes by its own path', async () => {
     openList('Collection');
     fireEvent.click(await screen.findByTestId('favourite-row-513-delete'));

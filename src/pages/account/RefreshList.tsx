@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { useRefreshScroller } from '@/widgets/useRefreshScroller';
@@ -26,10 +26,16 @@ export function RefreshList<T extends { id: string | number }>({
   testID,
 }: Props<T>) {
   const pull = useRef<PullToRefreshHandle>(null);
+  const [pulls, setPulls] = useState(0);
+  // A pull the parent turns down (nothing to load) never raises its flag: it springs back at once.
   useEffect(() => {
     if (!refreshing) pull.current?.endRefresh();
-  }, [refreshing]);
-  const scroller = useRefreshScroller({ onRefresh, scrollRef: pull });
+  }, [refreshing, pulls]);
+  const pulled = useCallback(() => {
+    setPulls((n) => n + 1);
+    onRefresh();
+  }, [onRefresh]);
+  const scroller = useRefreshScroller({ onRefresh: pulled, scrollRef: pull });
 
   return (
     <FlatList

@@ -32,6 +32,9 @@ export function useFavourites(
   const alive = useAlive();
   const seq = useRef(0);
   const loaded = useRef(false);
+  // Each unfollowed id with the newest load asked before the server agreed: that load may have
+  // been answered before the unfollow and still hold the entry.
+  const unfollowed = useRef(new Map<string, number>());
 
   const getApiData = useCallback(() => {
     const mine = ++seq.current;
@@ -43,7 +46,10 @@ export function useFavourites(
         // Without an API address the client has said so already: the empty list, without a toast.
         if (answer === undefined) return setList([]);
         if (answer.code === 0) {
-          setList(Array.isArray(answer.data) ? (answer.data as Favourite[]) : []);
+          const entries = Array.isArray(answer.data) ? (answer.data as Favourite[]) : [];
+          setList(
+            entries.filter((entry) => (unfollowed.current.get(String(entry.id)) ?? 0) < mine),
+          );
           return;
         }
         setList([]);
@@ -76,6 +82,7 @@ export function useFavourites(
           (answer) => {
             if (!alive.current || answer === undefined) return;
             if (answer.code === 0) {
+              unfollowed.current.set(String(item.id), seq.current);
               // The entry itself goes, wherever a reload has put it meanwhile.
               setList((shown) => shown?.filter((entry) => entry.id !== item.id));
               Toast.show('取消收藏成功');
