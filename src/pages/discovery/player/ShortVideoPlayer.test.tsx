@@ -97,6 +97,52 @@ describe('the mobile-network prompt', () => {
   });
 });
 
+/** Holds the host's next answer on the mobile-network leave until the test gives it. */
+function holdHostSwitch() {
+  let give: (allowed: boolean) => void = () => undefined;
+  const held = new Promise<boolean>((resolve) => (give = resolve));
+  const asked = vi
+    .spyOn(testHost.modules.RNToNativeBridge, 'getNetworkPlaySwitch')
+    .mockImplementationOnce(() => held);
+  return {
+    asked: () => waitFor(() => expect(asked).toHaveBeenCalled()),
+    answer: (allowed: boolean) => act(async () => give(allowed)),
+  };
+}
+
+describe('host answers that come late', () => {
+  it('a leave given while another screen covers the player waits for coming back to play', async () => {
+    network = CELLULAR;
+    const host = holdHostSwitch();
+    const nav = openPlayer();
+    await host.asked();
+    nav.blur();
+    await host.answer(true);
+    expect(screen.queryByTestId('short-player-prompt')).toBeNull();
+    expect(player().paused).toBe(true);
+    nav.focus();
+    await waitFor(() => expect(player().paused).toBe(false));
+  });
+
+  it.each([
+    ['Wi-Fi came back before it', [WIFI]],
+    ['a later change was answered first', [CELLULAR]],
+  ])('a refusal for a mobile network is dropped when %s', async (_n, later) => {
+    network = CELLULAR;
+    testHost.state.networkPlaySwitch = true;
+    openPlayer();
+    await waitFor(() => expect(player().paused).toBe(false));
+    const host = holdHostSwitch();
+    act(() => tellNetwork(CELLULAR));
+    await host.asked();
+    later.forEach((state) => act(() => tellNetwork(state)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await host.answer(false);
+    expect(screen.queryByTestId('short-player-prompt')).toBeNull();
+    expect(player().paused).toBe(false);
+  });
+});
+
 describe('the shown position', () => {
   it('follows "重新播放" back to the start on Android instead of waiting for the old place', async () => {
     openPlayer();
