@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetInfo, type Reachability } from '@/platform/netInfo';
+import { ScreenOrientation } from '@/platform/orientation';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
+import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
 import { ShortVideoPlayer, type ShortVideoPlayerProps } from './ShortVideoPlayer';
 
@@ -42,10 +44,10 @@ function navigation() {
 
 function openPlayer(props: Partial<ShortVideoPlayerProps> = {}) {
   const nav = navigation();
-  render(
+  const { unmount } = render(
     <ShortVideoPlayer uri={CLIP} title="花絮" navigation={nav} navigationState={{}} {...props} />,
   );
-  return nav;
+  return { ...nav, unmount };
 }
 
 const player = () => media.video('short-player-video');
@@ -181,6 +183,20 @@ describe('focus and full screen', () => {
     nav.blur();
     nav.focus();
     expect(player().paused).toBe(true);
+  });
+
+  const lastHostLock = () =>
+    testHost.log.calls.filter((c) => c.method.startsWith('lockTo')).at(-1)?.method;
+  it.each([
+    ['android', () => ScreenOrientation.lastRequest()?.kind, 'portrait'],
+    ['ios', lastHostLock, 'lockToPortrait'],
+  ] as const)('closed in full screen on %s, it leaves the screen upright', (os, lock, upright) => {
+    reshapePhone({ os });
+    const { unmount } = openPlayer();
+    fireEvent.click(screen.getByTestId('short-player-fullscreen'));
+    expect(lock()).not.toBe(upright);
+    unmount();
+    expect(lock()).toBe(upright);
   });
 
   it('keeps the full-screen box at its first height on every entry', async () => {

@@ -190,6 +190,8 @@ export function useShortVideoPlayer(
       gate.unfollow();
       gestureRef.current?.dispose();
       if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+      // Closed in landscape (the Android back key): the screens below stand upright.
+      if (live.current.isFullScreen) lockToPortrait();
     };
     // The gate's operations and the gestures live as long as the player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
