@@ -1,4 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { NavigationContainer, StackActions, type NavigationProp } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
@@ -108,6 +109,55 @@ describe('a short video', () => {
     await waitFor(() => expect(video.paused).toBe(false));
     act(() => appStateChange?.('background'));
     expect(video.paused).toBe(true);
+  });
+});
+
+describe('telling the history which entry was seen', () => {
+  type Params = { List: undefined; informationDetails: { itemType: string; itemData: unknown } };
+  const Stack = createStackNavigator<Params>();
+  const article = (id: number) => ({ itemType: 'article', itemData: { id } });
+  const pushed = (id: number) => StackActions.push('informationDetails', article(id));
+
+  function openStack() {
+    let stack: NavigationProp<Params> | undefined;
+    function List({ navigation }: StackScreenProps<Params, 'List'>) {
+      stack = navigation;
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="List" component={List} />
+            <Stack.Screen
+              name="informationDetails"
+              component={InformationDetails as unknown as () => null}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    if (stack === undefined) throw new Error('no stack');
+    return stack;
+  }
+
+  it('is told once per leaving, by a page covered and by a page closed', async () => {
+    const heard: unknown[] = [];
+    const off = on('informationBack', (id) => heard.push(id));
+    const stack = openStack();
+    // Each step, the article pages then standing, and every id told so far.
+    const steps: [() => void, number, unknown[]][] = [
+      [() => stack.navigate('informationDetails', article(3002)), 1, []],
+      [() => stack.dispatch(pushed(3005)), 2, [3002]],
+      [() => stack.goBack(), 1, [3002, 3005]],
+      [() => stack.goBack(), 0, [3002, 3005, 3002]],
+    ];
+    for (const [step, pages, told] of steps) {
+      act(step);
+      await waitFor(() => expect(screen.queryAllByTestId('article-page')).toHaveLength(pages));
+      await waitFor(() => expect(heard).toEqual(told));
+    }
+    off();
   });
 });
 

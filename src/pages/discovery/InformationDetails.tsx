@@ -37,10 +37,24 @@ export default function InformationDetails({ navigation, route }: Props) {
 
   useEffect(() => {
     emit('adPaurse', undefined);
-    const offBlur = nav.addListener('blur', () => {
-      if (routeId !== undefined) emit('informationBack', routeId);
+    // A page that is popped goes without a blur of its own, so it also tells the history as
+    // it closes, unless a page above had already made it say so.
+    let told = false;
+    const tell = () => {
+      if (told || routeId === undefined) return;
+      told = true;
+      emit('informationBack', routeId);
+    };
+    const offBlur = nav.addListener('blur', tell);
+    const offFocus = nav.addListener('focus', () => {
+      told = false;
     });
-    if (!isVideo) return offBlur;
+    const closed = () => {
+      tell();
+      offBlur();
+      offFocus();
+    };
+    if (!isVideo) return closed;
     // The player may not be there (skeleton, no-network view): then there is nothing to pause.
     const pause = () => player.current?.setPaused(true);
     const appState = AppState.addEventListener('change', (next) => {
@@ -51,7 +65,7 @@ export default function InformationDetails({ navigation, route }: Props) {
         ? NativeListenEventEmitter('EventLeaveZixun', RNToNativeBridge, pause)
         : undefined;
     return () => {
-      offBlur();
+      closed();
       appState.remove();
       leave?.remove();
     };

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetInfo, type Reachability } from '@/platform/netInfo';
+import { ScreenOrientation } from '@/platform/orientation';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
+import { reshapePhone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
 import { ShortVideoPlayer, type ShortVideoPlayerProps } from './ShortVideoPlayer';
 
@@ -42,10 +44,10 @@ function navigation() {
 
 function openPlayer(props: Partial<ShortVideoPlayerProps> = {}) {
   const nav = navigation();
-  render(
+  const { unmount } = render(
     <ShortVideoPlayer uri={CLIP} title="花絮" navigation={nav} navigationState={{}} {...props} />,
   );
-  return nav;
+  return { ...nav, unmount };
 }
 
 const player = () => media.video('short-player-video');
@@ -97,6 +99,52 @@ describe('the mobile-network prompt', () => {
   });
 });
 
+/** Holds the host's next answer on the mobile-network leave until the test gives it. */
+function holdHostSwitch() {
+  let give: (allowed: boolean) => void = () => undefined;
+  const held = new Promise<boolean>((resolve) => (give = resolve));
+  const asked = vi
+    .spyOn(testHost.modules.RNToNativeBridge, 'getNetworkPlaySwitch')
+    .mockImplementationOnce(() => held);
+  return {
+    asked: () => waitFor(() => expect(asked).toHaveBeenCalled()),
+    answer: (allowed: boolean) => act(async () => give(allowed)),
+  };
+}
+
+describe('host answers that come late', () => {
+  it('a leave given while another screen covers the player waits for coming back to play', async () => {
+    network = CELLULAR;
+    const host = holdHostSwitch();
+    const nav = openPlayer();
+    await host.asked();
+    nav.blur();
+    await host.answer(true);
+    expect(screen.queryByTestId('short-player-prompt')).toBeNull();
+    expect(player().paused).toBe(true);
+    nav.focus();
+    await waitFor(() => expect(player().paused).toBe(false));
+  });
+
+  it.each([
+    ['Wi-Fi came back before it', [WIFI]],
+    ['a later change was answered first', [CELLULAR]],
+  ])('a refusal for a mobile network is dropped when %s', async (_n, later) => {
+    network = CELLULAR;
+    testHost.state.networkPlaySwitch = true;
+    openPlayer();
+    await waitFor(() => expect(player().paused).toBe(false));
+    const host = holdHostSwitch();
+    act(() => tellNetwork(CELLULAR));
+    await host.asked();
+    later.forEach((state) => act(() => tellNetwork(state)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await host.answer(false);
+    expect(screen.queryByTestId('short-player-prompt')).toBeNull();
+    expect(player().paused).toBe(false);
+  });
+});
+
 describe('the shown position', () => {
   it('follows "重新播放" back to the start on Android instead of waiting for the old place', async () => {
     openPlayer();
@@ -135,6 +183,20 @@ describe('focus and full screen', () => {
     nav.blur();
     nav.focus();
     expect(player().paused).toBe(true);
+  });
+
+  const lastHostLock = () =>
+    testHost.log.calls.filter((c) => c.method.startsWith('lockTo')).at(-1)?.method;
+  it.each([
+    ['android', () => ScreenOrientation.lastRequest()?.kind, 'portrait'],
+    ['ios', lastHostLock, 'lockToPortrait'],
+  ] as const)('closed in full screen on %s, it leaves the screen upright', (os, lock, upright) => {
+    reshapePhone({ os });
+    const { unmount } = openPlayer();
+    fireEvent.click(screen.getByTestId('short-player-fullscreen'));
+    expect(lock()).not.toBe(upright);
+    unmount();
+    expect(lock()).toBe(upright);
   });
 
   it('keeps the full-screen box at its first height on every entry', async () => {

@@ -33,15 +33,18 @@ export function useNetworkGate(decision: MobileSwitch, decide: Decide): NetworkG
   });
   const alive = useRef(true);
   const stopListening = useRef<(() => void) | null>(null);
+  // Every network change outdates the host's answer to the one before it.
+  const asked = useRef(0);
 
   const askHost = useCallback(async () => {
+    const ticket = asked.current;
     let allowed = false;
     try {
       allowed = (await callHost('getNetworkPlaySwitch')) === true;
     } catch {
       // A host that cannot answer has given no leave: the prompt asks the user.
     }
-    if (!alive.current) return;
+    if (!alive.current || ticket !== asked.current) return;
     if (allowed) latest.current.decide.allow();
     else latest.current.decide.prompt();
   }, []);
@@ -50,6 +53,7 @@ export function useNetworkGate(decision: MobileSwitch, decide: Decide): NetworkG
     (state: Reachability) => {
       const known = latest.current.decision;
       if (known === undefined) return;
+      asked.current += 1;
       if (state.type === 'wifi') {
         if (known === false) latest.current.decide.allow();
         return;

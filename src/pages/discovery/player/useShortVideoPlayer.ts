@@ -69,6 +69,7 @@ export function useShortVideoPlayer(
   const video = useRef<VideoHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const userPaused = useRef(true);
+  const focused = useRef(true);
 
   // A new address is a new video: whatever failed before may play now.
   const [shownUri, setShownUri] = useState(uri);
@@ -94,7 +95,12 @@ export function useShortVideoPlayer(
   );
 
   const gate = useNetworkGate(state.MobileNetworkSwitch, {
-    allow: () => patch({ MobileNetworkSwitch: true, paused: false }),
+    allow: () => {
+      if (focused.current) return patch({ MobileNetworkSwitch: true, paused: false });
+      // The host's leave came while another screen covers this one: it plays on coming back.
+      userPaused.current = false;
+      patch({ MobileNetworkSwitch: true });
+    },
     prompt: () => patch({ MobileNetworkSwitch: false, paused: true }),
     fail: () => patch({ loadError: true, paused: true }),
   });
@@ -168,11 +174,13 @@ export function useShortVideoPlayer(
     if (OS === 'ios') tellHost('setStatusBarStyle', 'light');
     gate.follow();
     const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
       userPaused.current = live.current.paused;
       patch({ paused: true });
       gate.unfollow();
     });
     const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
       if (!userPaused.current) patch({ paused: false });
       gate.follow();
     });
@@ -182,6 +190,8 @@ export function useShortVideoPlayer(
       gate.unfollow();
       gestureRef.current?.dispose();
       if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+      // Closed in landscape (the Android back key): the screens below stand upright.
+      if (live.current.isFullScreen) lockToPortrait();
     };
     // The gate's operations and the gestures live as long as the player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
