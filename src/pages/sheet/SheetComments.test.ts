@@ -126,6 +126,28 @@ describe('a rejected list request', () => {
   );
 });
 
+describe('opening another reply detail', () => {
+  it('asks for no later page before its own first page has come', async () => {
+    const comments = sheetComments(7);
+    const long = await loaded(comments);
+    comments.clickMore(long);
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    const short = comments.state.commentsList.find((c) => c.count === 3) as SheetComment;
+    const path = `comments/${short.id}/replies`;
+    server().controls.add({ path, delayMs: 500 });
+    comments.clickMore(short);
+    // The modal still shows the long detail's replies; the user scrolls to their end.
+    comments.onRepliesEnd();
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(3));
+    await settle();
+    expect(requestsTo(server(), path).map((entry) => entry.query)).toEqual([
+      expect.stringContaining('page=1&'),
+    ]);
+    expect(comments.state.commentlistBackTotal).toBe(3);
+    expect(comments.state.scrollendBack).toBe(true);
+  });
+});
+
 describe('a post, then the next page', () => {
   const idsOf = (list: { id: unknown }[]) => list.map((entry) => String(entry.id));
 

@@ -155,7 +155,14 @@ export class SheetComments {
 
   /** Opens the reply detail of a first-level comment. */
   clickMore = (comment: SheetComment): void => {
-    this.patch({ inputType: 'two', itemId: comment.id, backCommentItem: comment });
+    // Until its first page comes the modal still shows the last detail's replies; their
+    // end must not ask this comment for a later page, whose answer would be put under them.
+    this.patch({
+      inputType: 'two',
+      itemId: comment.id,
+      backCommentItem: comment,
+      scrollendBack: true,
+    });
     void this.getCommentlistBack(1);
     this.events.emit('openBackComment', true);
   };
