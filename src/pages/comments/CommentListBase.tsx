@@ -378,8 +378,8 @@ export abstract class CommentListBase<
 
   private failPage(kind: CommentKind, asked: number): void {
     const emptied = asked === 1;
-    if (kind === 'hot')
-      this.setState((s) => ({ hotComment: emptied ? [] : s.hotComment, newComment_EndData: true }));
+    // The end flag is that of the list drawn; the hot list, held but never drawn, leaves it.
+    if (kind === 'hot') this.setState({ hotComment: [] });
     else if (kind === 'new') {
       this.setState((s) => ({
         newComment: emptied ? CommentRows.empty : s.newComment,

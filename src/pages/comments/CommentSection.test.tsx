@@ -83,6 +83,23 @@ describe('the comment block of the series page', () => {
     expect(ref.current?.state.newComment_EndData).toBe(false);
   });
 
+  // The hot list is held, not drawn: its failure answering after the newest list must not end that one.
+  it.each([
+    ['another code', { code: 50001, msg: '热门评论暂不可用' }, ['热门评论暂不可用']],
+    ['a rejection', { drop: true }, []],
+  ])('a hot list failing with %s leaves the newest list open', async (_name, fault, shown) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { ref } = open({}, 1001);
+    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(15));
+    expect(ref.current?.state.newComment_EndData).toBe(false);
+    server().controls.add({ path: 'comments', method: 'GET', ...fault });
+    await act(() => ref.current?.GetCommentList('hot'));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(shown);
+    expect(ref.current?.state.hotComment).toEqual([]);
+    expect(ref.current?.state.newComment_EndData).toBe(false);
+    expect(screen.getByTestId('comment-list-more')).toBeTruthy();
+  });
+
   it("hands the first post of a user's task to the host", async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { ref } = open(logIn(server(), 41), 301);

@@ -140,6 +140,8 @@ export function CommentPanel({
         testID="sheet-comment-modal"
         onOpen={() =>
           later(SLIDE_MODAL_MS, () => {
+            // Closed while it slid up: the user has left the list, and wants no input.
+            if (list.current?.isOpen() !== true) return;
             setListOpened(true);
             comments.changeInputType('one');
             openInput();

@@ -82,6 +82,72 @@ describe('sheet comment lists', () => {
   });
 });
 
+describe('a rejected list request', () => {
+  it.each([
+    [
+      'the first comment page',
+      'commentsNew',
+      () => undefined,
+      (c: SheetComments) => c.getCommentlist(1),
+    ],
+    [
+      'a later comment page',
+      'commentsNew',
+      () => undefined,
+      (c: SheetComments) => c.getCommentlist(2),
+    ],
+    [
+      'the reply page of a detail',
+      'replies',
+      (c: SheetComments, rich: SheetComment) => c.clickMore(rich),
+      (c: SheetComments) => c.getCommentlistBack(1),
+    ],
+  ])(
+    'of %s shows nothing, changes nothing and ends its pull-to-refresh',
+    async (_name, path, open, load) => {
+      const endRefresh = vi.fn();
+      const comments = new SheetComments(27, new PanelEvents(), {
+        runUnderTip: (task) => task(),
+        endRefresh,
+      });
+      const rich = await loaded(comments);
+      open(comments, rich);
+      await until(() => expect(endRefresh).toHaveBeenCalledTimes(path === 'replies' ? 2 : 1));
+      const before = { ...comments.state };
+      server().controls.add({
+        path: path === 'replies' ? `comments/${rich.id}/replies` : path,
+        drop: true,
+      });
+      await load(comments);
+      expect(toasts).toEqual([]);
+      expect(comments.state).toEqual(before);
+      expect(endRefresh).toHaveBeenCalledTimes(path === 'replies' ? 3 : 2);
+    },
+  );
+});
+
+describe('opening another reply detail', () => {
+  it('asks for no later page before its own first page has come', async () => {
+    const comments = sheetComments(7);
+    const long = await loaded(comments);
+    comments.clickMore(long);
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    const short = comments.state.commentsList.find((c) => c.count === 3) as SheetComment;
+    const path = `comments/${short.id}/replies`;
+    server().controls.add({ path, delayMs: 500 });
+    comments.clickMore(short);
+    // The modal still shows the long detail's replies; the user scrolls to their end.
+    comments.onRepliesEnd();
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(3));
+    await settle();
+    expect(requestsTo(server(), path).map((entry) => entry.query)).toEqual([
+      expect.stringContaining('page=1&'),
+    ]);
+    expect(comments.state.commentlistBackTotal).toBe(3);
+    expect(comments.state.scrollendBack).toBe(true);
+  });
+});
+
 describe('a post, then the next page', () => {
   const idsOf = (list: { id: unknown }[]) => list.map((entry) => String(entry.id));
 
@@ -221,13 +287,22 @@ describe('posting in the three modes', () => {
     expect(comments.state.commentValue).toBe('第一次');
   });
 
-  it('a rejected post shows the rejection text', async () => {
+  it('a rejected post shows nothing and leaves the input open with its text', async () => {
     signIn(304);
     const comments = sheetComments(24);
+    await comments.getCommentlist(1);
+    const before = comments.state.commentsList;
     server().controls.add({ path: 'comments', method: 'POST', drop: true });
     comments.setCommentValue('断网');
     comments.onSubmitEditing();
-    await until(() => expect(toasts).toEqual(['TypeError: Network request failed']));
+    await until(() =>
+      expect(requestsTo(server(), 'comments').filter((e) => e.method === 'POST')).toHaveLength(1),
+    );
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(heard).not.toContain('commentSuccess');
+    expect(comments.state.commentValue).toBe('断网');
+    expect(comments.state.commentsList).toBe(before);
   });
 });
 
@@ -263,16 +338,21 @@ describe('likes', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a refused like shows msg and a rejected one its text', async () => {
+  it('a refused like shows msg; a rejected one shows nothing and changes nothing', async () => {
     signIn(306);
     const comments = sheetComments(26);
     const rich = await loaded(comments);
-    server().controls.add({ path: `comments/${rich.id}:up`, code: 50001, msg: '操作太频繁' });
+    const path = `comments/${rich.id}:up`;
+    server().controls.add({ path, code: 50001, msg: '操作太频繁' });
     comments.clickComment(rich);
     await until(() => expect(toasts).toEqual(['操作太频繁']));
-    server().controls.add({ path: `comments/${rich.id}:up`, drop: true });
+    const before = comments.state.commentsList;
+    server().controls.add({ path, drop: true });
     comments.clickComment(rich);
-    await until(() => expect(toasts).toEqual(['操作太频繁', 'TypeError: Network request failed']));
+    await until(() => expect(requestsTo(server(), path)).toHaveLength(2));
+    await settle();
+    expect(toasts).toEqual(['操作太频繁']);
+    expect(comments.state.commentsList).toBe(before);
   });
 });
 

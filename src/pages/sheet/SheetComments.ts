@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/net/ApiResponse';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { isSignedIn, type UserData } from '@/store/userData';
-import { answerRecord, rejectionText } from '@/pages/comments/answerText';
+import { answerRecord } from '@/pages/comments/answerText';
 import {
   getReplies,
   getSheetComment,
@@ -155,7 +155,14 @@ export class SheetComments {
 
   /** Opens the reply detail of a first-level comment. */
   clickMore = (comment: SheetComment): void => {
-    this.patch({ inputType: 'two', itemId: comment.id, backCommentItem: comment });
+    // Until its first page comes the modal still shows the last detail's replies; their
+    // end must not ask this comment for a later page, whose answer would be put under them.
+    this.patch({
+      inputType: 'two',
+      itemId: comment.id,
+      backCommentItem: comment,
+      scrollendBack: true,
+    });
     void this.getCommentlistBack(1);
     this.events.emit('openBackComment', true);
   };
@@ -336,7 +343,11 @@ export class SheetComments {
     return store.getState().user;
   }
 
-  /** The answer, or undefined when it is no longer wanted; a rejection shows its text. */
+  /**
+   * The answer, or undefined when it is no longer wanted. A rejection reads as no
+   * answer: the sheet's comments change nothing and say nothing on a failed
+   * request, and a failed post leaves its text in the open input.
+   */
   private async ask(
     request: () => Promise<ApiResponse | undefined>,
     current: () => boolean,
@@ -344,8 +355,7 @@ export class SheetComments {
     try {
       const answer = await request();
       return current() ? answer : undefined;
-    } catch (reason) {
-      if (current()) Toast.show(rejectionText(reason));
+    } catch {
       return undefined;
     }
   }

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
+import type { ApiResponse } from '@/net/ApiResponse';
 import { shownToasts } from '@/test/shownToasts';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
@@ -119,6 +120,21 @@ describe('loading the sheet', () => {
     expect(page.state.sheetError).toBeNull();
     expect(page.state.ListData.title).toBe('周末追剧必看清单');
     expect(toasts).toContain('歌单已下架');
+  });
+
+  it('a reload keeps the series of its own answer when an older one comes late', async () => {
+    const { page } = sheetPage(7);
+    let answerOlder: (answer: ApiResponse) => void = () => undefined;
+    vi.spyOn(sheetApi, 'videos').mockImplementationOnce(
+      () => new Promise((resolve) => (answerOlder = resolve)),
+    );
+    const older = page.renderApiData();
+    await page.renderApiData();
+    expect(page.state.VideoList).toHaveLength(60);
+    answerOlder({ code: 0, msg: '', data: [{ id: 1, vod_name: '早已移出的剧' }] });
+    await older;
+    expect(page.state.VideoList).toHaveLength(60);
+    expect(page.state.loadEnd).toBe(true);
   });
 
   it('puts the sheet id into its paths encoded', async () => {

@@ -76,6 +76,7 @@ export class SheetController {
   /** This page among the open pages that may ask for a poster. */
   readonly page = Symbol('sheet page');
   private sheetGeneration = 0;
+  private videosGeneration = 0;
   private followTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<(state: SheetState) => void>();
 
@@ -143,8 +144,11 @@ export class SheetController {
   };
 
   renderApiData = async (): Promise<void> => {
+    // A reload asks again; an earlier list that answers after it is out of date.
+    const generation = ++this.videosGeneration;
     try {
       const answer = await sheetApi.videos(this.sheetId);
+      if (generation !== this.videosGeneration) return;
       if (answer === undefined) {
         // No API address ends the list as a failed request does.
         this.patch({ VideoList: [] });
@@ -152,10 +156,10 @@ export class SheetController {
         this.patch({ VideoList: Array.isArray(answer.data) ? (answer.data as VideoItem[]) : [] });
       }
     } catch {
+      if (generation !== this.videosGeneration) return;
       this.patch({ VideoList: [] });
-    } finally {
-      this.patch({ loadEnd: true });
     }
+    this.patch({ loadEnd: true });
   };
 
   /** The retry of the error view: the sheet, and the user for a visitor. */
