@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/net/ApiResponse';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
 import { isSignedIn, type UserData } from '@/store/userData';
-import { answerRecord } from '@/pages/comments/answerText';
+import { answerRecord, rejectionText } from '@/pages/comments/answerText';
 import {
   getReplies,
   getSheetComment,
@@ -343,11 +343,7 @@ export class SheetComments {
     return store.getState().user;
   }
 
-  /**
-   * The answer, or undefined when it is no longer wanted. A rejection reads as no
-   * answer: the sheet's comments change nothing and say nothing on a failed
-   * request, and a failed post leaves its text in the open input.
-   */
+  /** The answer, or undefined when it is no longer wanted; a rejection shows its text. */
   private async ask(
     request: () => Promise<ApiResponse | undefined>,
     current: () => boolean,
@@ -355,7 +351,8 @@ export class SheetComments {
     try {
       const answer = await request();
       return current() ? answer : undefined;
-    } catch {
+    } catch (reason) {
+      if (current()) Toast.show(rejectionText(reason));
       return undefined;
     }
   }
