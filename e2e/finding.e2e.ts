@@ -134,6 +134,34 @@ describe('all series', () => {
     await page.getByTestId('series-name').filter({ visible: true }).first().waitFor();
     expect(name).not.toBeNull();
   });
+
+  it('shows the summary bar as soon as the tag rows have scrolled out of view', async () => {
+    const page = await openPhone(browser, { os: 'android', api: api.url });
+    page.setDefaultTimeout(5000);
+    await openRoute(page, 'AllSeries', {});
+    await page.getByTestId('all-series-poster').first().waitFor();
+    const grid = page.getByTestId('all-series-grid-scroll');
+    // Just past the bottom of the tag rows, well short of the loading box they replaced (200).
+    const tagsBottom = await grid.evaluate((element) => {
+      const lastRow = element.querySelector('[data-testid="tag-3-0"]')?.parentElement;
+      const bottom = lastRow?.getBoundingClientRect().bottom ?? 0;
+      return bottom - element.getBoundingClientRect().top + element.scrollTop;
+    });
+    expect(tagsBottom).toBeLessThan(190);
+    await page.mouse.move(187, 400);
+    const scrollTo = async (y: number) => {
+      const top = await grid.evaluate((element) => element.scrollTop);
+      await page.mouse.wheel(0, y - top);
+      await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(y);
+    };
+    await scrollTo(tagsBottom - 15);
+    await page.getByTestId('tag-3-0').waitFor();
+    await page.waitForTimeout(100);
+    await expect(page.getByTestId('all-series-summary').isVisible()).resolves.toBe(false);
+    await scrollTo(tagsBottom + 15);
+    await page.getByTestId('all-series-summary').waitFor();
+    await expect(page.getByTestId('all-series-summary').textContent()).resolves.toBe('最热');
+  });
 });
 
 const two = (n: number) => String(n).padStart(2, '0');

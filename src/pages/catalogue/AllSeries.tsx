@@ -48,9 +48,14 @@ export default function AllSeries({ route }: Props) {
   const tagsHeight = useRef(0);
   const rows: TagRows | undefined = tags !== undefined && tags.length === 4 ? tags : undefined;
 
-  const measureTags = useCallback((event: LayoutChangeEvent) => {
-    tagsHeight.current = Math.max(tagsHeight.current, event.nativeEvent.layout.height);
-  }, []);
+  const measureTags = useCallback(
+    (event: LayoutChangeEvent) => {
+      // The loading box and the empty view stand taller than the rows: only the rows count.
+      if (rows === undefined) return;
+      tagsHeight.current = Math.max(tagsHeight.current, event.nativeEvent.layout.height);
+    },
+    [rows],
+  );
 
   const _onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -140,6 +140,31 @@ describe('late and failed pages', () => {
     },
   );
 
+  const page1 = { delayMs: 300, code: 0, data: rows(501, 18) };
+  it.each([
+    ['page 1 of new picks is on its way', 'pick', page1, 18, [1, 1, 2]],
+    ['a pull-to-refresh is on its way', 'refresh', page1, 18, [1, 1, 2]],
+    ['page 1 of new picks was rejected', 'pick', { drop: true }, 0, [1, 1]],
+  ])(
+    'the end of the grid asks no further page while %s',
+    async (_case, start, answer, shown, pages) => {
+      const { hook } = await openBrowser();
+      server.controls.add({ path: LIST, ...answer });
+      act(() => {
+        if (start === 'pick') hook.result.current.choose(1, 1);
+        else hook.result.current._onRefresh();
+      });
+      act(() => hook.result.current._onEndReached());
+      await waitFor(() => expect(sentPages()).toHaveLength(2));
+      await waitFor(() => expect(ids(hook)?.filter((id) => id >= 501)).toHaveLength(shown));
+      expect(ids(hook)).toHaveLength(shown);
+      await sleep(850);
+      act(() => hook.result.current._onEndReached());
+      await sleep(100);
+      expect(sentPages().map((sent) => sent.page)).toEqual(pages);
+    },
+  );
+
   it('a short page ends the grid and asks nothing more', async () => {
     server.controls.add({ path: LIST, code: 0, data: rows(1, 18) });
     server.controls.add({ path: LIST, code: 0, data: rows(19, 5) });

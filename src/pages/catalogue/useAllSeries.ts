@@ -184,7 +184,9 @@ export function useAllSeries(routeType: string | number | undefined, endRefresh:
   const _onEndReached = useCallback(() => {
     const l = live.current;
     if (l.upLoadIng || l.heldAtEnd || l.tags === undefined || l.tags.length === 0) return;
-    if (l.allLoad) return;
+    // Page 1 still on its way (or failed) leaves nothing to follow on from; its loading box
+    // is short enough to count as the end of the grid.
+    if (l.allLoad || l.downLoadIng || l.rows.length === 0) return;
     l.upLoadIng = true;
     l.page += 1;
     getTagsData(false);
