@@ -189,4 +189,26 @@ describe('the login gate and the treasure record', () => {
     openPicker(episodes(5));
     await waitFor(() => expect(toasts).toEqual(['Error: response 504']));
   });
+
+  it.each([
+    ['logged in, the player opens once', true, 'VideoPalyer'],
+    ['logged out, the login page opens once', false, 'login'],
+  ])('two quick taps on an episode: %s', async (_, signedIn, page) => {
+    if (signedIn) logIn();
+    openPicker(episodes(5));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.click(screen.getByTestId('picker-episode-1'));
+    fireEvent.click(screen.getByTestId('picker-episode-2'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const opened = hostCalls('openViewContorllerWithUrl').filter(([key]) => key === page);
+    expect(opened).toHaveLength(1);
+    if (signedIn) expect(opened[0]?.[1]).toMatchObject({ selectIndex: 1 });
+    // The question answered, the next tap plays again.
+    fireEvent.click(screen.getByTestId('picker-episode-3'));
+    await waitFor(() =>
+      expect(hostCalls('openViewContorllerWithUrl').filter(([key]) => key === page)).toHaveLength(
+        2,
+      ),
+    );
+  });
 });

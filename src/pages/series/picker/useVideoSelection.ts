@@ -38,6 +38,8 @@ export function useVideoSelection(params: VideoSelectionParams) {
   const generation = useRef(0);
   // The series page hands its records once; the player gets them as they came.
   const [held] = useState(params);
+  // A second tap while the token question of the first is out would open the player twice.
+  const asking = useRef(false);
 
   const getTreasure = useCallback(async () => {
     const mine = ++generation.current;
@@ -81,7 +83,10 @@ export function useVideoSelection(params: VideoSelectionParams) {
 
   const play = useCallback(
     async (index: number) => {
-      if (!(await loggedIn())) {
+      if (asking.current) return;
+      asking.current = true;
+      const yes = await loggedIn().finally(() => void (asking.current = false));
+      if (!yes) {
         tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
         return;
       }
