@@ -148,6 +148,58 @@ describe('opening another reply detail', () => {
   });
 });
 
+describe('the end of a list reached while its pull-to-refresh is out', () => {
+  type Case = {
+    path: (comments: SheetComments, open: SheetComment) => string;
+    refresh: (comments: SheetComments) => void;
+    reachEnd: (comments: SheetComments) => void;
+    shown: (comments: SheetComments) => unknown[];
+    page: (comments: SheetComments) => number;
+  };
+  it.each<[string, Case]>([
+    [
+      'the comment list',
+      {
+        path: () => 'commentsNew',
+        refresh: (c) => c.refresh(),
+        reachEnd: (c) => c.onListEnd(),
+        shown: (c) => c.state.commentsList,
+        page: (c) => c.state.commentPage,
+      },
+    ],
+    [
+      'a reply detail',
+      {
+        path: (_c, open) => `comments/${open.id}/replies`,
+        refresh: (c) => c.refreshBack(),
+        reachEnd: (c) => c.onRepliesEnd(),
+        shown: (c) => c.state.commentlistBack,
+        page: (c) => c.state.commentPageBack,
+      },
+    ],
+  ])('%s asks for no later page, and the refresh lands', async (_name, list) => {
+    const comments = sheetComments(7);
+    const open = await loaded(comments);
+    comments.clickMore(open);
+    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    const path = list.path(comments, open);
+    const since = requestsTo(server(), path).length;
+    server().controls.add({ path, delayMs: 500 });
+    list.refresh(comments);
+    list.reachEnd(comments);
+    await until(() => expect(requestsTo(server(), path).length).toBeGreaterThan(since));
+    await settle();
+    await settle();
+    expect(
+      requestsTo(server(), path)
+        .slice(since)
+        .map((entry) => entry.query),
+    ).toEqual([expect.stringContaining('page=1&')]);
+    expect(list.shown(comments)).toHaveLength(20);
+    expect(list.page(comments)).toBe(1);
+  });
+});
+
 describe('a post, then the next page', () => {
   const idsOf = (list: { id: unknown }[]) => list.map((entry) => String(entry.id));
 

@@ -85,6 +85,8 @@ export class SheetComments {
   alive = true;
   private readonly listeners = new Set<(state: SheetCommentState) => void>();
   private generation = { comments: 0, replies: 0 };
+  /** The page of each list's latest request while it is out; 0 when none is. */
+  private pageOut = { comments: 0, replies: 0 };
   private posting = false;
   private liking = false;
   private vipTimer: ReturnType<typeof setTimeout> | undefined;
@@ -115,7 +117,9 @@ export class SheetComments {
   getCommentlist = async (page = 1, pageSize = PAGE_SIZE): Promise<void> => {
     const generation = ++this.generation.comments;
     const current = () => this.alive && generation === this.generation.comments;
+    this.pageOut.comments = page;
     const answer = await this.ask(() => getSheetComments(this.sheetId, page, pageSize), current);
+    if (generation === this.generation.comments) this.pageOut.comments = 0;
     if (current()) this.tools.endRefresh('comments');
     if (answer === undefined) return;
     if (answer.code !== 0) {
@@ -134,7 +138,8 @@ export class SheetComments {
 
   /** The comment list reached its end: the next page, once. */
   onListEnd = (): void => {
-    if (this.state.scrollend) return;
+    // A refresh on its way replaces the list; a later page sent now would drop its answer.
+    if (this.state.scrollend || this.pageOut.comments === 1) return;
     this.patch({ scrollend: true });
     void this.getCommentlist(this.state.commentPage + 1);
   };
@@ -175,7 +180,9 @@ export class SheetComments {
       this.alive &&
       generation === this.generation.replies &&
       this.state.backCommentItem?.id === detail.id;
+    this.pageOut.replies = page;
     const answer = await this.ask(() => getReplies(detail.id, page, pageSize), current);
+    if (generation === this.generation.replies) this.pageOut.replies = 0;
     if (current()) this.tools.endRefresh('replies');
     if (answer === undefined) return;
     if (answer.code !== 0) return;
@@ -193,7 +200,7 @@ export class SheetComments {
   refreshBack = (): void => void this.getCommentlistBack(1);
 
   onRepliesEnd = (): void => {
-    if (this.state.scrollendBack) return;
+    if (this.state.scrollendBack || this.pageOut.replies === 1) return;
     this.patch({ scrollendBack: true });
     void this.getCommentlistBack(this.state.commentPageBack + 1);
   };
