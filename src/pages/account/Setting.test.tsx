@@ -140,6 +140,29 @@ describe('the logout', () => {
     stop();
   });
 
+  it('drops the switches asked for the user who then logged out', async () => {
+    logIn(server, UID);
+    server.controls.add({
+      path: 'users/info',
+      method: 'GET',
+      code: 0,
+      data: { uid: UID, allow_mn_play: 0, allow_mn_download: 0, accept_sys_push: 0 },
+      delayMs: 500,
+    });
+    renderScreen(Setting);
+    // The load is out, its answer held back, when the user logs out.
+    await sleep(100);
+    fireEvent.click(screen.getByTestId('setting-logout'));
+    await pressAlert('确定要退出登录么', '确定');
+    await settingsLoaded();
+    await sleep(50);
+    expect(switchStates()).toEqual([true, true, true]);
+    const before = server.log.list().length;
+    fireEvent.click(switchInput('allow_mn_play'));
+    await sleep(100);
+    expect(server.log.list()).toHaveLength(before);
+  });
+
   it('asks and runs when nobody is logged in, and closes the host view it came in', async () => {
     renderScreen(Setting, { isNativeOpenHome: true });
     fireEvent.click(screen.getByTestId('setting-logout'));

@@ -43,6 +43,9 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
 
   useEffect(() => {
     alive.current = true;
+    // The page-wide flag is back on by the time a load asked for the user before a
+    // logout or a login answers; this one stays off, so the gone user's switches stay out.
+    let current = true;
     void (async () => {
       let stored: string | null;
       try {
@@ -51,14 +54,14 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
         // An unreadable phone store leaves the page as it starts: all on, inactive.
         return;
       }
-      if (!alive.current) return;
+      if (!current) return;
       if (uid !== undefined && uid !== null && uid !== '') loadSwitches();
       setCache(stored === 'true' ? CACHE_EMPTY : CACHE_FULL);
     })();
     function loadSwitches() {
       ApiClient.Get('/users/info', { view: 'detail' }).then(
         (answer) => {
-          if (!alive.current || answer?.code !== 0) return;
+          if (!current || answer?.code !== 0) return;
           const data = (answer.data ?? {}) as UserData;
           setSwitches({
             allow_mn_play: data.allow_mn_play === 1,
@@ -73,6 +76,7 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
       );
     }
     return () => {
+      current = false;
       alive.current = false;
     };
   }, [uid, lost]);

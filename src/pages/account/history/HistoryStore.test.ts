@@ -285,3 +285,16 @@ describe('replays', () => {
     expect(store.state.tip).toBeNull();
   });
 });
+
+describe('the treasure', () => {
+  it('a reload after the player is left wins over the start-up load that answers later', async () => {
+    server.controls.add({ path: 'treasure_chest', code: 0, data: { time: 'old' }, delayMs: 300 });
+    server.controls.add({ path: 'treasure_chest', code: 0, data: { time: 'new' } });
+    store.start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.playerLeft(1001, 0, 1001002, '2');
+    await vi.waitFor(() => expect(store.state.treasureData).toEqual({ time: 'new' }));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(store.state.treasureData).toEqual({ time: 'new' });
+  });
+});

@@ -93,6 +93,8 @@ export class HistoryStore {
     ReturnType<typeof setTimeout> | null,
   ] = [null, null];
   private readonly generations: [number, number] = [0, 0];
+  // The player's leave asks for the treasure again while the start's load may still be out.
+  private readonly recordAsks = { beforePlayData: 0, beforePauseData: 0, treasureData: 0 };
   private tipOwners = 0;
   private alive = true;
 
@@ -368,14 +370,16 @@ export class HistoryStore {
     failureText: string | undefined,
     emptyMsg?: string,
   ): Promise<void> {
+    const ask = ++this.recordAsks[field];
+    const current = () => this.alive && this.recordAsks[field] === ask;
     try {
       const answer = await load();
-      if (!this.alive || answer === undefined) return;
+      if (!current() || answer === undefined) return;
       if (answer.code === 0) return this.patch({ [field]: recordOf(answer.data) });
       this.patch({ [field]: {} });
       Toast.show(answer.msg || (emptyMsg ?? ''));
     } catch (reason) {
-      if (!this.alive) return;
+      if (!current()) return;
       this.patch({ [field]: {} });
       Toast.show(failureText ?? msgOf(reason as Rejection));
     }
