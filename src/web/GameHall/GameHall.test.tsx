@@ -212,6 +212,28 @@ describe('GameHall leaving', () => {
     expect(hostCalls('popBack')).toEqual([]);
   });
 
+  it.each([
+    ['android', 'the hint', 'game-hall-hint', 'popBack'],
+    ['ios', 'the hint', 'game-hall-hint', 'gamePopBack'],
+    ['ios', 'the area over the back button', 'game-hall-ios-back', 'gamePopBack'],
+  ] as const)(
+    'on %s a double tap on %s closes the hall once, a tap 1000 ms later again',
+    async (os, _, testID, method) => {
+      reshapePhone({ os });
+      await openHall({ guide: {} });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      tap(testID);
+      tap('game-hall-hint');
+      expect(hostCalls(method)).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(999));
+      tap(testID);
+      expect(hostCalls(method)).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(1));
+      tap(testID);
+      expect(hostCalls(method)).toHaveLength(2);
+    },
+  );
+
   it('hides the host tab bar 500 ms after a game is left, and not after it has closed', async () => {
     const view = await openHall({ guide: {} });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

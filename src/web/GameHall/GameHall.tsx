@@ -8,6 +8,7 @@ import { useAppEvent } from '@/events/useAppEvent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
+import { useDoubleTapGuard } from '@/utils/useDoubleTapGuard';
 import { NavHeader } from '@/widgets/NavHeader';
 import { openLinkItem } from '@/widgets/openLinkItem';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
@@ -65,7 +66,10 @@ export default function GameHall({ navigation, route }: Props) {
     }
   }, []);
   const closeGuide = useCallback(() => setGuideOpen(false), []);
-  const backToHome = useCallback(() => tellHost(OS === 'ios' ? 'gamePopBack' : 'popBack'), []);
+  // The hall stays on screen while the host closes it: a second tap or swipe in that moment
+  // would close the page beneath it too.
+  const leave = useDoubleTapGuard((method: 'gamePopBack' | 'popBack') => tellHost(method));
+  const backToHome = useCallback(() => leave(OS === 'ios' ? 'gamePopBack' : 'popBack'), [leave]);
 
   useTabBarHiddenAfterGames();
   useEffect(() => () => MemoryFlags.setOpenGameGuide(true), []);
@@ -80,7 +84,7 @@ export default function GameHall({ navigation, route }: Props) {
       {OS === 'ios' && (
         <Pressable
           style={[styles.iosBack, { top: isIphoneX() ? 27 : 20 }]}
-          onPress={() => tellHost('gamePopBack')}
+          onPress={() => leave('gamePopBack')}
           accessibilityLabel="返回"
           testID="game-hall-ios-back"
         />
