@@ -50,7 +50,8 @@ describe.each(screens)('pulling %s', (_, open, emptyId, path) => {
     server.controls.add({ path, code: 0, data: [] });
     open({ uid: UID });
     const empty = await screen.findByTestId(emptyId);
-    server.controls.add({ path, code: 0, data: [], delayMs: 300 });
+    // Held for every load of the path from here: the screen may ask again as it settles.
+    server.controls.add({ path, code: 0, data: [], delayMs: 300, times: 3 });
     act(() => pullDown(empty));
     await act(() => sleep(100));
     expect(pullState(empty)).toBe('refreshing');

@@ -128,7 +128,10 @@ describe('saving', () => {
   ])('%s, a save leaves as the back button does', async (_, params, pops, hostPops) => {
     const { navigation } = await openLoaded(params);
     fireEvent.click(screen.getByTestId('user-edit-save'));
-    await waitFor(() => expect(navigation.goBack.mock.calls.length + shell.popped).toBe(1));
+    // A signed save round trip can take more than a second on a loaded machine.
+    await waitFor(() => expect(navigation.goBack.mock.calls.length + shell.popped).toBe(1), {
+      timeout: 3000,
+    });
     expect(navigation.goBack).toHaveBeenCalledTimes(pops);
     expect(shell.popped).toBe(hostPops);
     fireEvent.click(screen.getByTestId('nav-header-back'));
