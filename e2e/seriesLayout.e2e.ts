@@ -196,6 +196,9 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
     const { page, series } = await openSeries(os, 1001);
     const since = Date.now();
     const sendComment = async (text: string, box: '已同步到社区' | '未同步到社区') => {
+      // After a send the field may keep its focus with the keyboard down: a fresh tap must focus it.
+      await page.getByTestId('phone-keyboard').waitFor({ state: 'hidden' });
+      await page.getByTestId('comment-input').blur();
       await page.getByTestId('comment-input').click();
       await page.getByTestId('phone-keyboard').waitFor();
       if (box === '未同步到社区') await page.getByTestId('comment-community').click();
