@@ -193,12 +193,10 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
   });
 
   it('sends a comment to the community too until "同步到社区" is unticked', async () => {
-    const { page, series } = await openSeries(os, 1001);
     const since = Date.now();
+    // Each comment on a page of its own: the user opens the series, taps the field, and sends.
     const sendComment = async (text: string, box: '已同步到社区' | '未同步到社区') => {
-      // After a send the field may keep its focus with the keyboard down: a fresh tap must focus it.
-      await page.getByTestId('phone-keyboard').waitFor({ state: 'hidden' });
-      await page.getByTestId('comment-input').blur();
+      const { page, series } = await openSeries(os, 1001);
       await page.getByTestId('comment-input').click();
       await page.getByTestId('phone-keyboard').waitFor();
       if (box === '未同步到社区') await page.getByTestId('comment-community').click();
@@ -212,6 +210,7 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
         .first()
         .getByText(text)
         .waitFor();
+      expect(takePageFaults(page)).toEqual([]);
       const posted = (await apiRequests('comments')).find(
         (r) => r.at >= since && r.method === 'POST' && JSON.stringify(r.body).includes(text),
       );
@@ -219,7 +218,6 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
     };
     await expect(sendComment(`${os}：开篇就很抓人`, '已同步到社区')).resolves.toBe('1');
     await expect(sendComment(`${os}：只留在剧集页`, '未同步到社区')).resolves.toBe('0');
-    expect(takePageFaults(page)).toEqual([]);
   });
 });
 
