@@ -115,19 +115,19 @@ export class UserCenterController {
   async getUserConfig(): Promise<Uid> {
     // Two loads may run at once (a focus during a reload); each answer applies, so the full
     // reload that sent one goes on to the wallet even when another load answered first.
-    const clearings = this.clearings;
+    const same = this.sameUser();
     let answer: ApiResponse | undefined;
     try {
       answer = await userApi.user();
     } catch (reason) {
-      if (this.alive && clearings === this.clearings) {
+      if (same()) {
         // Only a lost login logs out, and the API client has done that already:
         // a gateway error or an unreadable answer says nothing about the login.
         await this.getUserStorage();
       }
       throw reason;
     }
-    if (!this.alive || clearings !== this.clearings) throw new Error('cleared meanwhile');
+    if (!same()) throw new Error('cleared meanwhile');
     if (!ok(answer)) {
       this.removeUserData();
       if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
