@@ -50,7 +50,8 @@ function judge(figure, measured) {
     line:
       `${figure.name}: ${measured.valueLabel} ${value(measured.value)}, ` +
       `${measured.baselineLabel} ${value(measured.baseline)}, ` +
-      `ratio ${ratio.toFixed(2)}× (budget ${figure.budget}×) ${pass ? 'ok' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}× (budget ${figure.budget}×) ${pass ? 'ok' : 'MISSED'}` +
+      (measured.note === undefined ? '' : `; ${measured.note}`),
   };
 }
 
