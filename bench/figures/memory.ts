@@ -135,10 +135,8 @@ async function openPhone(context: BrowserContext, server: DevServer): Promise<Ph
 }
 
 /** One route cycled on a phone; routes cycled before it on the same phone weigh on both counts alike. */
-async function routeRun(
-  { page, cdp, timersBefore }: Phone,
-  hostRoute: HostRoute,
-): Promise<RouteRun> {
+async function routeRun(phone: Phone, hostRoute: HostRoute): Promise<RouteRun> {
+  const { page, cdp, timersBefore } = phone;
   try {
     const cycles = hostRoute.sharesCodeWith === undefined ? CYCLES : SHARED_CYCLES;
     // The first page is left to load every part it draws below its content, so the code of
@@ -147,9 +145,19 @@ async function routeRun(
     await page.waitForTimeout(QUIET_MS);
     const first = await counters(page, cdp);
     for (let n = 2; n <= cycles; n += 1) await cycle(page, hostRoute);
-    const timersAfter = (await timersPerSecond(page)) - timersBefore;
+    const timers = await timersPerSecond(page);
+    // What this route left running would weigh on the next route's count too: it is
+    // counted once, against this one.
+    phone.timersBefore = timers;
     const { logCalls, ...last } = await counters(page, cdp);
-    return { name: hostRoute.name, cycles, first, last, logCalls, timersAfter };
+    return {
+      name: hostRoute.name,
+      cycles,
+      first,
+      last,
+      logCalls,
+      timersAfter: timers - timersBefore,
+    };
   } catch (error) {
     throw new Error(`${hostRoute.name}: ${String(error)}`);
   }
