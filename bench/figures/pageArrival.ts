@@ -132,7 +132,6 @@ async function listRun(list: LongList): Promise<ListRun> {
     await page.waitForTimeout(LAST_PAGE_MS);
     const tasks = await page.evaluate(() => window.__arrivalTasks?.slice() ?? []);
     const pages = (await pagesSoFar(page, list.pages)) - pagesBefore;
-    process.stderr.write(`${list.name}: ${tasks.map(Math.round).join(' ')}\n`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { longestMs: Math.max(0, ...tasks), longTasks: tasks.length, pages };
   } catch (error) {
