@@ -77,15 +77,6 @@ export function WebView({
     );
   };
 
-  // A document of the app's own origin got into the frame anyway (a page moved itself there):
-  // nothing of it may run on, so the frame is emptied and the view shows its failure.
-  const unload = (element: HTMLIFrameElement) => {
-    expecting.current = 'unload';
-    reported.current = null;
-    element.src = BLANK;
-    fail(BLANK, 'a document of the app');
-  };
-
   useEffect(() => {
     entries.current = [source.uri];
     load(source.uri, 'load');
@@ -101,7 +92,15 @@ export function WebView({
       expecting.current = null;
       if (why === 'unload') return;
       if (holdsAppDocument(element)) {
-        unload(element);
+        // A document of the app's own origin got in anyway (a page moved itself there): nothing
+        // of it may run on, so the frame is emptied and the view shows its failure.
+        expecting.current = 'unload';
+        reported.current = null;
+        element.src = BLANK;
+        failed.current = true;
+        callbacks.current.onError?.({
+          nativeEvent: { url: BLANK, description: 'a document of the app' },
+        });
         return;
       }
       if (why === null) {
