@@ -18,7 +18,6 @@ export type PageChannelInput = {
   isGame: boolean;
   AuthCode?: string;
   diceGames?: string | number;
-  luckyBase: string | null;
   user: UserData;
 };
 
@@ -36,7 +35,6 @@ export function usePageChannel({
   isGame,
   AuthCode,
   diceGames,
-  luckyBase,
   user,
 }: PageChannelInput) {
   const loaded = useRef<LoadedDocument>({ url, origin: null });
@@ -58,9 +56,6 @@ export function usePageChannel({
       live = false;
     };
   }, [h5Host]);
-  useEffect(() => {
-    origins.current = { ...origins.current, luckyBase };
-  }, [luckyBase]);
 
   const trust = (origin: string | null): PageTrust =>
     trustOf(origin, { origins: origins.current, isGame, url });
