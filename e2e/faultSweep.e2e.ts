@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hostPageOrigins } from './devApi';
 import { startDevServer, type ControlRule, type DevServer } from '../dev/server';
 import { ROUTE_NAMES } from '../src/navigation/routes';
 import {
@@ -358,7 +359,7 @@ type Run = { seen: string; problems: string[]; requested: Requested[] };
  * any) armed on one path, and judges what the user is left with.
  */
 async function runScreen(row: ScreenRow, os: Os, fault?: Fault): Promise<Run> {
-  const server: DevServer = await startDevServer();
+  const server: DevServer = await startDevServer({ pageOrigins: hostPageOrigins() });
   const problems: string[] = [];
   let seen = 'not opened';
   let requested: Requested[] = [];
