@@ -129,6 +129,9 @@ export async function movePhoneClock(page: Page, offsetMs: number): Promise<void
   if (offsetMs !== 0) await page.clock.install({ time: Date.now() + offsetMs });
 }
 
+/** The local server's now, as its request log stamps entries. */
+export const serverNow = (): number => Date.now() + runClockOffsetMs();
+
 /** What the phone's clock reads (as the offset moves it), as the phone's local date. */
 export const phoneToday = (offsetMs: number): Date => new Date(Date.now() + offsetMs);
 
