@@ -16,6 +16,7 @@ import {
 import { serveMedia } from './media';
 import { RequestLog } from './RequestLog';
 import type { ProfileEdits } from './profileEdits';
+import { offsetFromEnv, ServerClock } from './ServerClock';
 import type { ServerContext } from './ServerContext';
 import { startWebPages, type WebSite } from './webPages';
 import { TokenStore, type TokenLifetimes } from './TokenStore';
@@ -37,6 +38,8 @@ export type DevServerOptions = {
   freshnessMs?: number;
   /** The uid of a login that names none. */
   defaultUid?: number;
+  /** How far the server's clock is moved from the machine's; `KELMOZ_CLOCK_OFFSET_MS` when not given. */
+  clockOffsetMs?: number;
   /** Ports of the sample web pages; free ones when not given. */
   webPorts?: Partial<Record<WebSite, number>>;
 };
@@ -47,6 +50,7 @@ export type DevServer = {
   tokens: TokenStore;
   controls: Controls;
   log: RequestLog;
+  clock: ServerClock;
   /** Profile and settings saves, by uid; cleared by a reset. */
   profiles: ProfileEdits;
   /** Each user's watch history. */
@@ -69,10 +73,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const deployment = options.deployment ?? (await import('./deployment')).loadDeployment();
   // As a browser writes an `Origin`: scheme, host and a port only when it is not the default.
   const pageOrigins = new Set(options.pageOrigins.map((origin) => new URL(origin).origin));
+  const clock = new ServerClock(options.clockOffsetMs ?? offsetFromEnv());
   const context: ServerContext = {
     webPages: { service: '', foreign: '' },
     deployment,
-    tokens: new TokenStore(options.lifetimes),
+    clock,
+    tokens: new TokenStore(options.lifetimes, clock.now),
     controls: new Controls(),
     log: new RequestLog(),
     fixturesDir: options.fixturesDir ?? here('./fixtures'),
@@ -81,7 +87,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
     profiles: new Map(),
-    history: new WatchHistory(),
+    history: new WatchHistory(clock.seconds),
     origin: '',
     port: 0,
   };
@@ -114,6 +120,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     tokens: context.tokens,
     controls: context.controls,
     log: context.log,
+    clock,
     profiles: context.profiles,
     history: context.history,
     webUrl: pages.service,
