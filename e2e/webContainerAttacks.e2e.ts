@@ -156,7 +156,11 @@ describe('a lucky-draw base the server names when the host has none', () => {
       if (window.kelmozHost !== undefined) window.kelmozHost.state.h5Host = null;
     });
     await phone.waitForTimeout(GUIDE_KNOWN_MS);
-    await phone.getByTestId('user-sign-in').click();
+    // On a slow start the tab's own first look-up may already have met the failing host and
+    // asked the server: a refusal is then on screen before any tap.
+    if ((await phone.getByRole('alertdialog').count()) === 0) {
+      await phone.getByTestId('user-sign-in').click();
+    }
     return phone;
   }
 
