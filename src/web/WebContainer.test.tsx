@@ -261,6 +261,37 @@ describe('WebContainer page messages', () => {
   });
 });
 
+describe('double taps on the bar', () => {
+  const PATH_BUTTON = [
+    { type: 'text', text: '交易记录', title: '交易明细', router: 'tradeDetail' },
+  ];
+
+  it('a path button pushes its page once for two quick taps, and again after 1000 ms', async () => {
+    const page = mount({ rightButton: PATH_BUTTON } as Partial<WebContainerProps>);
+    await page.load(SERVICE);
+    const tap = () => act(async () => void fireEvent.click(screen.getByTestId('web-right-text')));
+    await tap();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    await tap();
+    expect(page.navigation.push.mock.calls).toEqual([
+      ['H5', { url: 'tradeDetail', title: '交易明细' }],
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await tap();
+    expect(page.navigation.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('the back of a host-opened page closes its view once for two quick taps', async () => {
+    const page = mount({ route: { params: { isNativeOpenHome: true } } });
+    await page.load(SERVICE);
+    await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
+    await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
+    await settle();
+    expect(hostCalls('popBack')).toHaveLength(1);
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('a page failing in the lucky-draw modal', () => {
   it.each([
     ['closes the modal 800 ms later', false, 1],

@@ -126,6 +126,12 @@ describe('saving', () => {
     ['opened by a web page', { FromH5: true, isNativeOpenHome: true }, 1, 0],
     ['opened by the host', { isNativeOpenHome: true }, 0, 1],
   ])('%s, a save leaves as the back button does', async (_, params, pops, hostPops) => {
+    const backed = await openLoaded(params);
+    fireEvent.click(screen.getByTestId('nav-header-back'));
+    expect(backed.navigation.goBack).toHaveBeenCalledTimes(pops);
+    expect(shell.popped).toBe(hostPops);
+    backed.unmount();
+    shell.popped = 0;
     const { navigation } = await openLoaded(params);
     fireEvent.click(screen.getByTestId('user-edit-save'));
     // A signed save round trip can take more than a second on a loaded machine.
@@ -134,9 +140,6 @@ describe('saving', () => {
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(pops);
     expect(shell.popped).toBe(hostPops);
-    fireEvent.click(screen.getByTestId('nav-header-back'));
-    expect(navigation.goBack.mock.calls.length + shell.popped).toBe(2);
-    expect(navigation.goBack).toHaveBeenCalledTimes(pops * 2);
   });
 
   it('a refused save shows msg and may be repeated; a dropped one says nothing', async () => {
