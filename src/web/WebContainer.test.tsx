@@ -7,7 +7,7 @@ import { SimulatedKeyboard } from '@/platform/keyboard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { framePage, removeSystemAlerts } from '@/test/framePage';
-import { hostCalls, signIn } from '@/test/testHost';
+import { hostCalls, signIn, testHost } from '@/test/testHost';
 import { WebContainer, type WebContainerProps } from './WebContainer';
 
 // The test host answers getRequesth5Host with this web host.
@@ -132,6 +132,33 @@ describe('WebContainer start parameters', () => {
         origin: 'https://games.example.com',
       },
     ]);
+  });
+});
+
+describe('a host that never answers what the start record waits for', () => {
+  it.each(['getRequesth5Host', 'getRequestHost', 'getUserIpAdress'] as const)(
+    '%s: the failure view shows once the request time limit of 15 s has passed',
+    async (method) => {
+      vi.spyOn(testHost.modules.RNToNativeBridge, method).mockImplementation(
+        () => new Promise<never>(() => undefined),
+      );
+      const page = mount();
+      await page.load(SERVICE);
+      await act(() => vi.advanceTimersByTimeAsync(14_990));
+      expect(screen.queryByTestId('web-failure')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(screen.getByTestId('web-failure')).toBeTruthy();
+      expect(screen.getByTestId('no-network-retry')).toBeTruthy();
+      expect(page.posted).toEqual([]);
+    },
+  );
+
+  it('a host that answers in time gives the page its record and no failure view', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(screen.queryByTestId('web-failure')).toBeNull();
+    expect(page.posted).toHaveLength(1);
   });
 });
 

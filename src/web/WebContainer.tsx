@@ -101,7 +101,11 @@ export function WebContainer(props: WebContainerProps) {
     setCanGoBack(nativeEvent.canGoBack);
     if (isGame) keepAwake(true);
     setStatus('success');
-    void channel.documentLoaded({ url: nativeEvent.url, origin: nativeEvent.origin });
+    void channel
+      .documentLoaded({ url: nativeEvent.url, origin: nativeEvent.origin })
+      .then((started) => {
+        if (!started) setStatus('error');
+      });
   };
 
   const share = (data: ShareData) => {
