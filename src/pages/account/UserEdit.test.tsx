@@ -63,6 +63,18 @@ describe('the form', () => {
     expect(screen.getByTestId('user-edit-gender-2').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a profile that answers after the user began to type keeps what was typed and fills the rest', async () => {
+    server.controls.add({ path: 'users/info', method: 'GET', delayMs: 400 });
+    renderScreen(UserEdit);
+    fireEvent.change(nickname(), { target: { value: '新名字' } });
+    fireEvent.click(screen.getByTestId('user-edit-gender-1'));
+    const description = screen.getByTestId('user-edit-description') as HTMLInputElement;
+    await waitFor(() => expect(picture()?.getAttribute('src')).toBe(LOADED_ICON()));
+    expect(nickname().value).toBe('新名字');
+    expect(screen.getByTestId('user-edit-gender-1').getAttribute('aria-selected')).toBe('true');
+    expect(description.value).toBe('周末就想窝在沙发里把新剧一口气看完。');
+  });
+
   it('a picture the picker refuses shows its toast 500 ms later; a cancel shows nothing', async () => {
     await openLoaded();
     const shown = vi.spyOn(Toast, 'show');
