@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { on } from '@/events/eventBus';
+import { emit, on } from '@/events/eventBus';
 import type { ApiResponse } from '@/net/ApiResponse';
 import { shownToasts } from '@/test/shownToasts';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
@@ -48,7 +48,7 @@ function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') 
   return { page, tools, comments };
 }
 
-const noFocus = { addListener: () => () => undefined };
+const noFocus = { addListener: () => () => undefined, isFocused: () => true };
 const NO_ADDRESS = 'the host gives no API address';
 
 describe('loading the sheet', () => {
@@ -243,5 +243,17 @@ describe('the Android relays', () => {
     DeviceEventEmitter.emit('RnWatchVideo', task);
     expect(relayed).toEqual([task]);
     stop();
+  });
+});
+
+describe('the share icon’s style', () => {
+  it('follows the scrolling of the sheet page in front only, not of one opened over it', () => {
+    const below = sheetPage(41).page;
+    const front = sheetPage(42).page;
+    startSheetPage(below, { ...noFocus, isFocused: () => false }, () => undefined);
+    startSheetPage(front, noFocus, () => undefined);
+    emit('SETHEADERSTYLEVideoCollection', 1);
+    expect(front.state.headerType).toBe(1);
+    expect(below.state.headerType).toBe(0);
   });
 });
