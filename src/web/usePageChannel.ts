@@ -19,7 +19,6 @@ export type PageChannelInput = {
   isGame: boolean;
   AuthCode?: string;
   diceGames?: string | number;
-  luckyBase: string | null;
   user: UserData;
 };
 
@@ -38,7 +37,6 @@ export function usePageChannel({
   isGame,
   AuthCode,
   diceGames,
-  luckyBase,
   user,
 }: PageChannelInput) {
   const loaded = useRef<LoadedDocument>({ url, origin: null });
@@ -76,9 +74,6 @@ export function usePageChannel({
     };
     // Asked at mount; a reload after a time-out asks again through the document's load.
   }, []);
-  useEffect(() => {
-    origins.current = { ...origins.current, luckyBase };
-  }, [luckyBase]);
 
   const trust = (origin: string | null): PageTrust =>
     trustOf(origin, { origins: origins.current, isGame, url });
