@@ -171,7 +171,8 @@ describe('an article', () => {
     server.controls.reset();
     const page = await openPhone(browser, { api: server.url, os: 'ios' });
     await openFeed(page);
-    await page.getByTestId('feed-entry').nth(1).click();
+    // A double tap opens the article once: the back below leads straight to the feed.
+    await page.getByTestId('feed-entry').nth(1).dblclick();
     await page.getByTestId('article-page').waitFor({ timeout: 10_000 });
     await page.getByText('5621次阅读').waitFor();
     const frame = page.frameLocator('[data-testid="article-body-frame"]');

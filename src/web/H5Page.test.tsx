@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setRequestTimeLimit } from '@/net/requestTimeLimit';
 import { logIn, renderScreen, sleep } from '@/test/accountTestKit';
 import { framePage, removeSystemAlerts, systemAlertTexts } from '@/test/framePage';
 import { localServerForTests, requestsTo } from '@/test/localServer';
@@ -8,6 +9,11 @@ import H5Page from './H5Page';
 
 const server = localServerForTests();
 beforeEach(() => logIn(server, 30006));
+afterEach(() => {
+  removeSystemAlerts();
+  vi.restoreAllMocks();
+  setRequestTimeLimit(15_000);
+});
 const GAME = { isGame: true, url: 'http://127.0.0.1:7/game/dice.html', AuthCode: 'A1B2' };
 
 describe('leaving a game', () => {
@@ -68,5 +74,23 @@ describe('a page base the server names when the host has none', () => {
     await sleep(300);
     expect(screen.queryByTestId('web-failure')).toBeNull();
     expect(posted).not.toHaveBeenCalled();
+  });
+});
+
+describe('a host that never gives the web host', () => {
+  it('is given up after the request time limit: the server is asked for a base, and failing that the page offers a retry', async () => {
+    setRequestTimeLimit(300);
+    vi.spyOn(testHost.modules.RNToNativeBridge, 'getRequesth5Host').mockImplementation(
+      () => new Promise<string>(() => undefined),
+    );
+    server.controls.add({ path: 'luckycenterUrl', status: 504 });
+    renderScreen(H5Page, { url: 'coins/silver', title: '我的银币' });
+    expect(screen.getByTestId('h5-finding')).toBeTruthy();
+    await sleep(200);
+    expect(requestsTo(server, 'luckycenterUrl')).toHaveLength(0);
+    await screen.findByTestId('h5-unreachable', {}, { timeout: 3000 });
+    expect(requestsTo(server, 'luckycenterUrl')).toHaveLength(1);
+    expect(screen.getByTestId('no-network-retry')).toBeTruthy();
+    expect(screen.getByText('我的银币')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { originOf } from './serviceOrigin';
 import { UnreachablePage } from './UnreachablePage';
 import { useH5Bases } from './useH5Bases';
 import { WebContainer } from './WebContainer';
+import { closeHostView } from '@/bridge/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'H5'>;
 
@@ -24,7 +25,7 @@ export function H5Page({ navigation, route }: Props) {
   const bases = useH5Bases(params.path, isGame, attempt);
   const [exitShown, setExitShown] = useState(false);
   const isNativeOpenHome = params.isNativeOpenHome === true;
-  const leave = () => (isNativeOpenHome ? tellHost('popBack') : navigation.goBack());
+  const leave = () => (isNativeOpenHome ? closeHostView(navigation) : navigation.goBack());
 
   useEffect(() => {
     if (!isGame) return undefined;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { callHost } from '@/bridge/hostBridge';
 import { ApiClient } from '@/net/ApiClient';
+import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
 import { originOf } from './serviceOrigin';
 
@@ -46,7 +47,8 @@ export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 
 type Finding = { bases: H5Bases; alert?: string };
 
 async function findBases(path: string | undefined): Promise<Finding> {
-  const host = await callHost('getRequesth5Host').then(
+  // A host that never answers counts as one that failed, so the server's base is asked instead.
+  const host = await withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host').then(
     (answer) => (typeof answer === 'string' ? answer : ''),
     () => '',
   );
