@@ -230,6 +230,29 @@ describe('a gateway failure of the user load', () => {
     ).not.toContain(200);
     await shot(page, 'gateway-down-copy');
   });
+
+  it('without a copy says the load failed, and a pull loads the user again', async () => {
+    const { page, own } = await userTabOfItsOwn(
+      browser,
+      { uid: '20011' },
+      'user-center',
+      GATEWAY_DOWN,
+    );
+    await page.getByTestId('user-load-failed').waitFor();
+    expect(await page.getByText('LV.1').count()).toBe(0);
+    expect(await hostCalls(page, 'loginOut')).toEqual([]);
+    await shot(page, 'gateway-down-no-copy');
+
+    own.controls.reset();
+    const box = await page.getByTestId('user-scroll').boundingBox();
+    if (box === null) throw new Error('no scroll view');
+    await page.mouse.move(187, box.y + 60);
+    await page.mouse.down();
+    for (let y = box.y + 70; y <= box.y + 300; y += 10) await page.mouse.move(187, y);
+    await page.mouse.up();
+    await page.getByText('追剧的小鹿').waitFor();
+    expect(await page.getByTestId('user-load-failed').count()).toBe(0);
+  });
 });
 
 describe('the reduced tab 我的 on iOS in review mode', () => {
