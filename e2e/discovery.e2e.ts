@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostPageOrigins } from './devApi';
 import { startDevServer, type DevServer } from '../dev/server';
 import { hostCalls, launchBrowser, openPhone } from './harness';
 
@@ -7,7 +8,7 @@ let browser: Browser;
 let server: DevServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  server = await startDevServer();
+  server = await startDevServer({ pageOrigins: hostPageOrigins() });
 });
 afterAll(async () => {
   await browser.close();

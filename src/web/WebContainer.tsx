@@ -48,8 +48,6 @@ export type WebContainerProps = {
   listenLogin?: boolean;
   navigation?: ContainerNavigation;
   route?: { params?: { isNativeOpenHome?: boolean } };
-  /** The page base the server gave when the host had no web host; its origin is the service's. */
-  luckyBase?: string | null;
 };
 
 // A failed page in a modal says so and lets the modal go.
@@ -87,7 +85,6 @@ export function WebContainer(props: WebContainerProps) {
     isGame,
     AuthCode: props.AuthCode,
     diceGames: props.diceGames,
-    luckyBase: props.luckyBase ?? null,
     user,
   });
   const { submit } = channel;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { callHost } from '@/bridge/hostBridge';
 import { ApiClient } from '@/net/ApiClient';
 import { SystemAlert } from '@/platform/systemAlert';
+import { originOf } from './serviceOrigin';
 
 /**
  * Where the service's pages live: the page base (a page file of the web directory) and the
@@ -10,7 +11,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 export type H5Bases =
   | { state: 'finding' }
   | { state: 'none' }
-  | { state: 'found'; pageBase: string; directoryBase: string | null; luckyBase: string | null };
+  | { state: 'found'; pageBase: string; directoryBase: string | null };
 
 const WEB_DIRECTORY = '/kelmoz_web/';
 const DEFAULT_PAGE = 'index.html#/';
@@ -57,7 +58,6 @@ async function findBases(path: string | undefined): Promise<Finding> {
         state: 'found',
         pageBase: directoryBase + (path ?? DEFAULT_PAGE),
         directoryBase,
-        luckyBase: null,
       },
     };
   }
@@ -66,7 +66,9 @@ async function findBases(path: string | undefined): Promise<Finding> {
     const answer = await ApiClient.Get('luckycenterUrl');
     const url = (answer?.data as { url?: unknown } | undefined)?.url;
     if (answer?.code === 0 && typeof url === 'string' && url !== '') {
-      return { bases: { state: 'found', pageBase: url, directoryBase: null, luckyBase: url } };
+      // Any web address will do; anything else would be handed to the frame as it came.
+      if (originOf(url) === null) return { bases: { state: 'none' }, alert: BUSY };
+      return { bases: { state: 'found', pageBase: url, directoryBase: null } };
     }
     const none: H5Bases = { state: 'none' };
     return answer !== undefined && answer.code !== 0

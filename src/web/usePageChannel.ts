@@ -18,7 +18,6 @@ export type PageChannelInput = {
   isGame: boolean;
   AuthCode?: string;
   diceGames?: string | number;
-  luckyBase: string | null;
   user: UserData;
 };
 
@@ -38,7 +37,6 @@ export function usePageChannel({
   isGame,
   AuthCode,
   diceGames,
-  luckyBase,
   user,
 }: PageChannelInput) {
   const loaded = useRef<LoadedDocument>({ url, origin: null });
@@ -74,9 +72,6 @@ export function usePageChannel({
       live = false;
     };
   }, [h5Host]);
-  useEffect(() => {
-    origins.current = { ...origins.current, luckyBase };
-  }, [luckyBase]);
 
   const trust = (origin: string | null): PageTrust =>
     trustOf(origin, { origins: origins.current, isGame, url });
