@@ -9,13 +9,13 @@ import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
 import type { AdverCardProps } from '@/widgets/AdverCard';
 import { NavHeader } from '@/widgets/NavHeader';
+import { LoadErrorView } from '@/widgets/LoadErrorView';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { createScrollOffset, useScrollOffset, type ScrollOffset } from '@/widgets/scrollOffset';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
 import { longSizePhone } from '@/utils/screenShape';
 import { SeriesBackground } from './SeriesBackground';
-import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
 import {
   AdverCard,
@@ -147,7 +147,8 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         </View>
       )}
       {state.seriesError !== null && (
-        <SeriesErrorView
+        <LoadErrorView
+          testID="series-error"
           message={state.seriesError}
           onRetry={page.refreshData}
           onBack={() => leaveScreen(navigation, route.params)}

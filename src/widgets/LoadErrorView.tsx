@@ -1,18 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type SeriesErrorViewProps = { message: string; onRetry(): void; onBack(): void };
+export type LoadErrorViewProps = {
+  message: string;
+  onRetry(): void;
+  onBack(): void;
+  /** Its buttons are `<testID>-back` and `<testID>-retry`. */
+  testID: string;
+};
 
-/** The series could not be loaded: the server's words, a retry and the way back. */
-export function SeriesErrorView({ message, onRetry, onBack }: SeriesErrorViewProps) {
+/** A page whose record the server refused: the server's words, a retry and the way back. */
+export function LoadErrorView({ message, onRetry, onBack, testID }: LoadErrorViewProps) {
   return (
-    <View style={styles.page} testID="series-error">
+    <View style={styles.page} testID={testID}>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
         <Pressable
           style={styles.button}
           onPress={onBack}
           accessibilityRole="button"
-          testID="series-error-back"
+          testID={`${testID}-back`}
         >
           <Text style={styles.text}>返回</Text>
         </Pressable>
@@ -20,7 +26,7 @@ export function SeriesErrorView({ message, onRetry, onBack }: SeriesErrorViewPro
           style={styles.button}
           onPress={onRetry}
           accessibilityRole="button"
-          testID="series-error-retry"
+          testID={`${testID}-retry`}
         >
           <Text style={styles.text}>重试</Text>
         </Pressable>
