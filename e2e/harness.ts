@@ -110,9 +110,21 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhoneOptions = Record<string, string>;
 
-/** Opens the phone page of the development host, as a 375×667 phone talking to the local API server. */
-export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+/** The phone's screen in CSS pixels. */
+export type Viewport = { width: number; height: number };
+
+const SMALL_PHONE: Viewport = { width: 375, height: 667 };
+
+/**
+ * Opens the phone page of the development host, as a phone talking to the local
+ * API server: 375×667 unless `viewport` says otherwise.
+ */
+export async function openPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+  { viewport = SMALL_PHONE }: { viewport?: Viewport } = {},
+): Promise<Page> {
+  const page = await browser.newPage({ viewport });
   const query = new URLSearchParams({
     api: inject('apiUrl'),
     h5: inject('webUrl'),
@@ -135,8 +147,9 @@ export async function openHostPage(
   route: string,
   params: Record<string, unknown>,
   options: PhoneOptions = {},
+  phone: { viewport?: Viewport } = {},
 ): Promise<Page> {
-  const page = await openPhone(browser, options);
+  const page = await openPhone(browser, options, phone);
   page.setDefaultTimeout(HOST_PAGE_WAIT_MS);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [

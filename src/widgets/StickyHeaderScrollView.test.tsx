@@ -119,6 +119,24 @@ describe('StickyHeaderScrollView scroll listeners', () => {
   });
 });
 
+describe('StickyHeaderScrollView under a screen pushed over it', () => {
+  it('ignores the late end of a scroll that finds the page hidden', () => {
+    const offsets: number[] = [];
+    const { scrollTo, broadcasts } = mount(ANDROID_24, {
+      listerPageScroll: (event) => offsets.push(event.nativeEvent.contentOffset.y),
+    });
+    scrollTo(900);
+    const scroller = screen.getByTestId('sticky-header-scroll');
+    // Hidden, the scroller has no box: it reads as scrolled to the top, and as high as nothing.
+    for (const name of ['scrollTop', 'offsetHeight'] as const) {
+      Object.defineProperty(scroller, name, { configurable: true, value: 0 });
+    }
+    act(() => vi.advanceTimersByTime(100));
+    expect(broadcasts).toEqual([1]);
+    expect(offsets).toEqual([900]);
+  });
+});
+
 describe('StickyHeaderScrollView layout', () => {
   it('shows the sticky title only when one is given', () => {
     mount(IOS, { HeaderTitle: '一个很长很长的剧名' });

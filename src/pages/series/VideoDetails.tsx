@@ -96,7 +96,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           offset.set(event.nativeEvent.contentOffset.y);
           comments.trackScroll(event.nativeEvent.contentOffset.y);
         }}
-        renderBackground={() => <SeriesBackground pic={series.pic} />}
+        renderBackground={() => <SeriesBackground pic={series.pic} height={headerHeight} />}
         renderForeground={() => (
           <SeriesHeader
             series={series}

@@ -48,6 +48,10 @@ function ParallaxScrollViewImpl({
   // Set by hand rather than through Animated.event: the web runtime has no native
   // driver, and the caller's listener must see the same event object.
   const handleScroll = (event: ParallaxScrollEvent) => {
+    // The web runtime reports the end of a scroll 100 ms late and reads the scroller only
+    // then: a page that the stack has hidden meanwhile under a new screen reads as if at
+    // the top, and would come back with its title bar and header as if it were there.
+    if (event.nativeEvent.layoutMeasurement.height === 0) return;
     scrollY.setValue(event.nativeEvent.contentOffset.y);
     drag.onScroll();
     onScroll?.(event);
