@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ControlRule } from '../dev/server';
 import { serverOfItsOwn } from './devApi';
 import {
   closeTaskDialog,
@@ -8,6 +9,7 @@ import {
   takePageFaults,
   toastShown as toast,
 } from './harness';
+import { lightness, screenPixels } from './screenPixels';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -152,6 +154,81 @@ describe('the series header on a long android screen', () => {
       path: `${SHOTS}/long-android-header.png`,
       clip: { x: 0, y: 0, width: 375, height: 420 },
     });
+    expect(takePageFaults(page)).toEqual([]);
+  });
+});
+
+const NO_NETWORK = '检测不到网络，请刷新重试.';
+
+describe.each(['android', 'ios'] as const)('a sheet that does not load, on %s at 375×812', (os) => {
+  it.each<[string, Omit<ControlRule, 'path'>, string]>([
+    ['refused with a msg', { code: 50001, msg: '剧单已下架' }, '剧单已下架'],
+    ['answered 504', { status: 504 }, NO_NETWORK],
+    ['answered with a body that is not JSON', { body: '<html>502 Bad Gateway</html>' }, NO_NETWORK],
+    // The browser may ask again by itself over a new connection: every try is dropped.
+    ['dropped', { drop: true, times: 5 }, NO_NETWORK],
+  ])(
+    '%s says so in the page, under a back arrow one can see, and loads on a retry',
+    async (name, fault, text) => {
+      const own = await serverOfItsOwn({ path: 'sheets/7', ...fault });
+      const page = await openPhone(browser, { os, api: own.url }, { viewport: TALL });
+      page.setDefaultTimeout(8000);
+      await page.getByTestId('tab-button-Home').waitFor();
+      await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 7 }));
+      const sheet = page.locator('.host-view').last().getByTestId('video-collection');
+      await sheet.getByText(text, { exact: true }).waitFor();
+      const shown = await sheet.evaluate((root) => (root as HTMLElement).innerText);
+      expect(shown).not.toMatch(/Error|response \d|JSON/);
+      if (text !== NO_NETWORK) expect(shown).not.toContain(NO_NETWORK);
+      // Nothing of the words sits up in the status bar or the notch.
+      const words = sheet.getByText(text, { exact: true });
+      expect(await top(words)).toBeGreaterThan(100);
+      const icon = await sheet.getByTestId('nav-header-back-icon').boundingBox();
+      if (icon === null) throw new Error('no back arrow');
+      const grid = [0.3, 0.5, 0.7].flatMap((fx) =>
+        [0.3, 0.5, 0.7].map((fy): [number, number] => [
+          Math.round(icon.x + icon.width * fx),
+          Math.round(icon.y + icon.height * fy),
+        ]),
+      );
+      const darkest = Math.min(...(await screenPixels(browser, page, grid)).map(lightness));
+      expect(darkest).toBeLessThan(128);
+      const shot = name.replace(/[^a-z0-9]+/gi, '-');
+      await page.screenshot({ path: `${SHOTS}/sheet-failed-${os}-${shot}.png` });
+      own.controls.reset();
+      await sheet
+        .getByTestId(text === NO_NETWORK ? 'no-network-retry' : 'sheet-error-retry')
+        .click();
+      await sheet.getByTestId('sheet-title').waitFor();
+      expect(takePageFaults(page)).toEqual([]);
+    },
+  );
+});
+
+describe('an android cold start straight into a series page, logged in', () => {
+  it('asks for the invite code once the user arrives after the series, and hands it to the player', async () => {
+    // The user's record comes after the series, as it does on most cold starts.
+    const own = await serverOfItsOwn({ path: 'users/info', delayMs: 1500 });
+    const params = JSON.stringify({ vodId: 1001 });
+    const page = await openPhone(
+      browser,
+      { os: 'android', api: own.url, login: '1', route: 'VideoDetails', params },
+      { viewport: TALL },
+    );
+    page.setDefaultTimeout(8000);
+    const series = topSeries(page);
+    await series.getByTestId('series-name').waitFor();
+    const paths = () => own.log.list().map((entry) => entry.path);
+    await expect.poll(paths, { timeout: 6000 }).toContain('users/10086/invite-code');
+    const log = paths();
+    expect(log.indexOf('videos/1001')).toBeLessThan(log.indexOf('users/info'));
+    expect(log.filter((path) => path === 'users/10086/invite-code')).toHaveLength(1);
+    await series.getByTestId('episode-0').click();
+    const player = page.getByTestId('host-page-VideoPalyer');
+    const record: unknown = JSON.parse(
+      (await player.getByTestId('host-page-params').textContent()) ?? '{}',
+    );
+    expect(record).toMatchObject({ type: 'video', code: 'K8Z3Q1' });
     expect(takePageFaults(page)).toEqual([]);
   });
 });
