@@ -14,24 +14,26 @@ export function LoadErrorView({ message, onRetry, onBack, testID }: LoadErrorVie
     <View style={styles.page} testID={testID}>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          onPress={onBack}
-          accessibilityRole="button"
-          testID={`${testID}-back`}
-        >
-          <Text style={styles.text}>返回</Text>
-        </Pressable>
-        <Pressable
-          style={styles.button}
-          onPress={onRetry}
-          accessibilityRole="button"
-          testID={`${testID}-retry`}
-        >
-          <Text style={styles.text}>重试</Text>
-        </Pressable>
+        <ViewButton label="返回" onPress={onBack} testID={`${testID}-back`} />
+        <ViewButton label="重试" onPress={onRetry} testID={`${testID}-retry`} />
       </View>
     </View>
+  );
+}
+
+function ViewButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
   );
 }
 
