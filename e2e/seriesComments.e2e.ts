@@ -28,7 +28,9 @@ const topSeries = (page: Page) => page.locator('.host-view').last().getByTestId(
 /** Series 1001 opened by the host on a 375×812 phone, logged in, on a server of its own. */
 async function openSeries(os: OS, options: Record<string, string> = {}) {
   const own = await serverOfItsOwn();
-  const page = await openPhone(browser, { os, api: own.url, ...options }, { viewport: TALL });
+  const page = await openPhone(browser, { os, api: own.url, ...options }, undefined, {
+    viewport: TALL,
+  });
   page.setDefaultTimeout(8000);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(() => window.kelmozHost?.login());
@@ -171,7 +173,7 @@ describe.each(['android', 'ios'] as const)('a sheet that does not load, on %s at
     '%s says so in the page, under a back arrow one can see, and loads on a retry',
     async (name, fault, text) => {
       const own = await serverOfItsOwn({ path: 'sheets/7', ...fault });
-      const page = await openPhone(browser, { os, api: own.url }, { viewport: TALL });
+      const page = await openPhone(browser, { os, api: own.url }, undefined, { viewport: TALL });
       page.setDefaultTimeout(8000);
       await page.getByTestId('tab-button-Home').waitFor();
       await page.evaluate(() => window.kelmozHost?.openPage('VideoCollection', { sheetId: 7 }));
@@ -213,6 +215,7 @@ describe('an android cold start straight into a series page, logged in', () => {
     const page = await openPhone(
       browser,
       { os: 'android', api: own.url, login: '1', route: 'VideoDetails', params },
+      undefined,
       { viewport: TALL },
     );
     page.setDefaultTimeout(8000);

@@ -8,10 +8,10 @@ import { testHost } from './testHost';
  * returns stands in for the server: the file writes `server.url` as if it held it,
  * and a read before the first test throws.
  */
-export function serverForFile(): DevServer {
+export function serverForFile(pageOrigins: readonly string[] = []): DevServer {
   let started: DevServer | undefined;
   beforeAll(async () => {
-    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__, pageOrigins });
   });
   afterAll(async () => {
     await started?.close();
@@ -29,8 +29,8 @@ export function serverForFile(): DevServer {
  * The server above, with no armed answers and an empty request log before each test,
  * and the host pointed at it.
  */
-export function localServerForTests(): DevServer {
-  const server = serverForFile();
+export function localServerForTests(pageOrigins: readonly string[] = []): DevServer {
+  const server = serverForFile(pageOrigins);
   beforeEach(() => {
     server.controls.reset();
     server.log.clear();

@@ -21,20 +21,22 @@ const UID = 30005;
 const PATH = `users/${UID}/messages/vod-update`;
 
 describe('the update reminders', () => {
-  it('a tap takes the dot away at once and opens the series in a host view (Android)', async () => {
+  it('a tap takes the dot away at once and opens the series in a host view once, also tapped twice (Android)', async () => {
     renderScreen(VideoNews, { uid: UID });
     fireEvent.click(await screen.findByTestId('reminder-7301'));
+    fireEvent.click(screen.getByTestId('reminder-7301'));
     expect(screen.queryByTestId('reminder-unread-7301')).toBeNull();
     expect(screen.getByTestId('reminder-unread-7303')).toBeTruthy();
     expect(hostCalls('openViewContorllerWithUrl')).toEqual([['VideoDetails', { vodId: 1001 }]]);
     expect(server.log.list().map((e) => e.path)).toEqual([PATH]);
   });
 
-  it('on iOS the series is pushed, and a reload brings a still unread dot back', async () => {
+  it('on iOS the series is pushed once for a double tap, and a reload brings a still unread dot back', async () => {
     reshapePhone({ os: 'ios' });
     const { navigation, unmount } = renderScreen(VideoNews, { uid: UID });
     fireEvent.click(await screen.findByTestId('reminder-7301'));
-    expect(navigation.navigate).toHaveBeenCalledWith('VideoDetails', { vodId: 1001 });
+    fireEvent.click(screen.getByTestId('reminder-7301'));
+    expect(navigation.navigate.mock.calls).toEqual([['VideoDetails', { vodId: 1001 }]]);
     unmount();
     renderScreen(VideoNews, { uid: UID });
     await screen.findByTestId('reminder-unread-7301');

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
@@ -11,6 +10,7 @@ import type { Reminder } from './messageTypes';
 import { RefreshList } from './RefreshList';
 import { ReminderRow } from './ReminderRow';
 import { useVideoNews } from './useVideoNews';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'VideoNews'>;
 
@@ -22,9 +22,11 @@ export default function VideoNews({ navigation, route }: Props) {
     (item: Reminder) => {
       markRead(item.id);
       try {
-        if (OS === 'android')
-          tellHost('openViewContorllerWithUrl', 'VideoDetails', { vodId: item.vod_id });
-        else navigation.navigate('VideoDetails', { vodId: item.vod_id });
+        if (OS === 'android') tapOpenHostPage('VideoDetails', { vodId: item.vod_id });
+        else
+          tapOpenRoute('VideoDetails', { vodId: item.vod_id }, (params) =>
+            navigation.navigate('VideoDetails', params),
+          );
       } catch {
         // The reminder stays read on screen; a series that cannot open is simply not opened.
       }

@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import { Keyboard } from '@/platform/keyboard';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
@@ -23,6 +22,7 @@ import { CommentListBase, initialListState, type CommentListBaseProps } from './
 import type { CommentRows } from './CommentRows';
 import { KeyboardMask } from './KeyboardMask';
 import { personPage } from './personPage';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type CommentDetailsParams = {
   commentDetails: Comment;
@@ -98,9 +98,9 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
   private readonly likeShown = (comment: Comment) =>
     this.commentLike(comment.id, { index: null, type: 'details' });
   private readonly iconShown = (comment: Comment) =>
-    tellHost('openViewContorllerWithUrl', 'H5', personPage(comment.user_id, false));
+    tapOpenHostPage('H5', personPage(comment.user_id, false));
   private readonly iconRow = (reply: Comment) =>
-    tellHost('openViewContorllerWithUrl', 'H5', personPage(reply.user_id, true));
+    tapOpenHostPage('H5', personPage(reply.user_id, true));
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

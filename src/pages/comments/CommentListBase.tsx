@@ -27,6 +27,7 @@ import {
   sentReply,
   type Sender,
 } from './commentRules';
+import { tapMayOpen } from '@/navigation/tapMayOpen';
 
 /** The part of the stack navigator a comment list uses. */
 export type CommentNavigation = {
@@ -87,6 +88,7 @@ export type Recombined =
 export type TextInputHandle = { clear(): void; focus(): void };
 
 const LOGIN_CLOSE_MS = 1000;
+const LOGIN_FROM_COMMENTS = { from: 1 };
 const LIST_NOT_LOADED = '评论列表尚未加载';
 
 export function initialListState(rId: number | string, mid: number): CommentListState {
@@ -213,7 +215,9 @@ export abstract class CommentListBase<
       action();
       return;
     }
-    tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
+    // A second tap while the login page opens would open it again and close this screen twice.
+    if (!tapMayOpen('login', LOGIN_FROM_COMMENTS)) return;
+    tellHost('openViewContorllerWithUrl', 'login', LOGIN_FROM_COMMENTS);
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       if (this.props.route?.params?.isNativeOpenHome === true) tellHost('popBack');

@@ -50,6 +50,11 @@ describe('paging end rules', () => {
     scrollNearEnd(hook);
     await waitFor(() => expect(hook.result.current.list).toHaveLength(40));
     expect(askedPages()).toEqual([1, 2]);
+    const sizes = server.log
+      .list()
+      .filter((entry) => entry.path === 'discovery')
+      .map((entry) => new URLSearchParams(entry.query).get('page_size'));
+    expect(sizes).toEqual(['20', '20']);
     expect(await saved()).toEqual(range(3000, 40));
   });
 

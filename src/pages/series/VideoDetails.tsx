@@ -36,6 +36,7 @@ import { Description, EpisodeRow } from './SeriesSections';
 import { useSeriesComments } from './useSeriesComments';
 import { useSeriesPage } from './useSeriesPage';
 import type { RelatedSeries, RelatedSheet } from './types';
+import { tapOpenRoute } from '@/navigation/tapOpen';
 
 export type VideoDetailsProps = StackScreenProps<RootStackParamList, 'VideoDetails'>;
 
@@ -61,11 +62,17 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   );
   const openTrailer = useCallback((index: number) => actions.toVideo('clips', index), [actions]);
   const openSeries = useCallback(
-    (id: RelatedSeries['id']) => navigation.push('VideoDetails', { vodId: id }),
+    (id: RelatedSeries['id']) =>
+      tapOpenRoute('VideoDetails', { vodId: id }, (params) =>
+        navigation.push('VideoDetails', params),
+      ),
     [navigation],
   );
   const openSheet = useCallback(
-    (id: RelatedSheet['id']) => navigation.push('VideoCollection', { sheetId: id }),
+    (id: RelatedSheet['id']) =>
+      tapOpenRoute('VideoCollection', { sheetId: id }, (params) =>
+        navigation.push('VideoCollection', params),
+      ),
     [navigation],
   );
   const series = state.VideoData;

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { on } from '@/events/eventBus';
+import { emit, on } from '@/events/eventBus';
 import type { ApiResponse } from '@/net/ApiResponse';
 import { shownToasts } from '@/test/shownToasts';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
@@ -32,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') {
+function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android', type?: string) {
   const tools: SheetTools = {
     runUnderTip: (task) => task(),
     showFollowed: vi.fn(),
@@ -43,12 +43,12 @@ function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') 
     runUnderTip: (task) => task(),
     endRefresh: () => undefined,
   });
-  const page = new SheetController(sheetId, os, undefined, comments, tools);
+  const page = new SheetController(sheetId, os, type, comments, tools);
   pages.push(page);
   return { page, tools, comments };
 }
 
-const noFocus = { addListener: () => () => undefined };
+const noFocus = { addListener: () => () => undefined, isFocused: () => true };
 const NO_ADDRESS = 'the host gives no API address';
 
 describe('loading the sheet', () => {
@@ -253,5 +253,46 @@ describe('the Android relays', () => {
     DeviceEventEmitter.emit('RnWatchVideo', task);
     expect(relayed).toEqual([task]);
     stop();
+  });
+});
+
+describe('the share icon’s style', () => {
+  it('follows the scrolling of the sheet page in front only, not of one opened over it', () => {
+    const below = sheetPage(41).page;
+    const front = sheetPage(42).page;
+    startSheetPage(below, { ...noFocus, isFocused: () => false }, () => undefined);
+    startSheetPage(front, noFocus, () => undefined);
+    emit('SETHEADERSTYLEVideoCollection', 1);
+    expect(front.state.headerType).toBe(1);
+    expect(below.state.headerType).toBe(0);
+  });
+});
+
+describe('coming back to a sheet page', () => {
+  function focusable() {
+    let focus = () => undefined as unknown;
+    return {
+      addListener: (_: 'focus', callback: () => void) => {
+        focus = callback;
+        return () => undefined;
+      },
+      isFocused: () => true,
+      focus: () => focus(),
+    };
+  }
+
+  it.each([
+    ['the user’s own favourites ("myCollection") load again', 'myCollection', 2],
+    ['any other sheet does not', undefined, 1],
+  ])('%s', async (_, type, loads) => {
+    const sheetId = type === undefined ? 51 : 52;
+    const { page } = sheetPage(sheetId, 'android', type);
+    const navigation = focusable();
+    startSheetPage(page, navigation, () => undefined);
+    await until(() => expect(requestsTo(server(), `sheets/${sheetId}`)).toHaveLength(1));
+    navigation.focus();
+    // A load asked after the focus has answered once a reload the focus sent could have.
+    await page.getCollectionData();
+    await until(() => expect(requestsTo(server(), `sheets/${sheetId}`)).toHaveLength(loads + 1));
   });
 });

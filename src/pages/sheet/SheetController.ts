@@ -16,6 +16,7 @@ import { Subscriptions } from '@/pages/series/Subscriptions';
 import { sheetApi } from './sheetApi';
 import type { SheetComments } from './SheetComments';
 import type { SheetData, SheetId } from './sheetTypes';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type SheetState = {
   ListData: SheetData;
@@ -290,7 +291,7 @@ export class SheetController {
 }
 
 function login(params: Record<string, number>): void {
-  tellHost('openViewContorllerWithUrl', 'login', params);
+  tapOpenHostPage('login', params);
 }
 
 function toast(text: string): void {

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LoadingTip } from '@/platform/loadingTip';
@@ -27,6 +26,7 @@ import { SheetBackground, SheetHeader } from './SheetHeader';
 import { SheetReplyDetail } from './SheetReplyDetail';
 import { TaskDoneModal } from './TaskDoneModal';
 import { useSheetPage } from './useSheetPage';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 export type VideoCollectionProps = StackScreenProps<RootStackParamList, 'VideoCollection'>;
 
@@ -50,7 +50,7 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   const showShare = sheet.is_examined === false && !mine;
 
   const openSeries = useCallback(
-    (item: VideoItem) => tellHost('openViewContorllerWithUrl', 'VideoDetails', { vodId: item.id }),
+    (item: VideoItem) => tapOpenHostPage('VideoDetails', { vodId: item.id }),
     [],
   );
   const lastIndex = (videos?.length ?? 0) - 1;
@@ -74,7 +74,9 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
 
   const openDetails = () => {
     if (videos === undefined || mine) return;
-    navigation.push('VideoCollectionDetails', { ListData: sheet, length: videos.length });
+    tapOpenRoute('VideoCollectionDetails', { ListData: sheet, length: videos.length }, (params) =>
+      navigation.push('VideoCollectionDetails', params),
+    );
   };
   const follow = mine
     ? undefined
@@ -108,11 +110,7 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
                 cover={cover}
                 height={headerHeight}
                 onPress={openDetails}
-                onAuthor={() =>
-                  tellHost('openViewContorllerWithUrl', 'ZEBKT_goMiniPage', {
-                    user_id: sheet.user_id,
-                  })
-                }
+                onAuthor={() => tapOpenHostPage('ZEBKT_goMiniPage', { user_id: sheet.user_id })}
               />
             )}
             data={videos ?? []}

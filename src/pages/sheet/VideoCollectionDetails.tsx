@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import defaultHeader from '@/assets/img/default_header.jpg';
-import { tellHost } from '@/bridge/hostBridge';
 import type { RootStackParamList } from '@/navigation/routes';
 import { personPage } from '@/pages/comments/personPage';
 import { OS } from '@/platform/os';
@@ -18,6 +17,7 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { BlurredCover } from './BlurredCover';
 import type { SheetData } from './sheetTypes';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type VideoCollectionDetailsProps = StackScreenProps<
   RootStackParamList,
@@ -54,9 +54,7 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
             {hasAuthor && (
               <Pressable
                 style={styles.author}
-                onPress={() =>
-                  tellHost('openViewContorllerWithUrl', 'H5', personPage(sheet.user_id, true))
-                }
+                onPress={() => tapOpenHostPage('H5', personPage(sheet.user_id, true))}
                 testID="sheet-details-author"
               >
                 <Image source={{ uri: sheet.user_icon || defaultHeader }} style={styles.avatar} />

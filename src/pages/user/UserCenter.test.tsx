@@ -123,12 +123,14 @@ describe('the login gate, logged out', () => {
 });
 
 describe('logged in', () => {
-  it('lets one of two taps within 800 ms through, and the next after it', async () => {
+  it('lets one of the taps within 800 ms through (at 0, 500 and 800 ms), and the next after it', async () => {
     await openLoggedIn();
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       fireEvent.click(screen.getByTestId('user-history'));
-      vi.advanceTimersByTime(800);
+      vi.advanceTimersByTime(500);
+      fireEvent.click(screen.getByTestId('user-grade'));
+      vi.advanceTimersByTime(300);
       fireEvent.click(screen.getByTestId('user-settings'));
       vi.advanceTimersByTime(1);
       fireEvent.click(screen.getByTestId('user-settings'));
@@ -136,6 +138,27 @@ describe('logged in', () => {
       vi.useRealTimers();
     }
     expect(shell.opened.map((o) => o.pageKey)).toEqual(['History', 'Setting']);
+  });
+
+  it('while the name still reads "加载中..." no entry acts; once the user is in, they do', async () => {
+    openTab();
+    await screen.findByTestId('user-login');
+    await screen.findAllByTestId('user-game');
+    // The host's login page answers; the user's load is slow.
+    testServer().controls.add({ path: 'users/info', delayMs: 1500 });
+    logIn();
+    await hostEvent('EventLoginSuccess');
+    await screen.findByText('加载中...');
+    await waitFor(() => expect(screen.queryByTestId('user-login')).toBeNull());
+    for (const entry of ['user-settings', 'user-history', 'user-messages', 'user-grade']) {
+      fireEvent.click(screen.getByTestId(entry));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shell.opened).toEqual([]);
+    await screen.findByText('追剧的小鹿', {}, { timeout: 4000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
+    fireEvent.click(screen.getByTestId('user-settings'));
+    expect(shell.opened.map((o) => o.pageKey)).toEqual(['Setting']);
   });
 
   it('recounts a negative silver once and shows the recount', async () => {

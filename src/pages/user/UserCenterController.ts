@@ -8,6 +8,7 @@ import { setUser } from '@/store/StoreActions';
 import type { UserData } from '@/store/userData';
 import { memberBadge } from './memberBadge';
 import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineCopy';
+import { originOf } from '@/web/serviceOrigin';
 import { userApi } from './userApi';
 import {
   initialUserCenterState,
@@ -331,7 +332,7 @@ export class UserCenterController {
       return this.luckyCentreUrl();
     }
     if (!this.alive || typeof host !== 'string' || host === '') return false;
-    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH, h5HostFromServer: false });
+    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH });
     return true;
   }
 
@@ -340,10 +341,13 @@ export class UserCenterController {
       const answer = await userApi.luckyCentreUrl();
       if (!this.alive) return false;
       if (ok(answer)) {
-        this.patch({
-          H5Host: String(record<{ url?: string }>(answer.data).url ?? ''),
-          h5HostFromServer: true,
-        });
+        const base = record<{ url?: unknown }>(answer.data).url;
+        // Loaded wherever it points, but only as a web address: the page opens without a tap.
+        if (typeof base !== 'string' || originOf(base) === null) {
+          SystemAlert.alert('', BUSY_TEXT);
+          return false;
+        }
+        this.patch({ H5Host: base });
         return true;
       }
       if (answer !== undefined) SystemAlert.alert('', answer.msg ?? '');

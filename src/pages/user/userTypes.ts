@@ -59,8 +59,6 @@ export type UserCenterState = {
   AuthCode: string | null;
   gameUrl: string | null;
   H5Host: string | null;
-  /** Where `H5Host` came from: the host's own address, or the server's when the host had none. */
-  h5HostFromServer: boolean;
   gameConfig: GameEntry[];
   openModal: boolean;
   pressChoujiang: boolean;
@@ -105,7 +103,6 @@ export const initialUserCenterState: UserCenterState = {
   AuthCode: null,
   gameUrl: null,
   H5Host: null,
-  h5HostFromServer: false,
   gameConfig: [],
   openModal: false,
   pressChoujiang: false,

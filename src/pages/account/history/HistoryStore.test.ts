@@ -68,6 +68,11 @@ describe('paging with real deletes', () => {
     expect(new Set(shownIds()).size).toBe(117);
     // The page after the deletes is counted from the 37 rows held: page 2 again.
     expect(asked(SERIES).slice(0, 3)).toEqual([1, 2, 2]);
+    const sizes = server.log
+      .list()
+      .filter((entry) => entry.path.replace(/^\//, '') === SERIES)
+      .map((entry) => new URLSearchParams(entry.query).get('page_size'));
+    expect(new Set(sizes)).toEqual(new Set(['20']));
   });
 
   it('rows of one day form one section, and a later page adds to it', async () => {
@@ -200,6 +205,18 @@ describe('selection', () => {
       { id: String(swiped.id) },
       { id: String(chosen.id) },
     ]);
+  });
+
+  it('a second tap on a selected row deselects it and lowers the count', async () => {
+    await loadFirstPages();
+    store.edit();
+    const [first, second, third] = [rowAt(0), rowAt(1), rowAt(2)];
+    for (const row of [first, second, third]) store.selectItem(row);
+    expect(store.state.selectLength).toBe(3);
+    store.selectItem(second);
+    expect(store.state.selectLength).toBe(2);
+    expect(store.state.deleteArray).toEqual([first, third].map((row) => String(row.id)));
+    expect(rowAt(1).checkout).toBe(false);
   });
 
   it('"全选" then "取消全选" selects and clears every row; leaving edit mode clears the marks', async () => {
