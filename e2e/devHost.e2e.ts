@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhone } from './harness';
+import { launchBrowser, movePhoneClock, openPhone, runClockOffsetMs } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -185,6 +185,7 @@ describe('the simulated phone', () => {
     ['an iPhone without a notch', { notch: '0' }, 0],
   ])('keeps the tab bar above the home indicator on %s', async (_, options, inset) => {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await movePhoneClock(page, runClockOffsetMs());
     const query = new URLSearchParams({ api: inject('apiUrl'), os: 'ios', ...options });
     await page.goto(`${inject('hostUrl')}phone.html?${query.toString()}`);
     const tab = page.getByTestId('tab-button-Home');

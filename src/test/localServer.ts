@@ -11,7 +11,8 @@ import { testHost } from './testHost';
 export function serverForFile(): DevServer {
   let started: DevServer | undefined;
   beforeAll(async () => {
-    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+    // The phone of a unit test is this process, on the machine's clock: so is its server.
+    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__, clockOffsetMs: 0 });
   });
   afterAll(async () => {
     await started?.close();
