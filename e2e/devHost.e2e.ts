@@ -26,6 +26,7 @@ async function openPanel(
   viewport = { width: 1440, height: 900 },
 ): Promise<{ page: Page; phone: Frame; errors: string[] }> {
   const page = await browser.newPage({ viewport });
+  await movePhoneClock(page, runClockOffsetMs());
   const errors = watchErrors(page);
   const query = new URLSearchParams({ api: inject('apiUrl'), ...options }).toString();
   await page.goto(`${inject('hostUrl')}index.html?${query}`);
