@@ -214,6 +214,7 @@ export function hostViews(page: Page): Promise<{ kind: string; key: string }[]> 
 
 /** Opens the widget gallery of the development host, optionally one section alone. */
 export async function openGallery(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
+  // It talks to no local server, so its clock stays the machine's.
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   const query = new URLSearchParams(options).toString();
   await page.goto(`${inject('hostUrl')}gallery.html?${query}`);

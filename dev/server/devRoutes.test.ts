@@ -58,6 +58,16 @@ describe('test-only endpoints', () => {
     expect(await stampedAt(Date.now())).toBe(200);
   });
 
+  it('expires a login once the moved clock passes its two hours, and no sooner', async () => {
+    const token = server.tokens.login(7).access_token.value;
+    const hour = 60 * 60 * 1000;
+    await post('clock', { offsetMs: 2 * hour - 60_000 });
+    expect(server.tokens.check(token)).toEqual({ kind: 'valid', uid: 7 });
+    await post('clock', { offsetMs: 2 * hour + 1000 });
+    expect(server.tokens.check(token)).toEqual({ kind: 'expired' });
+    await post('reset');
+  });
+
   it.each([
     ['a clock moment that is no date', { at: 'tomorrow-ish' }],
     ['a clock offset that is text', { offsetMs: '5000' }],

@@ -31,8 +31,8 @@ export function isLocalCaller(
 
 /**
  * Test-only endpoints: log in as the host's login page does, shape the next
- * answers of a path, drive token expiry, move the server's clock, read what was asked. The router lets
- * only `isLocalCaller` reach them, preflights included.
+ * answers of a path, drive token expiry, move the server's clock, read what was
+ * asked. The router lets only `isLocalCaller` reach them, preflights included.
  */
 export async function handleDev(
   context: ServerContext,

@@ -11,7 +11,12 @@ import { testHost } from './testHost';
 export function serverForFile(pageOrigins: readonly string[] = []): DevServer {
   let started: DevServer | undefined;
   beforeAll(async () => {
-    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__, pageOrigins });
+    // The phone of a unit test is this process, on the machine's clock: so is its server.
+    started = await startDevServer({
+      deployment: __KELMOZ_DEPLOYMENT__,
+      pageOrigins,
+      clockOffsetMs: 0,
+    });
   });
   afterAll(async () => {
     await started?.close();

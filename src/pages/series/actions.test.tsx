@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { emit, on } from '@/events/eventBus';
 import { store } from '@/store/store';
@@ -185,6 +185,40 @@ describe('the download gate', () => {
     await screen.findByTestId('download-alert');
     expect(screen.getByText(outcome.alert ?? '')).toBeTruthy();
   });
+
+  // Half a second into a whole second: an expiry of that second is not before the current time.
+  const NOW = new Date('2027-01-31T23:59:59.500Z');
+  const NOW_SECONDS = 1801439999;
+  it.each([
+    ['this very second', NOW_SECONDS, true],
+    ['a second later', NOW_SECONDS + 1, true],
+    ['the second before', NOW_SECONDS - 1, false],
+    ['0', 0, false],
+  ])(
+    'with the download right running out %s (%i), the download goes through: %s',
+    async (_case, expiry, through) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      vi.setSystemTime(NOW);
+      server.controls.add({
+        path: 'users/20003/member',
+        code: 0,
+        data: { member: 0, member_download: expiry },
+      });
+      logIn(20003);
+      await openSeries(1002);
+      await press('series-download');
+      await waitFor(() => expect(requests('users/20003/member')).toHaveLength(1));
+      if (through) {
+        await waitFor(() => expect(opened().map(([key]) => key)).toEqual(['moveCache']));
+      } else {
+        await screen.findByTestId('download-alert');
+        expect(screen.getByText('您还未开通该特权')).toBeTruthy();
+      }
+    },
+  );
 
   it('shows the alert 100 ms after the answer and leads to the member page', async () => {
     logIn(20002);

@@ -123,7 +123,8 @@ export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
       const member = (answer.data ?? {}) as { member?: unknown; member_download?: unknown };
       const vip = Boolean(page.state.VideoData.is_vip);
       const expiry = Number(vip ? member.member : member.member_download);
-      if (Number.isFinite(expiry) && expiry > 0 && expiry >= Date.now() / 1000) {
+      // The current time in whole seconds, as the expiry is given: its own second is not before it.
+      if (Number.isFinite(expiry) && expiry > 0 && expiry >= Math.floor(Date.now() / 1000)) {
         tellHost('openViewContorllerWithUrl', 'moveCache', { data: page.state.VideoData });
         return;
       }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clockAt, inEachZone } from '@/test/clockZones';
 import { localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { testHost } from '@/test/testHost';
@@ -75,19 +76,29 @@ describe('paging with real deletes', () => {
     expect(new Set(sizes)).toEqual(new Set(['20']));
   });
 
-  it('rows of one day form one section, and a later page adds to it', async () => {
-    await loadFirstPages();
-    const titles = () => store.state.tabs[0].sections?.map((s) => s.title) ?? [];
-    expect(titles()).toEqual(['今天', '昨天']);
-    expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(8);
-    toEnd();
-    await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(40));
-    expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(12);
-    expect(
-      rowsOf(store.state.tabs[0].sections)
-        .map((r) => r.key)
-        .slice(9, 12),
-    ).toEqual(['0.9', '1.0', '1.1']);
+  // Just after midnight, the day the phone's and the server's clocks agree on is only begun.
+  inEachZone(() => {
+    it.each([
+      '2027-01-01T00:00:30',
+      '2027-01-03T00:05:00',
+      '2027-03-01T01:00:00',
+      '2028-02-29T23:59:00',
+      '2027-05-15T14:00:00',
+    ])('at %s, rows of one day form one section, and a later page adds to it', async (moment) => {
+      clockAt(moment);
+      await loadFirstPages();
+      const titles = () => store.state.tabs[0].sections?.map((s) => s.title) ?? [];
+      expect(titles()).toEqual(['今天', '昨天']);
+      expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(8);
+      toEnd();
+      await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(40));
+      expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(12);
+      expect(
+        rowsOf(store.state.tabs[0].sections)
+          .map((r) => r.key)
+          .slice(9, 12),
+      ).toEqual(['0.9', '1.0', '1.1']);
+    });
   });
 
   it('asks no further page while every row of the tab is selected', async () => {
