@@ -161,7 +161,8 @@ const SCREENS: ScreenRow[] = [
   ),
   hostScreen(
     'vueDemo',
-    { url: 'about:blank', title: '测试页' },
+    // The route loads only a web address, so it is given one of the sample pages.
+    { url: `${inject('webUrl')}/kelmoz_web/game.html`, title: '测试页' },
     { content: byTestId('web-container') },
     ['web-back'],
   ),

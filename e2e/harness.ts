@@ -111,6 +111,11 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhoneOptions = Record<string, string>;
 
+/** The phone's screen in CSS pixels. */
+export type Viewport = { width: number; height: number };
+
+const SMALL_PHONE: Viewport = { width: 375, height: 667 };
+
 /** How far a run moves the clocks from the machine's: the same amount on both sides. */
 export const runClockOffsetMs = (): number => offsetFromEnv();
 
@@ -136,15 +141,17 @@ export const serverNow = (): number => Date.now() + runClockOffsetMs();
 export const phoneToday = (offsetMs: number): Date => new Date(Date.now() + offsetMs);
 
 /**
- * Opens the phone page of the development host, as a 375×667 phone talking to the local API
- * server, its clock moved by `clockOffsetMs` (the run's own offset unless given).
+ * Opens the phone page of the development host, as a phone talking to the local API server,
+ * its clock moved by `clockOffsetMs` (the run's own offset unless given): 375×667 unless
+ * `viewport` says otherwise.
  */
 export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
   clockOffsetMs: number = runClockOffsetMs(),
+  { viewport = SMALL_PHONE }: { viewport?: Viewport } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const page = await browser.newPage({ viewport });
   await movePhoneClock(page, clockOffsetMs);
   const query = new URLSearchParams({
     api: inject('apiUrl'),
@@ -168,8 +175,9 @@ export async function openHostPage(
   route: string,
   params: Record<string, unknown>,
   options: PhoneOptions = {},
+  phone: { viewport?: Viewport } = {},
 ): Promise<Page> {
-  const page = await openPhone(browser, options);
+  const page = await openPhone(browser, options, undefined, phone);
   page.setDefaultTimeout(HOST_PAGE_WAIT_MS);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [

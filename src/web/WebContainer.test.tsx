@@ -108,6 +108,48 @@ describe('WebContainer start parameters', () => {
     });
   });
 
+  // A layer the host opens draws before its start-up has loaded the user into the store.
+  const userArrives = () =>
+    act(async () => {
+      store.dispatch(setUser({ uid: 10086, nickname: '追剧的小鹿' }));
+      await settle();
+    });
+  const logins = (posted: Posted[]) =>
+    posted.map(({ message }) => {
+      const record = (
+        message as { RnParams: { loginStatus: unknown; userInfo: { uid?: unknown } } }
+      ).RnParams;
+      return [record.loginStatus, record.userInfo.uid];
+    });
+
+  it.each([
+    ['before the page loads', true, [[true, 10086]]],
+    [
+      'after the page loaded',
+      false,
+      [
+        [false, undefined],
+        [true, 10086],
+      ],
+    ],
+  ])(
+    'a user who arrives %s: each record agrees with itself and ends with the login',
+    async (_, early, records) => {
+      store.dispatch(setUser({}));
+      const page = mount();
+      if (early) await userArrives();
+      await page.load(SERVICE);
+      if (!early) await userArrives();
+      expect(logins(page.posted)).toEqual(records);
+      // A change that is not of the login sends nothing more.
+      await act(async () => {
+        store.dispatch(setUser({ uid: 10086, nickname: '新昵称' }));
+        await settle();
+      });
+      expect(page.posted).toHaveLength(records.length);
+    },
+  );
+
   it('sends a stranger’s document nothing', async () => {
     const page = mount({ url: `${STRANGER}/foreign.html` });
     await page.load(STRANGER);

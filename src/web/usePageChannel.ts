@@ -6,7 +6,7 @@ import { OS } from '@/platform/os';
 import type { WebViewHandle } from '@/platform/webView';
 import type { UserData } from '@/store/userData';
 import { trustOf, type PageTrust } from './pageMessages';
-import { setParamsRecord, userInfoText } from './pageStartParams';
+import { hasUid, setParamsRecord, userInfoText } from './pageStartParams';
 import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 import { useStartValues } from './useStartValues';
 
@@ -24,6 +24,8 @@ export type PageChannelInput = {
 
 const PERSON_CENTRE = 'person-center.html';
 const NO_ANSWER = Symbol('no answer');
+
+type StartSent = { document: LoadedDocument; host: string; ip: string; loginStatus: boolean };
 
 /**
  * Everything the container says to its page, and who it says it to. Messages go to the exact
@@ -44,7 +46,21 @@ export function usePageChannel({
   useEffect(() => {
     latestUser.current = user;
   });
-  const values = useStartValues(user);
+  const values = useStartValues();
+  // The last start record a service document got, to send again when the login changes.
+  const lastStart = useRef<StartSent | null>(null);
+  const loggedIn = hasUid(user);
+  useEffect(() => {
+    const last = lastStart.current;
+    const { origin } = loaded.current;
+    if (last === null || last.document !== loaded.current || origin === null) return;
+    if (last.loginStatus === loggedIn) return;
+    // The page loaded before the layer had its user (or before a logout): it hears the
+    // change, so what it holds agrees with the login.
+    const record = setParamsRecord(last.host, last.ip, latestUser.current, values.current, OS);
+    lastStart.current = { ...last, loginStatus: record.loginStatus };
+    webView.current?.postRnParams(record, origin);
+  }, [loggedIn, values, webView]);
 
   const origins = useRef<ServiceOrigins>({ webOrigin: AppConfig.webOrigin, h5Host: null });
   // The web host the host answers, asked once; an empty or failed answer matches no page. One
@@ -118,6 +134,7 @@ export function usePageChannel({
     }
     if (trust(document.origin) !== 'service' || document.origin === null) return true;
     const record = setParamsRecord(host, ip, latestUser.current, values.current, OS);
+    lastStart.current = { document, host, ip, loginStatus: record.loginStatus };
     webView.current?.postRnParams(record, document.origin);
     return true;
   };

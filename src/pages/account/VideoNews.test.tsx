@@ -53,19 +53,20 @@ describe('the update reminders', () => {
     ['another code', { code: 50004, msg: '提醒服务繁忙' }, /^提醒服务繁忙$/],
     // The transport's own failure text, whatever it is, but a text.
     ['a dropped connection', { drop: true }, /^(?!undefined$|\[object)\S+/],
-  ])('%s shows a toast and ends the loading', async (_, rule, toast) => {
+  ])('%s shows a toast and the retry view in place of the loading', async (_, rule, toast) => {
     const shown = vi.spyOn(Toast, 'show');
     server.controls.add({ path: PATH, ...rule });
     renderScreen(VideoNews, { uid: UID });
     await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0]?.[0]).toMatch(toast);
-    await screen.findByText('还没有内容哦~');
+    await screen.findByTestId('no-network-retry');
+    expect(screen.queryByText('还没有内容哦~')).toBeNull();
   });
 
-  it('without an API address ends the loading under the host toast alone', async () => {
+  it('without an API address: the retry view under the host toast alone', async () => {
     const toasts = dropApiAddress();
     renderScreen(VideoNews, { uid: UID });
-    await screen.findByText('还没有内容哦~');
+    await screen.findByTestId('no-network-retry');
     expect(screen.queryByTestId('loading-animation')).toBeNull();
     expect(toasts()).toEqual(['获取Host异常']);
   });

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
+import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { EmptyHint } from './EmptyHint';
 import type { Reminder } from './messageTypes';
 import { RefreshList } from './RefreshList';
@@ -16,7 +17,7 @@ type Props = StackScreenProps<RootStackParamList, 'VideoNews'>;
 
 /** The update reminders of followed series; a tap opens the series. */
 export default function VideoNews({ navigation, route }: Props) {
-  const { list, refreshing, refresh, markRead } = useVideoNews(route.params?.uid);
+  const { list, failed, refreshing, refresh, retry, markRead } = useVideoNews(route.params?.uid);
 
   const open = useCallback(
     (item: Reminder) => {
@@ -47,7 +48,11 @@ export default function VideoNews({ navigation, route }: Props) {
         route={route}
       />
       {list === undefined ? (
-        <LoadingAnimation size="large" style={styles.loading} />
+        failed ? (
+          <NoNetworkView refreshData={retry} />
+        ) : (
+          <LoadingAnimation size="large" style={styles.loading} />
+        )
       ) : (
         <RefreshList
           data={list}

@@ -15,6 +15,7 @@ import { isIphoneX } from '@/utils/AppUtils';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { midOf, type Comment } from './Comment';
+import { tellCommentChanged, type CommentChange } from './commentChanges';
 import { CommentEntry } from './CommentEntry';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
@@ -71,6 +72,12 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     clearTimeout(this.focusTimer);
+  }
+
+  protected override shownChanged(change: CommentChange): void {
+    const shown = this.props.route.params?.commentDetails;
+    if (shown === undefined) return;
+    tellCommentChanged({ mid: this.state.mid, rId: this.state.rId, id: shown.id, change });
   }
 
   override scrollToComment = (): void => {

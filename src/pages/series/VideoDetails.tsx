@@ -9,13 +9,13 @@ import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
 import type { AdverCardProps } from '@/widgets/AdverCard';
 import { NavHeader } from '@/widgets/NavHeader';
+import { LoadErrorView } from '@/widgets/LoadErrorView';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { createScrollOffset, useScrollOffset, type ScrollOffset } from '@/widgets/scrollOffset';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
 import { longSizePhone } from '@/utils/screenShape';
 import { SeriesBackground } from './SeriesBackground';
-import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
 import {
   AdverCard,
@@ -103,7 +103,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           offset.set(event.nativeEvent.contentOffset.y);
           comments.trackScroll(event.nativeEvent.contentOffset.y);
         }}
-        renderBackground={() => <SeriesBackground pic={series.pic} />}
+        renderBackground={() => <SeriesBackground pic={series.pic} height={headerHeight} />}
         renderForeground={() => (
           <SeriesHeader
             series={series}
@@ -154,7 +154,8 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         </View>
       )}
       {state.seriesError !== null && (
-        <SeriesErrorView
+        <LoadErrorView
+          testID="series-error"
           message={state.seriesError}
           onRetry={page.refreshData}
           onBack={() => leaveScreen(navigation, route.params)}

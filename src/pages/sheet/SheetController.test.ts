@@ -68,22 +68,32 @@ describe('loading the sheet', () => {
   });
 
   it.each([
-    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架', []],
-    ['a failure shows its text', { drop: true }, 'TypeError: Network request failed', []],
+    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架', false, []],
+    ['a dropped connection offers the no-network view', { drop: true }, null, true, []],
+    ['a 504 offers the no-network view', { status: 504 }, null, true, []],
+    [
+      'a body that is not JSON offers the no-network view',
+      { body: '<html>502</html>' },
+      null,
+      true,
+      [],
+    ],
     // The client has told the user why; the view only says the sheet did not load.
-    ['no API address shows a plain failure', NO_ADDRESS, '歌单加载失败', ['获取Host异常']],
-  ])('while nothing is loaded %s in the error view', async (_name, fault, text, toasted) => {
+    ['no API address shows a plain failure', NO_ADDRESS, '歌单加载失败', false, ['获取Host异常']],
+  ])('while nothing is loaded %s', async (_name, fault, text, offline, toasted) => {
     const { page } = sheetPage(31);
     if (typeof fault === 'string') testHost.state.apiHost = null;
     else server().controls.add({ path: 'sheets/31', ...fault });
     await page.getCollectionData();
     expect(page.state.sheetError).toBe(text);
+    expect(page.state.networkError).toBe(offline);
     expect(page.state.loaded).toBe(false);
     expect(toasts).toEqual(toasted);
     testHost.state.apiHost = server().url;
     page.retry();
     await until(() => expect(page.state.loaded).toBe(true));
     expect(page.state.sheetError).toBeNull();
+    expect(page.state.networkError).toBe(false);
   });
 
   it('a series list without an API address ends as a failed one: empty, under the host toast alone', async () => {

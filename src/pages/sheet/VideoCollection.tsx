@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import { SlideModal } from '@/platform/slideModal';
 import { longSizePhone } from '@/utils/AppUtils';
+import { LoadErrorView } from '@/widgets/LoadErrorView';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
@@ -122,14 +124,22 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
             )}
           </StickyHeaderScrollView>
         )}
-        {!state.loaded && state.sheetError === null && (
+        {!state.loaded && state.sheetError === null && !state.networkError && (
           <View style={styles.cover} testID="sheet-loading">
             <LoadingAnimation size="large" />
           </View>
         )}
+        {/* The sheet refused or unreachable: an empty page would leave no way to try again. */}
         {state.sheetError !== null && (
-          <View style={styles.cover} testID="sheet-error">
-            <Text style={styles.error}>{state.sheetError}</Text>
+          <LoadErrorView
+            testID="sheet-error"
+            message={state.sheetError}
+            onRetry={page.retry}
+            onBack={() => leaveScreen(navigation, route.params)}
+          />
+        )}
+        {state.networkError && (
+          <View style={styles.cover}>
             <NoNetworkView refreshData={page.retry} />
           </View>
         )}
@@ -168,6 +178,8 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
           navigation={navigation}
           route={route}
           style={styles.headerBar}
+          // Until the sheet is drawn the header lies over a white page, not the cover.
+          leftIconStyle={state.loaded ? undefined : styles.backOverWhite}
           rightButton={
             showShare ? (
               <Pressable
@@ -229,13 +241,7 @@ const styles = StyleSheet.create({
   share: { width: 20, height: 20, marginRight: 15 },
   noRow: { height: 0 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
-  error: {
-    textAlign: 'center',
-    fontSize: 15,
-    color: '#666',
-    marginBottom: 12,
-    paddingHorizontal: 24,
-  },
+  backOverWhite: { tintColor: '#000' },
   followed: { width: 125, height: 90 },
   lastRow: { borderBottomWidth: 0 },
 });

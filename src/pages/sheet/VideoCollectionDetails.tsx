@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -30,15 +31,28 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
   const sheet = (route.params?.ListData ?? {}) as SheetData;
   const length = route.params?.length ?? 0;
   const top = OS === 'ios' ? (isIphoneX() ? 94 : 64) : 84;
+  const [headerHeight, setHeaderHeight] = useState(0);
   const hasAuthor = sheet.user_name !== undefined && sheet.user_name !== '';
   const cover = sheet.icon !== undefined && sheet.icon !== '' ? sheet.icon : undefined;
   return (
     <View style={styles.page} testID="video-collection-details">
       {cover !== undefined && <BlurredCover cover={cover} />}
       <View style={styles.veil} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
+      {/* The header stands above the scroll view, not over it: a long description scrolls
+          away under its bottom edge, never under the back icon or the status bar. */}
+      <NavHeader
+        navigation={navigation}
+        route={route}
+        style={styles.headerBar}
+        getStatusHeight={setHeaderHeight}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: Math.max(0, top - headerHeight) }]}
+        testID="sheet-details-scroll"
+      >
         <View style={styles.head}>
-          <View style={styles.cover}>
+          <View style={styles.cover} testID="sheet-details-cover">
             {cover !== undefined && (
               <PlaceholderImage source={{ uri: cover }} style={styles.cover} />
             )}
@@ -73,9 +87,6 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
           {sheet.desc}
         </Text>
       </ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        <NavHeader navigation={navigation} route={route} style={styles.headerBar} />
-      </View>
     </View>
   );
 }
@@ -97,6 +108,6 @@ const styles = StyleSheet.create({
   label: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   count: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   desc: { color: '#fff', fontSize: 14, lineHeight: 22 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flex: 1 },
   headerBar: { backgroundColor: 'transparent' },
 });

@@ -193,6 +193,33 @@ describe('logged in', () => {
     expect(screen.getByTestId('user-wallet-gold-figure').textContent).toBe('520');
   });
 
+  it.each([
+    ['a 504', { status: 504 }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])(
+    'says the load failed on %s with no copy, and EventMeSelcet loads again',
+    async (_c, fault) => {
+      logIn(20011);
+      testServer().controls.add({ path: 'users/info', ...fault, times: 5 });
+      openTab();
+      expect(await screen.findByTestId('user-load-failed')).toBeTruthy();
+      expect(screen.getAllByText('加载失败，请下拉刷新重试').length).toBeGreaterThan(0);
+      expect(screen.queryByText('LV.1')).toBeNull();
+      expect(screen.queryByText('0枚勋章')).toBeNull();
+      expect(hostCalls('loginOut')).toEqual([]);
+      await waitFor(() => expect(requests('Node/GetGuideNode')).toHaveLength(1), { timeout: 2000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+      fireEvent.click(screen.getByTestId('user-history'));
+      expect(screen.getAllByText('加载失败，请下拉刷新重试')).toHaveLength(2);
+      expect(shell.opened).toEqual([]);
+
+      testServer().controls.reset();
+      await hostEvent('EventMeSelcet');
+      expect(await screen.findByText('追剧的小鹿')).toBeTruthy();
+      expect(screen.queryByTestId('user-load-failed')).toBeNull();
+    },
+  );
+
   it('clears the page and the copy when the host logs out', async () => {
     await openLoggedIn(20011);
     await waitFor(async () =>

@@ -12,7 +12,9 @@ import { originOf } from '@/web/serviceOrigin';
 import { userApi } from './userApi';
 import {
   initialUserCenterState,
+  LOADING_NICKNAME,
   loggedOutFields,
+  USER_LOAD_FAILED_TEXT,
   type GameEntry,
   type MemberInfo,
   type Uid,
@@ -117,6 +119,8 @@ export class UserCenterController {
     // Two loads may run at once (a focus during a reload); each answer applies, so the full
     // reload that sent one goes on to the wallet even when another load answered first.
     const same = this.sameUser();
+    // A retry shows "加载中..." again until it answers.
+    if (this.state.userLoadFailed) this.patch({ userLoadFailed: false });
     let answer: ApiResponse | undefined;
     try {
       answer = await userApi.user();
@@ -125,6 +129,7 @@ export class UserCenterController {
         // Only a lost login logs out, and the API client has done that already:
         // a gateway error or an unreadable answer says nothing about the login.
         await this.getUserStorage();
+        this.tellFailureIfNothingShown();
       }
       throw reason;
     }
@@ -141,9 +146,21 @@ export class UserCenterController {
       UID: (userData.uid as Uid | undefined) ?? null,
       login_num: Number(userData.login_num ?? 0),
       loginStatus: true,
+      userLoadFailed: false,
     });
     store.dispatch(setUser(userData));
     return userData.uid as Uid;
+  }
+
+  /**
+   * Logged in, yet neither the server nor the copy gave a user: the page says the load
+   * failed rather than reading "加载中..." for good, and a pull or the tab loads again.
+   */
+  private tellFailureIfNothingShown(): void {
+    const { loginStatus, userData } = this.state;
+    if (!this.alive || !loginStatus || userData.nickname !== LOADING_NICKNAME) return;
+    this.patch({ userLoadFailed: true });
+    this.tools.showTip(USER_LOAD_FAILED_TEXT);
   }
 
   /** The reload of everything: after a login, a pull and at mount. */

@@ -137,6 +137,28 @@ describe('deletes that leave fewer than 6 rows', () => {
     expect(new Set(shownIds()).size).toBe(20);
   });
 
+  it.each([
+    ['a transport failure', '系统繁忙', { drop: true }],
+    ['another code', '稍后再试', { code: 50003, msg: '稍后再试' }],
+  ])(
+    'a reload that fails with %s puts the pruned rows back, end open, and toasts "%s"',
+    async (_, text, rule) => {
+      await loadFirstPages();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const ids = rowsOf(store.state.tabs[0].sections).map((r) => String(r.id));
+      await store.deleteHistory(ids.slice(0, 16));
+      server.controls.add({ path: SERIES, ...rule });
+      vi.advanceTimersByTime(2000);
+      await vi.waitFor(() => expect(toasts).toContain(text));
+      expect(shownIds()).toEqual(ids.slice(16).map(Number));
+      expect(store.state.tabs[0]).toMatchObject({ count: 4, endLoad: false, requestSwitch: true });
+      toEnd();
+      await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(20));
+      expect(shownIds()).toEqual(serverIds().slice(0, 20));
+      expect(new Set(shownIds()).size).toBe(20);
+    },
+  );
+
   it('no reload in a tab whose end flag is set', async () => {
     server.controls.add({ path: SERIES, code: 0, data: serverRows(8) });
     store.start();
@@ -187,6 +209,34 @@ describe('failures', () => {
     await vi.waitFor(() => expect(store.state.tabs[0].sections).toEqual([]));
     expect(toasts).toContain('历史暂不可用');
     expect(store.state.tabs[0].endLoad).toBe(true);
+  });
+});
+
+describe('a second delete press before the first has ended', () => {
+  const deletes = () => server.log.list().filter((e) => e.path.endsWith('delwatchehistory'));
+
+  it.each([
+    ['"删除(N)" twice', () => store.deleteHistory(), () => store.deleteHistory()],
+    [
+      'a swipe "删除" after "删除(N)"',
+      () => store.deleteHistory(),
+      () => store.swipeDelete(rowAt(5)),
+    ],
+    [
+      '"删除(N)" after a swipe "删除"',
+      () => store.swipeDelete(rowAt(0)),
+      () => store.deleteHistory(),
+    ],
+  ])('%s in one frame sends one delete', async (_, first, second) => {
+    await loadFirstPages();
+    store.edit();
+    store.selectItem(rowAt(0));
+    store.selectItem(rowAt(1));
+    await Promise.all([first(), second()]);
+    expect(deletes()).toHaveLength(1);
+    // Once the delete has ended, the next press acts again.
+    await store.swipeDelete(rowAt(0));
+    expect(deletes()).toHaveLength(2);
   });
 });
 
