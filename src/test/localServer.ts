@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer, type DevServer } from '../../dev/server';
+import { ApiClient } from '@/net/ApiClient';
 import { testHost } from './testHost';
 
 /**
@@ -47,3 +48,13 @@ export function localServerForTests(pageOrigins: readonly string[] = []): DevSer
 /** The requests the server answered on one path, oldest first. */
 export const requestsTo = (server: DevServer, path: string) =>
   server.log.list().filter((entry) => entry.path === path);
+
+/**
+ * Resolves once a request sent now would have been answered: one of the test's own
+ * goes out through the app's client and is awaited. A test that expects the app to
+ * have sent nothing waits for this first, so a request the app did send has had
+ * the time to reach the log.
+ */
+export async function aRequestCouldHaveArrived(): Promise<void> {
+  await ApiClient.Get('turntablecheck');
+}

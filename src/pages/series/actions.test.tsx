@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Dimensions } from 'react-native';
 import { emit, on } from '@/events/eventBus';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
@@ -8,14 +9,30 @@ import { phone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
 import { renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
 import { shownToasts } from '@/test/shownToasts';
+import type * as MeasureModule from '@/platform/measure';
+import type { Measurable, ScreenRect } from '@/platform/measure/types';
+import { installFakeMedia } from '@/platform/video/installFakeMedia';
 
 vi.mock('@/platform/os', async (original) =>
   (await import('@/test/simulatedPhone')).realOSOnPhone(original),
 );
 
+// jsdom lays nothing out, so every view measures at the top of the screen, where an
+// advert card never plays; a test that needs it in view puts it there.
+const placed = vi.hoisted(() => ({ rect: null as ScreenRect | null }));
+vi.mock('@/platform/measure', async (original) => {
+  const real = await original<typeof MeasureModule>();
+  return {
+    ...real,
+    measureOnScreen: (view: Measurable | null | undefined) =>
+      placed.rect !== null ? Promise.resolve(placed.rect) : real.measureOnScreen(view),
+  };
+});
+
 const server = seriesTestServer().current;
 const toasts = shownToasts();
 beforeEach(() => {
+  placed.rect = null;
   testHost.state.h5Host = 'http://127.0.0.1:9/';
   void AsyncStorage.clear();
 });
@@ -65,9 +82,22 @@ describe('handing an episode or a trailer to the player', () => {
   });
 
   it('sends a visitor to the login page with from 2 and stops the inline ad all the same', async () => {
+    // The card's top 100 down a 667-high screen the page has not scrolled: in view.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 375,
+      height: 667,
+      scale: 2,
+      fontScale: 1,
+    });
+    placed.rect = { x: 0, y: 100, width: 375, height: 240 };
+    const media = installFakeMedia();
     await openSeries();
+    const advert = () => media.video('adver-video');
+    await waitFor(() => expect(advert().paused).toBe(false));
     await press('episode-0');
     expect(opened()).toEqual([['login', { from: 2 }]]);
+    expect(advert().paused).toBe(true);
+    expect(screen.getByTestId('adver-paused')).toBeTruthy();
   });
 
   it('says an episode without an address has no source', async () => {
