@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { startDevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { alternating, median, withDrawnPage } from '../pageRuns';
 import type { ProbeTarget } from '../probe';
-import { session, type Site } from '../session';
+import { session, type Site, benchApi } from '../session';
 
 const ROUNDS = 9;
 /** What a web server would send: the strongest level, for both pages alike. */
@@ -91,7 +90,7 @@ function against(
   return () => {
     measured ??= (async () => {
       const { app, bench } = await session();
-      const api = await startDevServer();
+      const api = await benchApi();
       try {
         const path = `phone.html?${new URLSearchParams({ api: api.url, ...query }).toString()}`;
         return await alternating(ROUNDS, (side) =>

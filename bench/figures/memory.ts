@@ -1,10 +1,10 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../../dev/server';
+import type { DevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { HOST_ROUTES, type HostRoute } from '../hostRoutes';
 import { settle } from '../pageRuns';
 import { installProbe } from '../probe';
-import { launchBrowser, session } from '../session';
+import { benchApi, launchBrowser, session } from '../session';
 
 /** Open-and-close cycles of a route whose screen no other route draws. */
 const CYCLES = 30;
@@ -169,7 +169,7 @@ function measureRoutes(): Promise<RouteRun[]> {
   measured ??= (async () => {
     await session();
     const browser = await launchBrowser(ENGINE_FLAGS);
-    const server = await startDevServer();
+    const server = await benchApi();
     const waiting = [...HOST_ROUTES];
     const runs: RouteRun[] = [];
     const worker = async () => {

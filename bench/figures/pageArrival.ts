@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { startDevServer } from '../../dev/server';
 import type { Figure } from '../figure';
-import { session } from '../session';
+import { benchApi, session } from '../session';
 
 /** Lighthouse's mobile profile slows the CPU this much. */
 const CPU_SLOWDOWN = 4;
@@ -100,7 +99,7 @@ const pagesSoFar = (page: Page, path: RegExp) =>
 
 async function listRun(list: LongList): Promise<ListRun> {
   const { browser, app } = await session();
-  const server = await startDevServer();
+  const server = await benchApi();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();

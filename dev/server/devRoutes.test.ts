@@ -5,7 +5,9 @@ import type { LoggedRequest } from './RequestLog';
 import { signedHeaders } from './signedRequests';
 import { localServerForTests } from '../../src/test/localServer';
 
-const server = localServerForTests();
+// The development host's page that drives this server.
+const HOST_PAGE = 'http://127.0.0.1:5173';
+const server = localServerForTests([HOST_PAGE]);
 
 const post = (name: string, body: unknown = {}) =>
   fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) });
@@ -31,6 +33,47 @@ describe('test-only endpoints', () => {
     await post('reset');
     expect(server.controls.take('users/info', 'GET')).toBeUndefined();
     expect(await (await fetch(`${server.url}/__dev/requests`)).json()).toEqual([]);
+  });
+
+  it("moves the server's clock, which the signature's freshness window reads, and a reset moves it back", async () => {
+    const at = Date.parse('2027-12-31T10:00:00');
+    const moved = (await (await post('clock', { at: '2027-12-31T10:00:00' })).json()) as {
+      offsetMs: number;
+    };
+    expect(Math.abs(moved.offsetMs - (at - Date.now()))).toBeLessThan(1000);
+    const stampedAt = async (ms: number) => {
+      const stamp = String(Math.floor(ms / 1000));
+      const path = '/v2d4/video/vodtimelist';
+      const answer = await fetch(`${server.url}${path}`, {
+        headers: signedHeaders(__KELMOZ_DEPLOYMENT__, path, { stamp }),
+      });
+      return answer.status;
+    };
+    // A phone on the real clock is months away from the server's now.
+    expect(await stampedAt(Date.now())).toBe(401);
+    expect(await stampedAt(at)).toBe(200);
+
+    await post('reset');
+    expect(server.clock.offsetMs).toBe(0);
+    expect(await stampedAt(Date.now())).toBe(200);
+  });
+
+  it('expires a login once the moved clock passes its two hours, and no sooner', async () => {
+    const token = server.tokens.login(7).access_token.value;
+    const hour = 60 * 60 * 1000;
+    await post('clock', { offsetMs: 2 * hour - 60_000 });
+    expect(server.tokens.check(token)).toEqual({ kind: 'valid', uid: 7 });
+    await post('clock', { offsetMs: 2 * hour + 1000 });
+    expect(server.tokens.check(token)).toEqual({ kind: 'expired' });
+    await post('reset');
+  });
+
+  it.each([
+    ['a clock moment that is no date', { at: 'tomorrow-ish' }],
+    ['a clock offset that is text', { offsetMs: '5000' }],
+  ])('refuses %s with 400 and leaves the clock', async (_case, body) => {
+    expect((await post('clock', body)).status).toBe(400);
+    expect(server.clock.offsetMs).toBe(0);
   });
 
   it.each([
@@ -119,11 +162,15 @@ describe('answers a rule shapes', () => {
     await expect.poll(() => loggedStatuses('users/info')).toEqual([0]);
   });
 
-  it('lets loopback pages of another port read it', async () => {
-    const local = await fetch(`${server.url}/__dev/requests`, {
-      headers: { Origin: 'http://127.0.0.1:5173' },
+  it.each([
+    ['the page that drives it', HOST_PAGE, HOST_PAGE],
+    ['no other loopback page', 'http://127.0.0.1:5174', null],
+    ['not its page under another loopback name', 'http://localhost:5173', null],
+  ])('lets %s read the API', async (_case, origin, allowed) => {
+    const answer = await fetch(`${server.url}/v2d4/luckycenterUrl`, {
+      headers: { Origin: origin },
     });
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });
 
@@ -146,6 +193,15 @@ describe('only this machine reaches the test-only endpoints', () => {
     ['a loopback Host of another port', () => ({ Host: `127.0.0.1:${server.port + 1}` })],
     ['a foreign Origin', () => ({ Host: own(), Origin: 'http://kelmoz.example' })],
     ['an opaque Origin', () => ({ Host: own(), Origin: 'null' })],
+    ['a loopback page of another port', () => ({ Host: own(), Origin: 'http://127.0.0.1:5174' })],
+    [
+      'the page’s port under another name',
+      () => ({ Host: own(), Origin: 'http://localhost:5173' }),
+    ],
+    [
+      'the page’s port on another scheme',
+      () => ({ Host: own(), Origin: 'https://127.0.0.1:5173' }),
+    ],
   ])('refuses %s with 403, the request log and rules alike', async (_case, headers) => {
     server.log.add({
       method: 'GET',
@@ -170,8 +226,8 @@ describe('only this machine reaches the test-only endpoints', () => {
     ['127.0.0.1', undefined],
     ['localhost', undefined],
     ['[::1]', undefined],
-    ['LOCALHOST', 'http://localhost:5173'],
-    ['127.0.0.1', 'http://[::1]:5173'],
+    ['LOCALHOST', HOST_PAGE],
+    ['127.0.0.1', HOST_PAGE],
   ])('answers Host %s with Origin %s', async (name, origin) => {
     const headers = {
       Host: `${name}:${server.port}`,

@@ -1,15 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { readRule } from './Controls';
 import { chooseAnswer, fillPlaceholders, findFixture } from './fixtures';
-import {
-  headerValue,
-  isLoopbackOrigin,
-  isRecord,
-  NOT_FOUND,
-  parseJson,
-  readBody,
-  sendJson,
-} from './httpTools';
+import { headerValue, isRecord, NOT_FOUND, parseJson, readBody, sendJson } from './httpTools';
 import type { ServerContext } from './ServerContext';
 import { DEFAULT_LIFETIMES } from './TokenStore';
 
@@ -20,15 +12,19 @@ export const FORBIDDEN = { code: 403, msg: '仅限本机访问' } as const;
 const PLAIN_PREFIX = 'plain/';
 
 /**
- * These endpoints hand out live tokens and shape answers, so only this machine
- * may call them: a page of another site (it sends its own `Origin`, even for a
- * plain-text POST that needs no preflight) or a foreign name that resolves to
- * loopback (its own `Host`) must not. The development host's pages are on
- * another loopback port.
+ * These endpoints hand out live tokens and shape answers, so only the pages that
+ * drive this server and this machine's own programs may call them: any other
+ * page, on loopback or not (it sends its own `Origin`, even for a plain-text POST
+ * that needs no preflight), or a foreign name that resolves to loopback (its own
+ * `Host`) must not.
  */
-export function isLocalCaller(headers: IncomingHttpHeaders, port: number): boolean {
+export function isLocalCaller(
+  headers: IncomingHttpHeaders,
+  port: number,
+  pageOrigins: ReadonlySet<string>,
+): boolean {
   const origin = headerValue(headers, 'origin');
-  if (origin !== undefined && !isLoopbackOrigin(origin)) return false;
+  if (origin !== undefined && !pageOrigins.has(origin)) return false;
   const host = (headerValue(headers, 'host') ?? '').toLowerCase();
   return LOOPBACK_NAMES.some(
     (name) => host === `${name}:${port}` || (port === 80 && host === name),
@@ -37,8 +33,8 @@ export function isLocalCaller(headers: IncomingHttpHeaders, port: number): boole
 
 /**
  * Test-only endpoints: log in as the host's login page does, shape the next
- * answers of a path, drive token expiry, read what was asked. The router lets
- * only `isLocalCaller` reach them, preflights included.
+ * answers of a path, drive token expiry, move the server's clock, read what was
+ * asked. The router lets only `isLocalCaller` reach them, preflights included.
  */
 export async function handleDev(
   context: ServerContext,
@@ -72,7 +68,21 @@ export async function handleDev(
       context.log.clear();
       context.history.reset();
       context.tokens.setLifetimes(DEFAULT_LIFETIMES);
+      context.clock.offsetMs = context.clock.startOffsetMs;
       return sendJson(response, 200, { ok: true });
+    case 'clock': {
+      // `at` pins the server's now to a moment; `offsetMs` moves it from the machine's clock.
+      const at = typeof body.at === 'string' ? Date.parse(body.at) : body.at;
+      if (typeof at === 'number' && Number.isFinite(at)) context.clock.offsetMs = at - Date.now();
+      else if (typeof body.offsetMs === 'number' && Number.isFinite(body.offsetMs))
+        context.clock.offsetMs = Math.round(body.offsetMs);
+      else if (body.at !== undefined || body.offsetMs !== undefined)
+        return sendJson(response, 400, { code: 400, msg: '时间格式错误' });
+      return sendJson(response, 200, {
+        offsetMs: context.clock.offsetMs,
+        now: context.clock.now(),
+      });
+    }
     case 'tokens': {
       const token = typeof body.token === 'string' ? body.token : undefined;
       if (body.expire === 'access') context.tokens.expireAccess(token);

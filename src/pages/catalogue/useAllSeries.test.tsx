@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { localServerForTests } from '@/test/localServer';
+import { aRequestCouldHaveArrived, localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { createTagsJson, renderMinTagsTest, type TagRows } from './seriesTags';
 import { useAllSeries } from './useAllSeries';
@@ -130,6 +130,7 @@ describe('late and failed pages', () => {
       expect(ids(hook)).toEqual(first);
       await sleep(850);
       act(() => hook.result.current._onEndReached());
+      await aRequestCouldHaveArrived();
       expect(sentPages()).toHaveLength(2);
       act(() => {
         hook.result.current.leftEnd();
@@ -160,7 +161,7 @@ describe('late and failed pages', () => {
       expect(ids(hook)).toHaveLength(shown);
       await sleep(850);
       act(() => hook.result.current._onEndReached());
-      await sleep(100);
+      await aRequestCouldHaveArrived();
       expect(sentPages().map((sent) => sent.page)).toEqual(pages);
     },
   );
@@ -173,6 +174,7 @@ describe('late and failed pages', () => {
     await waitFor(() => expect(hook.result.current.allLoad).toBe(true));
     await sleep(850);
     act(() => hook.result.current._onEndReached());
+    await aRequestCouldHaveArrived();
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
   });
 });

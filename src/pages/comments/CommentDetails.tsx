@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import { Keyboard } from '@/platform/keyboard';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
@@ -16,12 +15,14 @@ import { isIphoneX } from '@/utils/AppUtils';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { midOf, type Comment } from './Comment';
+import { tellCommentChanged, type CommentChange } from './commentChanges';
 import { CommentEntry } from './CommentEntry';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
 import type { CommentRows } from './CommentRows';
 import { KeyboardMask } from './KeyboardMask';
 import { personPage } from './personPage';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type CommentDetailsParams = {
   commentDetails: Comment;
@@ -74,6 +75,12 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
     clearTimeout(this.focusTimer);
   }
 
+  protected override shownChanged(change: CommentChange): void {
+    const shown = this.props.route.params?.commentDetails;
+    if (shown === undefined) return;
+    tellCommentChanged({ mid: this.state.mid, rId: this.state.rId, id: shown.id, change });
+  }
+
   override scrollToComment = (): void => {
     if (this.state.commentY <= 0) return;
     this.listRef.current?.scrollToOffset({
@@ -92,9 +99,9 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
   private readonly likeShown = (comment: Comment) =>
     this.commentLike(comment.id, { index: null, type: 'details' });
   private readonly iconShown = (comment: Comment) =>
-    tellHost('openViewContorllerWithUrl', 'H5', personPage(comment.user_id, false));
+    tapOpenHostPage('H5', personPage(comment.user_id, false));
   private readonly iconRow = (reply: Comment) =>
-    tellHost('openViewContorllerWithUrl', 'H5', personPage(reply.user_id, true));
+    tapOpenHostPage('H5', personPage(reply.user_id, true));
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

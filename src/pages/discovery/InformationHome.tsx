@@ -25,6 +25,7 @@ import { FeedRow } from './FeedRow';
 import { FeedSkeleton } from './FeedSkeleton';
 import { createScrollOffset } from '@/widgets/scrollOffset';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'informationHome'>;
 
@@ -77,7 +78,7 @@ export default function InformationHome({ navigation }: Props) {
 
   const onOpen = useCallback((item: FeedItem) => {
     if (item.category == null || item.category === '') return;
-    tellHost('openViewContorllerWithUrl', 'informationDetails', {
+    tapOpenHostPage('informationDetails', {
       itemType: item.category,
       itemData: { id: item.meta?.id },
     });

@@ -26,6 +26,7 @@ export async function startSeriesPage(page: SeriesController, navigation: FocusS
     page.subscriptions.add(on(name, handler));
   const android = page.os === 'android';
 
+  page.subscriptions.add(page.followUserForInviteCode());
   await page.loadAll();
   if (!page.alive) return;
   if (android) {
@@ -74,11 +75,8 @@ export async function startSeriesPage(page: SeriesController, navigation: FocusS
     hostEvent('EventLoginSuccess', () => {
       void page.getTreasure();
       void page.getVideoData();
-      // The series may answer before the user is known; the invite code follows the user then.
-      void page.loadUser().then(() => {
-        const uid = page.uid();
-        if (uid !== undefined && page.state.code === null) void page.loadInviteCode(uid);
-      });
+      // The invite code follows the user into the store.
+      void page.loadUser();
     });
   }
   if (!android) {

@@ -8,10 +8,13 @@ import { setUser } from '@/store/StoreActions';
 import type { UserData } from '@/store/userData';
 import { memberBadge } from './memberBadge';
 import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineCopy';
+import { originOf } from '@/web/serviceOrigin';
 import { userApi } from './userApi';
 import {
   initialUserCenterState,
+  LOADING_NICKNAME,
   loggedOutFields,
+  USER_LOAD_FAILED_TEXT,
   type GameEntry,
   type MemberInfo,
   type Uid,
@@ -116,6 +119,8 @@ export class UserCenterController {
     // Two loads may run at once (a focus during a reload); each answer applies, so the full
     // reload that sent one goes on to the wallet even when another load answered first.
     const same = this.sameUser();
+    // A retry shows "加载中..." again until it answers.
+    if (this.state.userLoadFailed) this.patch({ userLoadFailed: false });
     let answer: ApiResponse | undefined;
     try {
       answer = await userApi.user();
@@ -124,6 +129,7 @@ export class UserCenterController {
         // Only a lost login logs out, and the API client has done that already:
         // a gateway error or an unreadable answer says nothing about the login.
         await this.getUserStorage();
+        this.tellFailureIfNothingShown();
       }
       throw reason;
     }
@@ -140,9 +146,21 @@ export class UserCenterController {
       UID: (userData.uid as Uid | undefined) ?? null,
       login_num: Number(userData.login_num ?? 0),
       loginStatus: true,
+      userLoadFailed: false,
     });
     store.dispatch(setUser(userData));
     return userData.uid as Uid;
+  }
+
+  /**
+   * Logged in, yet neither the server nor the copy gave a user: the page says the load
+   * failed rather than reading "加载中..." for good, and a pull or the tab loads again.
+   */
+  private tellFailureIfNothingShown(): void {
+    const { loginStatus, userData } = this.state;
+    if (!this.alive || !loginStatus || userData.nickname !== LOADING_NICKNAME) return;
+    this.patch({ userLoadFailed: true });
+    this.tools.showTip(USER_LOAD_FAILED_TEXT);
   }
 
   /** The reload of everything: after a login, a pull and at mount. */
@@ -331,7 +349,7 @@ export class UserCenterController {
       return this.luckyCentreUrl();
     }
     if (!this.alive || typeof host !== 'string' || host === '') return false;
-    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH, h5HostFromServer: false });
+    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH });
     return true;
   }
 
@@ -340,10 +358,13 @@ export class UserCenterController {
       const answer = await userApi.luckyCentreUrl();
       if (!this.alive) return false;
       if (ok(answer)) {
-        this.patch({
-          H5Host: String(record<{ url?: string }>(answer.data).url ?? ''),
-          h5HostFromServer: true,
-        });
+        const base = record<{ url?: unknown }>(answer.data).url;
+        // Loaded wherever it points, but only as a web address: the page opens without a tap.
+        if (typeof base !== 'string' || originOf(base) === null) {
+          SystemAlert.alert('', BUSY_TEXT);
+          return false;
+        }
+        this.patch({ H5Host: base });
         return true;
       }
       if (answer !== undefined) SystemAlert.alert('', answer.msg ?? '');

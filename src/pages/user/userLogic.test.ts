@@ -173,6 +173,32 @@ describe('the web base', () => {
     expect(requests('luckycenterUrl')).toHaveLength(1);
     controller.dispose();
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(localStorage.length)//'],
+    ['a data page', 'data:text/html,<p>抽奖</p>'],
+    ['a relative address', '/kelmoz_web/index.html#/'],
+  ])('refuses %s from the server: no draw opens, the user is told', async (_case, url) => {
+    testHost.state.h5Host = null;
+    testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
+    const controller = page();
+    const done: string[] = [];
+    await controller.getH5Host(() => done.push('opened'));
+    expect(done).toEqual([]);
+    expect(controller.state.H5Host).toBeNull();
+    expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
+    controller.dispose();
+  });
+
+  it('takes a server base of another site as it is', async () => {
+    testHost.state.h5Host = null;
+    const url = 'https://lucky.example.net/draw/';
+    testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
+    const controller = page();
+    await controller.getH5Host();
+    expect(controller.state.H5Host).toBe(url);
+    controller.dispose();
+  });
 });
 
 describe('the game launch', () => {

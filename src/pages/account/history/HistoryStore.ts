@@ -104,6 +104,15 @@ export class HistoryStore {
   private readonly recordAsks = { beforePlayData: 0, beforePauseData: 0, treasureData: 0 };
   private tipOwners = 0;
   private alive = true;
+  // Set on the first press: the loading tip is drawn a frame later, so two taps in one
+  // frame would both send the delete.
+  private deleting = false;
+  // The rows a tab still showed when a short delete emptied it for the reload: a failed
+  // reload puts them back rather than showing a history the server still holds as empty.
+  private readonly keptForReload: [WatchHistoryEntry[] | null, WatchHistoryEntry[] | null] = [
+    null,
+    null,
+  ];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -160,6 +169,7 @@ export class HistoryStore {
       Toast.show(answer.msg ?? BUSY);
       return this.failTab(index, page);
     }
+    if (page === 1) this.keptForReload[index] = null;
     const rows = answer.data;
     const held = page === 1 ? [] : this.state.tabs[index].base;
     const base = appendNew(held, rows);
@@ -233,13 +243,23 @@ export class HistoryStore {
 
   /** The swipe's "删除": the selection is this row alone, and empty again once it is gone. */
   async swipeDelete(row: HistoryRow): Promise<void> {
+    if (this.deleting) return;
     this.patch({ deleteArray: [idOf(row)] });
     await this.deleteHistory([idOf(row)]);
     if (this.alive) this.patch({ deleteArray: [], selectLength: 0 });
   }
 
   async deleteHistory(ids: readonly string[] = this.state.deleteArray): Promise<void> {
-    if (ids.length === 0) return;
+    if (ids.length === 0 || this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.sendDelete(ids);
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async sendDelete(ids: readonly string[]): Promise<void> {
     const index = this.state.selectIndex;
     const wasEditing = this.state.edit;
     const gone = new Set(ids);
@@ -262,6 +282,7 @@ export class HistoryStore {
     this.patchTab(index, { sections: pruned.sections, count: pruned.count, base });
     if (wasEditing) this.leaveEdit();
     if (pruned.count < RELOAD_BELOW && !this.state.tabs[index].endLoad) {
+      this.keptForReload[index] = base;
       this.patchTab(index, { requestSwitch: false, page: 1, base: [] });
       this.scheduleReload(index);
     }
@@ -354,6 +375,14 @@ export class HistoryStore {
   }
 
   private failTab(index: TabIndex, page: number): void {
+    const kept = page === 1 ? this.keptForReload[index] : null;
+    if (kept !== null) {
+      this.keptForReload[index] = null;
+      const grouped = RecombinationState(kept, new Set(this.state.deleteArray));
+      // The end stays open: a scroll asks the next page of what is held.
+      const open = { endLoad: false, requestSwitch: true, page: nextPageFor(kept.length) };
+      return this.patchTab(index, { ...grouped, ...open, base: kept });
+    }
     this.patchTab(
       index,
       page === 1 ? { endLoad: true, sections: [], count: 0 } : { endLoad: true },
