@@ -7,7 +7,8 @@
 export type HostRoute = {
   name: string;
   route: string;
-  params: Record<string, unknown>;
+  /** Its parameters, or how they are made from the address of the local server's sample pages. */
+  params: Record<string, unknown> | ((webUrl: string) => Record<string, unknown>);
   /** A CSS selector of what the route draws once it has settled on its content or state. */
   drawn: string;
   sharesCodeWith?: string;
@@ -17,7 +18,7 @@ const byTestId = (...ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).
 
 const route = (
   name: string,
-  params: Record<string, unknown>,
+  params: HostRoute['params'],
   drawn: string,
   sharesCodeWith?: string,
 ): HostRoute => ({ name, route: name, params, drawn, sharesCodeWith });
@@ -43,7 +44,12 @@ export const HOST_ROUTES: HostRoute[] = [
     },
     byTestId('picker-episode-0'),
   ),
-  route('vueDemo', { url: 'about:blank', title: '测试页' }, byTestId('web-container')),
+  // It loads only a web address: one of the sample pages.
+  route(
+    'vueDemo',
+    (webUrl) => ({ url: `${webUrl}/kelmoz_web/game.html`, title: '测试页' }),
+    byTestId('web-container'),
+  ),
   route(
     'VideoCollectionDetails',
     { ListData: { title: '周末追剧必看清单', desc: '精选近期口碑好剧。' }, length: 6 },

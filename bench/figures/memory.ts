@@ -102,10 +102,15 @@ async function timersPerSecond(page: Page): Promise<number> {
 }
 
 /** Opens the route, waits for its content (and, on `settled`, for all it draws after), and closes it. */
-async function cycle(page: Page, hostRoute: HostRoute, settled = false): Promise<void> {
-  await page.evaluate(([name, params]) => window.kelmozHost?.openPage(name, params), [
+async function cycle(
+  page: Page,
+  hostRoute: HostRoute,
+  params: Record<string, unknown>,
+  settled = false,
+): Promise<void> {
+  await page.evaluate(([name, given]) => window.kelmozHost?.openPage(name, given), [
     hostRoute.route,
-    hostRoute.params,
+    params,
   ] as const);
   await page
     .locator('.host-view')
@@ -118,7 +123,7 @@ async function cycle(page: Page, hostRoute: HostRoute, settled = false): Promise
   await page.waitForFunction(() => window.kelmozHost?.views().length === 1);
 }
 
-type Phone = { page: Page; cdp: CDPSession; timersBefore: number };
+type Phone = { page: Page; cdp: CDPSession; timersBefore: number; webUrl: string };
 
 /** A phone page on its quiet root view, with the timer callbacks a second it runs there. */
 async function openPhone(context: BrowserContext, server: DevServer): Promise<Phone> {
@@ -131,20 +136,22 @@ async function openPhone(context: BrowserContext, server: DevServer): Promise<Ph
   await page.getByTestId('about-version').waitFor({ timeout: DRAW_TIMEOUT_MS });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  return { page, cdp, timersBefore: await timersPerSecond(page) };
+  return { page, cdp, timersBefore: await timersPerSecond(page), webUrl: server.webUrl };
 }
 
 /** One route cycled on a phone; routes cycled before it on the same phone weigh on both counts alike. */
 async function routeRun(phone: Phone, hostRoute: HostRoute): Promise<RouteRun> {
   const { page, cdp, timersBefore } = phone;
+  const params =
+    typeof hostRoute.params === 'function' ? hostRoute.params(phone.webUrl) : hostRoute.params;
   try {
     const cycles = hostRoute.sharesCodeWith === undefined ? CYCLES : SHARED_CYCLES;
     // The first page is left to load every part it draws below its content, so the code of
     // those parts is in before the first count, as it is after every later one.
-    await cycle(page, hostRoute, true);
+    await cycle(page, hostRoute, params, true);
     await page.waitForTimeout(QUIET_MS);
     const first = await counters(page, cdp);
-    for (let n = 2; n <= cycles; n += 1) await cycle(page, hostRoute);
+    for (let n = 2; n <= cycles; n += 1) await cycle(page, hostRoute, params);
     const timers = await timersPerSecond(page);
     // What this route left running would weigh on the next route's count too: it is
     // counted once, against this one.

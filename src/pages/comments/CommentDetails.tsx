@@ -38,7 +38,6 @@ export type CommentDetailsProps = CommentListBaseProps & {
 const END_SLACK = 20;
 const SCROLL_ABOVE = 80;
 const FOCUS_SCROLL_MS = 500;
-const REPLIES_PER_BATCH = 4;
 
 const getItem = (rows: CommentRows | null, index: number) => rows?.at(index) as Comment;
 const getItemCount = (rows: CommentRows | null) => rows?.length ?? 0;
@@ -197,10 +196,9 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
           ListHeaderComponent={this.header()}
           ListFooterComponent={this._downDom()}
           contentContainerStyle={{ paddingBottom: isIphoneX() ? 85 : 48 }}
-          // A small window keeps each draw to the rows near the screen however long the
-          // list has grown, and a few rows a batch keep a page's arrival from holding the
-          // scroll on a slow phone: each row measures itself as it is drawn.
-          maxToRenderPerBatch={REPLIES_PER_BATCH}
+          // A page of replies arrives as one batch of rows; a small window keeps each
+          // draw to the rows near the screen however long the list has grown.
+          maxToRenderPerBatch={20}
           windowSize={7}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
