@@ -1,5 +1,7 @@
 import type { ApiAnswer } from './ApiClient';
+import { LOGIN_LOST } from './ApiResponse';
 import { rejectionCode, rejectionText } from './rejectionText';
+import { OFFLINE_TEXT } from './transportFailure';
 
 /**
  * How a request ended, as a screen reads it: the typed `data` of an answer with code 0, or the
@@ -40,8 +42,16 @@ export function apiPath<A extends unknown[], T>(
 }
 
 /** Whether the server itself refused: a failure with a `msg` meant for the user. */
-export const isRefusal = (answer: Answer<unknown>): answer is Failure =>
+export const isRefusal = (answer: Answer<unknown>): answer is Failure & { cause: 'answer' } =>
   !answer.ok && answer.cause === 'answer';
+
+/** A request that failed because the phone is offline. */
+export const isOfflineFailure = (answer: Answer<unknown>): boolean =>
+  !answer.ok && answer.cause === 'rejection' && answer.text === OFFLINE_TEXT;
+
+/** A login the server ended: the forced logout has told the user already. */
+export const isLoginLost = (answer: Answer<unknown>): boolean =>
+  !answer.ok && answer.cause === 'rejection' && answer.code === LOGIN_LOST;
 
 async function settle<T>(
   send: () => ApiAnswer,
