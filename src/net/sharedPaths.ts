@@ -16,5 +16,11 @@ export const saveUserInfo = apiPath(
   readNothing,
 );
 
+/** The service's own web base as the server names it; the caller checks it is an address. */
+export const luckyCentreUrl = apiPath(
+  () => ApiClient.Get('luckycenterUrl'),
+  (data): unknown => readRecord<{ url: unknown }>(data).url,
+);
+
 /** The advert shown before an episode plays, asked by every page that starts one. */
 export const beforePlayAdvert = apiPath(() => ApiClient.Get('/advert/vod_play_before'), readRecord);

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import { userInfo } from '@/net/sharedPaths';
+import { luckyCentreUrl, userInfo } from '@/net/sharedPaths';
 import type { GameEntry, GuideNode, MemberInfo, Uid, UserTips } from './userTypes';
 
 const segment = (id: Uid): string => encodeURIComponent(String(id));
@@ -33,11 +33,7 @@ export const userApi = {
     () => ApiClient.Get('/gamecenterUrl'),
     (data) => String(readRecord<{ url: string }>(data).url ?? ''),
   ),
-  /** The web base's address as sent: the caller checks that it is one. */
-  luckyCentreUrl: apiPath(
-    () => ApiClient.Get('luckycenterUrl'),
-    (data): unknown => readRecord<{ url: unknown }>(data).url,
-  ),
+  luckyCentreUrl,
   games: apiPath(
     () => ApiClient.Get('/game/list'),
     (data) => readList<GameEntry>(data),
