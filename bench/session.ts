@@ -61,11 +61,17 @@ async function productionBuilds(run: () => Promise<void>): Promise<void> {
  * Debian's chromium (or KELMOZ_CHROMIUM), as the e2e runs find it; launched
  * here rather than through their harness, which belongs to a test runner.
  */
-function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...extraArgs,
+    ],
   });
 }
 

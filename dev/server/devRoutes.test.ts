@@ -84,6 +84,17 @@ describe('test-only endpoints', () => {
   });
 });
 
+describe('plain answers for yardstick pages', () => {
+  it.each([
+    ['a series', 'videos/1001', 200, { code: 0, data: { name: '长夜将明' } }],
+    ['a path with no fixture', 'videos/1001/nothing-here', 404, { code: 404 }],
+  ])('%s', async (_case, path, status, body) => {
+    const answer = await fetch(`${server.url}/__dev/plain/${path}`);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject(body);
+  });
+});
+
 describe('shaping answers', () => {
   it.each([
     ['a status below 200', { status: 99 }],

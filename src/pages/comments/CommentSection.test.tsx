@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
 import type { UserData } from '@/store/userData';
 import { hostCalls } from '@/test/testHost';
+import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { CommentSection } from './CommentSection';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 
@@ -183,5 +184,26 @@ describe('the comment block of the series page', () => {
       'ZEBKT_goMiniPage',
       { user_id: 20000 },
     ]);
+  });
+
+  // The series page is a list of its own, and the block's rows are a list inside it.
+  it('leaves no timer running once the series page around it has closed', async () => {
+    const page = render(
+      <StickyHeaderScrollView data={[]}>
+        <CommentSection user={{}} type="VideoDetails" rId={1002} />
+      </StickyHeaderScrollView>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^comment-entry-/)).toHaveLength(6));
+    // Timers set from here on are held; those armed before run out in real time first.
+    const realTimeout = globalThis.setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await new Promise<void>((resolve) => realTimeout(resolve, 200));
+    page.unmount();
+    try {
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

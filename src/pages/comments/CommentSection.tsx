@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { LoadingTip } from '@/platform/loadingTip';
 import { isSignedIn } from '@/store/userData';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
+import { renderNestedListScroller } from '@/widgets/NestedListScroller';
 import { midOf, type Comment } from './Comment';
 import { CommentEntry } from './CommentEntry';
 import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
@@ -99,6 +100,7 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
           initialNumToRender={FIRST_ROWS}
           windowSize={WINDOW_SCREENS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          renderScrollComponent={renderNestedListScroller}
           testID="comment-section-rows"
         />
         {this._downDom()}

@@ -3,7 +3,7 @@ import { clockAt, inEachZone } from '@/test/clockZones';
 import { localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { testHost } from '@/test/testHost';
-import { rowsOf } from './historyRows';
+import { RecombinationState, rowsOf } from './historyRows';
 import { HistoryStore } from './HistoryStore';
 
 const server = localServerForTests();
@@ -292,6 +292,23 @@ describe('selection', () => {
     store.edit();
     expect(store.state).toMatchObject({ checkWidth: 0, selectLength: 0, deleteArray: [] });
     expect(rowsOf(store.state.tabs[0].sections).some((r) => r.checkout)).toBe(false);
+  });
+});
+
+describe('a page that arrives', () => {
+  it.each<[string, () => unknown]>([
+    ['on the rows as loaded', () => undefined],
+    ['after a row was checked', () => (store.edit(), store.selectItem(rowAt(2)))],
+    ['after the player moved a row to today', () => store.playerLeft(rowAt(12).v_id, 5, 6, '7')],
+    ['after a row was deleted', () => store.deleteHistory([String(rowAt(4).id)])],
+  ])('%s leaves the tab grouped as grouping all its rows at once', async (_case, before) => {
+    await loadFirstPages();
+    await before();
+    const held = store.state.tabs[0].base.length;
+    toEnd();
+    await vi.waitFor(() => expect(store.state.tabs[0].base.length).toBeGreaterThan(held));
+    const { base, sections, count } = store.state.tabs[0];
+    expect({ sections, count }).toEqual(RecombinationState(base, new Set(store.state.deleteArray)));
   });
 });
 

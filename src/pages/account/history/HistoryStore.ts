@@ -10,8 +10,10 @@ import {
   nextPageFor,
   pruneSections,
   RecombinationState,
+  regroupAppended,
   rowsOf,
   type HistoryRow,
+  type Regrouped,
   type HistorySection,
   type WatchHistoryEntry,
 } from './historyRows';
@@ -93,6 +95,11 @@ export class HistoryStore {
     ReturnType<typeof setTimeout> | null,
   ] = [null, null];
   private readonly generations: [number, number] = [0, 0];
+  /**
+   * Each tab's sections as grouping its held rows gave them, while the tab still shows
+   * them: a page that arrives then groups only its own rows onto them.
+   */
+  private readonly grouped: [Regrouped | null, Regrouped | null] = [null, null];
   // The player's leave asks for the treasure again while the start's load may still be out.
   private readonly recordAsks = { beforePlayData: 0, beforePauseData: 0, treasureData: 0 };
   private tipOwners = 0;
@@ -167,7 +174,15 @@ export class HistoryStore {
     const held = page === 1 ? [] : this.state.tabs[index].base;
     const base = appendNew(held, rows);
     const full = rows.length === HISTORY_PAGE_SIZE;
-    const grouped = RecombinationState(base, new Set(this.state.deleteArray));
+    const selected = new Set(this.state.deleteArray);
+    const last = this.grouped[index];
+    const grouped =
+      last !== null &&
+      last.sections === this.state.tabs[index].sections &&
+      last.count === held.length
+        ? regroupAppended(last, base.slice(held.length), selected)
+        : RecombinationState(base, selected);
+    this.grouped[index] = grouped;
     this.patchTab(index, {
       sections: grouped.sections,
       count: grouped.count,
@@ -383,14 +398,17 @@ export class HistoryStore {
     const selected = new Set(this.state.deleteArray);
     const sections = this.state.tabs[index].sections;
     if (sections === null) return;
-    this.patchTab(index, {
-      sections: sections.map((section) => ({
-        ...section,
-        data: section.data.map((row) =>
-          row.checkout === selected.has(idOf(row)) ? row : { ...row, checkout: !row.checkout },
-        ),
-      })),
-    });
+    const checked = sections.map((section) => ({
+      ...section,
+      data: section.data.map((row) =>
+        row.checkout === selected.has(idOf(row)) ? row : { ...row, checkout: !row.checkout },
+      ),
+    }));
+    // Grouping the held rows again would check the same rows: the grouping holds.
+    const last = this.grouped[index];
+    if (last !== null && last.sections === sections)
+      this.grouped[index] = { ...last, sections: checked };
+    this.patchTab(index, { sections: checked });
   }
 
   private async loadRecord(
