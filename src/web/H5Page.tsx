@@ -4,7 +4,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
 import { emit } from '@/events/eventBus';
-import { ApiClient } from '@/net/ApiClient';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
 import { GameExit } from './GameExit';
@@ -12,6 +11,7 @@ import { pageAddress, type H5PageParams } from './h5Address';
 import { originOf } from './serviceOrigin';
 import { UnreachablePage } from './UnreachablePage';
 import { useH5Bases } from './useH5Bases';
+import { webApi } from './webApi';
 import { WebContainer } from './WebContainer';
 import { closeHostView } from '@/bridge/leaveScreen';
 
@@ -102,16 +102,10 @@ export function H5Page({ navigation, route }: Props) {
 }
 
 function refreshgametask(): void {
-  ApiClient.Get('/get_user_game_task_alert').then(
-    (answer) => {
-      const task = (answer?.data as { all_game_type_task_alert?: unknown } | undefined)
-        ?.all_game_type_task_alert;
-      if (answer?.code === 0 && task !== null && typeof task === 'object') {
-        tellHost('openGameTaskDialog', task as Record<string, unknown>);
-      }
-    },
-    () => undefined,
-  );
+  // Without a task, or without an answer, there is simply no dialog.
+  void webApi.gameTaskAlert.ask('').then((answer) => {
+    if (answer.ok && answer.data !== null) tellHost('openGameTaskDialog', answer.data);
+  });
 }
 
 const styles = StyleSheet.create({

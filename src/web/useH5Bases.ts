@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { callHost } from '@/bridge/hostBridge';
-import { ApiClient } from '@/net/ApiClient';
+import { isRefusal } from '@/net/apiPath';
+import { luckyCentreUrl } from '@/net/sharedPaths';
 import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
 import { originOf } from './serviceOrigin';
@@ -64,19 +65,15 @@ async function findBases(path: string | undefined): Promise<Finding> {
     };
   }
   // No web host (failed or empty): the server names a page base of its own.
-  try {
-    const answer = await ApiClient.Get('luckycenterUrl');
-    const url = (answer?.data as { url?: unknown } | undefined)?.url;
-    if (answer?.code === 0 && typeof url === 'string' && url !== '') {
-      // Any web address will do; anything else would be handed to the frame as it came.
-      if (originOf(url) === null) return { bases: { state: 'none' }, alert: BUSY };
-      return { bases: { state: 'found', pageBase: url, directoryBase: null } };
-    }
-    const none: H5Bases = { state: 'none' };
-    return answer !== undefined && answer.code !== 0
-      ? { bases: none, alert: answer.msg ?? '' }
-      : { bases: none };
-  } catch {
-    return { bases: { state: 'none' }, alert: BUSY };
+  const answer = await luckyCentreUrl.ask('');
+  const none: H5Bases = { state: 'none' };
+  if (answer.ok) {
+    const url = answer.data;
+    if (typeof url !== 'string' || url === '') return { bases: none };
+    // Any web address will do; anything else would be handed to the frame as it came.
+    if (originOf(url) === null) return { bases: none, alert: BUSY };
+    return { bases: { state: 'found', pageBase: url, directoryBase: null } };
   }
+  if (isRefusal(answer)) return { bases: none, alert: answer.text };
+  return answer.cause === 'rejection' ? { bases: none, alert: BUSY } : { bases: none };
 }

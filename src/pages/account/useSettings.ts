@@ -6,7 +6,7 @@ import type { UserData } from '@/store/userData';
 import { Toast } from '@/platform/toast';
 import { useLatest } from './useLatest';
 import { OFFLINE_TEXT } from '@/net/transportFailure';
-import { rejectionCode, rejectionText } from './rejectionText';
+import { rejectionCode, rejectionText } from '@/net/rejectionText';
 
 export type SwitchField = 'allow_mn_play' | 'allow_mn_download' | 'accept_sys_push';
 export type Switches = Record<SwitchField, boolean>;

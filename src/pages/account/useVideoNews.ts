@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/net/ApiClient';
 import { Toast } from '@/platform/toast';
 import { hasUid, userPath, type Reminder } from './messageTypes';
-import { rejectionText } from './rejectionText';
+import { rejectionText } from '@/net/rejectionText';
 import { useAlive } from './useLatest';
 
 export type VideoNewsData = {

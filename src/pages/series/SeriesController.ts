@@ -12,6 +12,7 @@ import { hasFields, initialSeriesState, type SeriesState } from './seriesState';
 import { seriesStrip } from './seriesStrip';
 import { Subscriptions } from './Subscriptions';
 import type { PlayerRecord, SerialItem, VideoData } from './types';
+import { isRecord } from '@/net/isRecord';
 
 /** What the page lends its controller: the loading tip and the task tip it draws. */
 export type SeriesPageTools = {
@@ -254,8 +255,4 @@ export class SeriesController {
     if (generation === this.recordGenerations[field]) this.patch({ [field]: record });
     if (this.alive) this.tools.closeIdleTip();
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -8,6 +8,7 @@ import { TokenModule } from '@/net/TokenModule';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { SeriesController } from './SeriesController';
 import { claimHostEvent, concernsPlayerSeries, isTopSeriesPage } from './seriesPageClaims';
+import { isRecord } from '@/net/isRecord';
 
 /** The part of the navigator the page listens to. */
 export type FocusSource = {
@@ -117,8 +118,4 @@ function parseTask(text: unknown): TaskAlert | null {
 
 function isTaskTip(value: unknown): value is TaskOverTipData {
   return isRecord(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -17,6 +17,7 @@ import { sheetApi } from './sheetApi';
 import type { SheetComments } from './SheetComments';
 import type { SheetData, SheetId } from './sheetTypes';
 import { tapOpenHostPage } from '@/navigation/tapOpen';
+import { isRecord } from '@/net/isRecord';
 
 export type SheetState = {
   ListData: SheetData;
@@ -296,8 +297,4 @@ function login(params: Record<string, number>): void {
 
 function toast(text: string): void {
   Toast.show(text, { duration: FOLLOW_TOAST_MS });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -6,6 +6,7 @@ import type { PosterShareData, ShareData } from '@/types/ShareData';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import { claimHostEvent, isPosterAsker } from '@/pages/series/seriesPageClaims';
 import { MY_COLLECTION, type SheetController } from './SheetController';
+import { isRecord } from '@/net/isRecord';
 
 /** The part of the navigator the page listens to. */
 export type FocusSource = {
@@ -91,8 +92,4 @@ export function startSheetPage(
       page: 'common_videoCollection',
     });
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -88,7 +88,7 @@ describe('the full reload', () => {
 
   it('loads the wallet, tips and sheets when another user load overtakes its own', async () => {
     testServer().controls.add({ path: 'users/info', delayMs: 300 });
-    const userLoads = vi.spyOn(userApi, 'user');
+    const userLoads = vi.spyOn(userApi.user, 'ask');
     const controller = page();
     const reload = controller.updateState();
     await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
@@ -281,10 +281,10 @@ describe('the guide', () => {
     ['on 我的, with the modal', true],
     ['on another tab, without the modal', false],
   ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, ifStayMe) => {
-    vi.spyOn(userApi, 'guideNode').mockResolvedValue({ code: 0, msg: '', data: { id: 5 } });
+    vi.spyOn(userApi.guideNode, 'ask').mockResolvedValue({ ok: true, data: { id: 5 } });
     const assign = vi
-      .spyOn(userApi, 'assignGuidePoints')
-      .mockResolvedValue({ code: 50001, msg: '', data: null });
+      .spyOn(userApi.assignGuidePoints, 'ask')
+      .mockResolvedValue({ ok: false, code: 50001, text: '', cause: 'answer' });
     const controller = page();
     controller.patch({ ifGuide: true, ifStayMe });
     const guide = guideOf(controller);
