@@ -110,9 +110,19 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhoneOptions = Record<string, string>;
 
-/** Opens the phone page of the development host, as a 375×667 phone talking to the local API server. */
-export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+/** The screen of the phone a journey runs on, in CSS pixels. */
+export type PhoneSize = { width: number; height: number };
+
+/** The small phone every journey runs on unless it names another. */
+export const SMALL_PHONE: PhoneSize = { width: 375, height: 667 };
+
+/** Opens the phone page of the development host, as a phone of `size` talking to the local API server. */
+export async function openPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+  size: PhoneSize = SMALL_PHONE,
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: size });
   const query = new URLSearchParams({
     api: inject('apiUrl'),
     h5: inject('webUrl'),
@@ -135,8 +145,9 @@ export async function openHostPage(
   route: string,
   params: Record<string, unknown>,
   options: PhoneOptions = {},
+  size: PhoneSize = SMALL_PHONE,
 ): Promise<Page> {
-  const page = await openPhone(browser, options);
+  const page = await openPhone(browser, options, size);
   page.setDefaultTimeout(HOST_PAGE_WAIT_MS);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [

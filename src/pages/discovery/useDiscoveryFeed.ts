@@ -4,6 +4,7 @@ import { ApiClient } from '@/net/ApiClient';
 import { NetInfo } from '@/platform/netInfo';
 import { Toast } from '@/platform/toast';
 import { OFFLINE_TIP } from '@/widgets/NoNetworkView';
+import { createListEnd, type ScrollMetrics } from '@/widgets/scrollEnd';
 import type { FeedItem } from './discoveryTypes';
 import { refusalMsg } from './refusalMsg';
 
@@ -24,8 +25,10 @@ export type DiscoveryFeed = {
   reload(): void;
   /** The pull-to-refresh. */
   downLoad(): void;
-  /** Every scroll event's offset and the content's laid-out height. */
-  scrolled(offset: number, contentHeight: number): void;
+  /** Every scroll event. */
+  scrolled(metrics: ScrollMetrics): void;
+  /** The list's `onContentSizeChange`. */
+  contentSized(width: number, height: number): void;
 };
 
 type Flags = {
@@ -56,6 +59,7 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
     epoch: 0,
   });
   const alive = useRef(true);
+  const [end] = useState(() => createListEnd(NEXT_PAGE_AHEAD));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ending = useRef(endRefresh);
   useEffect(() => {
@@ -106,11 +110,12 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
             flags.current.downLoadIng = false;
             setGetDataSuccess(true);
             ending.current();
+            end.testEnd();
           }, SETTLE_MS);
           timers.current.add(timer);
         });
     },
-    [show],
+    [end, show],
   );
 
   const openOffline = useCallback(async () => {
@@ -162,17 +167,23 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
     getApiData(1);
   }, [getApiData]);
 
-  const scrolled = useCallback(
-    (offset: number, contentHeight: number) => {
-      if (!(contentHeight - NEXT_PAGE_AHEAD < offset)) return;
-      const f = flags.current;
-      if (f.list === undefined || f.loadingStatus || f.loadDataEnd || f.downLoadIng) return;
-      f.downLoadIng = true;
-      f.loadPage += 1;
-      getApiData(f.loadPage);
-    },
-    [getApiData],
-  );
+  const upLoad = useCallback(() => {
+    const f = flags.current;
+    if (f.list === undefined || f.loadingStatus || f.loadDataEnd || f.downLoadIng) return;
+    f.downLoadIng = true;
+    f.loadPage += 1;
+    getApiData(f.loadPage);
+  }, [getApiData]);
+  useEffect(() => end.onEnd(upLoad), [end, upLoad]);
 
-  return { list, getDataSuccess, netWorkError, loadDataEnd, reload, downLoad, scrolled };
+  return {
+    list,
+    getDataSuccess,
+    netWorkError,
+    loadDataEnd,
+    reload,
+    downLoad,
+    scrolled: end.scrolled,
+    contentSized: end.contentSized,
+  };
 }
