@@ -7,6 +7,9 @@ import {
   describeFault,
   expectAnswersTap,
   launchBrowser,
+  movePhoneClock,
+  offsetTo,
+  runClockOffsetMs,
   takePageFaults,
 } from './harness';
 
@@ -355,10 +358,16 @@ type Run = { seen: string; problems: string[]; requested: Requested[] };
 
 /**
  * Opens one screen on a fresh phone and a fresh server, with the fault (if
- * any) armed on one path, and judges what the user is left with.
+ * any) armed on one path and both clocks moved by `clockOffsetMs`, and judges
+ * what the user is left with.
  */
-async function runScreen(row: ScreenRow, os: Os, fault?: Fault): Promise<Run> {
-  const server: DevServer = await startDevServer();
+async function runScreen(
+  row: ScreenRow,
+  os: Os,
+  fault?: Fault,
+  clockOffsetMs = runClockOffsetMs(),
+): Promise<Run> {
+  const server: DevServer = await startDevServer({ clockOffsetMs });
   const problems: string[] = [];
   let seen = 'not opened';
   let requested: Requested[] = [];
@@ -380,6 +389,7 @@ async function runScreen(row: ScreenRow, os: Os, fault?: Fault): Promise<Run> {
     page = await (browsers[turn++ % browsers.length] as Browser).newPage({
       viewport: { width: 375, height: 667 },
     });
+    await movePhoneClock(page, clockOffsetMs);
     const query = new URLSearchParams({
       api: server.url,
       os,
@@ -590,6 +600,23 @@ describe('fault sweep, each fault', () => {
     });
     await sweep(jobs);
   }, 600_000);
+});
+
+// Days that broke naive date code: a 20th, a month end, a year end, and a leap day.
+const PINNED_DAYS = ['2027-01-20', '2027-01-31', '2027-12-31', '2028-02-29'];
+
+describe('fault sweep, pinned dates', () => {
+  it('opens the schedule, whose pages are days, on each pinned day without a fault', async () => {
+    const jobs = SCREENS.filter((row) => row.name === 'Schedule').flatMap((row) =>
+      PINNED_DAYS.flatMap((day) =>
+        PLATFORMS.map((os) => async () => {
+          const run = await runScreen(row, os, undefined, offsetTo(`${day}T10:00:00`));
+          return cellOf(row, os, run.requested.map(named).join(', ') || '(none)', day, run);
+        }),
+      ),
+    );
+    await sweep(jobs);
+  }, 180_000);
 });
 
 describe('fault sweep, no API address', () => {

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../dev/server';
 import { loadDeployment } from '../dev/server/deployment';
 import { decryptPayload } from '../dev/server/payloadCipher';
-import { hostCalls, launchBrowser, openPhone } from './harness';
+import { hostCalls, launchBrowser, offsetTo, openPhone, phoneToday } from './harness';
 
 let browser: Browser;
 // A server of its own: this file reads which words and pages were asked.
@@ -169,56 +169,124 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 const askedDays = () =>
   asked('video/videotimelist').map((entry) => (entry.body as { date: string }).date);
+const dayOf = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+/** The server's schedule has no releases on the day after today, and rows on every other day. */
+const hasRows = (date: Date, today: Date) => dayText(date) !== dayText(dayOf(today, 1));
+
+/** The day's page fills the pager: it is the one in view, not one drawn beside it. */
+async function expectShown(page: Page, date: Date, today: Date) {
+  const list = page.getByTestId(`schedule-day-${dayText(date)}`);
+  const content = hasRows(date, today)
+    ? list.getByTestId('schedule-row').first()
+    : list.getByText('今天暂无更新哦～');
+  await content.waitFor();
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+  return list;
+}
+
+// The real day, and pinned ones that broke naive code: a 20th, a month end and a year end.
+const SCHEDULE_DAYS = [
+  ['today', undefined],
+  ['a 20th', '2027-01-20T10:00:00'],
+  ['a month end', '2027-01-31T10:00:00'],
+  ['a year end', '2027-12-31T10:00:00'],
+] as const;
 
 describe('the release schedule', () => {
-  it('shows the followed series first, unfollows one, swipes to a day and back, and switches month', async () => {
-    const page = await openPhone(browser, { os: 'android', api: api.url });
-    page.setDefaultTimeout(5000);
-    await page.evaluate(() => window.kelmozHost?.login());
-    api.log.clear();
-    await openRoute(page, 'Schedule', {});
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    const todayList = page.getByTestId(`schedule-day-${dayText(today)}`);
-    await todayList.getByTestId('schedule-row').first().waitFor();
-    await expect(page.getByText('今', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(todayList.getByTestId('schedule-section').first().textContent()).resolves.toBe(
-      '我的',
-    );
-    const mine = await todayList.getByTestId('schedule-watch').count();
-    expect(mine).toBe(2);
-    const follows = todayList.getByTestId('schedule-follow');
-    await expect(follows.first().textContent()).resolves.toBe('已收藏');
-    await page.screenshot({ path: '/tmp/finding-schedule-today.png' });
-
-    await follows.first().click();
-    await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
-    expect(asked('follow/videos').at(-1)?.method).toBe('DELETE');
-    expect(askedDays()).toEqual([dayText(today)]);
-
-    const pages = page.getByTestId('schedule-pages');
-    const swipe = (by: number) =>
-      pages.evaluate((element, dx) => {
-        const scroller = element.querySelector('div') ?? element;
-        const target = scroller.scrollWidth > element.scrollWidth ? scroller : element;
-        target.scrollBy({ left: dx, behavior: 'instant' });
-      }, by);
-    await swipe(375);
-    await page.getByText('今天暂无更新哦～').waitFor();
-    expect(askedDays()).toEqual([dayText(today), dayText(tomorrow)]);
-    await page.screenshot({ path: '/tmp/finding-schedule-tomorrow.png' });
-    await swipe(-375);
-    await todayList.getByTestId('schedule-row').first().waitFor();
-    await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
-    expect(askedDays()).toEqual([dayText(today), dayText(tomorrow)]);
-
-    await page.getByTestId('schedule-calendar').click();
-    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-    await page.getByTestId(`month-${next.getMonth() + 1}`).click();
-    await page.getByTestId('month-picker').waitFor({ state: 'detached' });
-    const first = page.getByTestId(`schedule-day-${dayText(next)}`);
-    await first.getByTestId('schedule-row').first().waitFor();
-    await expect(page.getByText('今', { exact: true }).count()).resolves.toBe(0);
-    await page.screenshot({ path: '/tmp/finding-schedule-next-month.png' });
+  afterEach(() => {
+    api.clock.offsetMs = 0;
   });
+
+  it.each(SCHEDULE_DAYS)(
+    'on %s shows the followed series first, unfollows one, swipes to a day and back, and switches month',
+    async (_name, moment) => {
+      const offset = moment === undefined ? 0 : offsetTo(moment);
+      api.clock.offsetMs = offset;
+      const page = await openPhone(browser, { os: 'android', api: api.url }, offset);
+      page.setDefaultTimeout(5000);
+      await page.evaluate(() => window.kelmozHost?.login());
+      api.log.clear();
+      await openRoute(page, 'Schedule', {});
+      const today = phoneToday(offset);
+      const todayList = await expectShown(page, today, today);
+      // The strip has scrolled to today, reading 今: the fourth day in view, or as far as the
+      // strip goes near the month's ends.
+      const todayButton = page.getByTestId(`schedule-day-button-${today.getDate()}`);
+      const length = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+      const fourth = today.getDate() >= 4 && today.getDate() <= length - 3;
+      await expect
+        .poll(
+          async () => {
+            const box = await todayButton.boundingBox();
+            if (box === null) return false;
+            return fourth
+              ? Math.abs(box.x - (3 * 375) / 7) < 1
+              : box.x > -1 && box.x + box.width < 376;
+          },
+          { timeout: 3000 },
+        )
+        .toBe(true);
+      await expect(todayButton.textContent()).resolves.toMatch(/今$/);
+      await expect(todayList.getByTestId('schedule-section').first().textContent()).resolves.toBe(
+        '我的',
+      );
+      const mine = await todayList.getByTestId('schedule-watch').count();
+      expect(mine).toBe(2);
+      const follows = todayList.getByTestId('schedule-follow');
+      await expect(follows.first().textContent()).resolves.toBe('已收藏');
+      await page.screenshot({ path: `/tmp/finding-schedule-today-${dayText(today)}.png` });
+
+      await follows.first().click();
+      await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
+      expect(asked('follow/videos').at(-1)?.method).toBe('DELETE');
+      expect(askedDays()).toEqual([dayText(today)]);
+
+      // The neighbour inside the month: the next day, or on the month's last day the one before.
+      const lastOfMonth = dayOf(today, 1).getMonth() !== today.getMonth();
+      const step = lastOfMonth ? -1 : 1;
+      const neighbour = dayOf(today, step);
+      const pages = page.getByTestId('schedule-pages');
+      const swipe = (by: number) =>
+        pages.evaluate((element, dx) => {
+          const scroller = element.querySelector('div') ?? element;
+          const target = scroller.scrollWidth > element.scrollWidth ? scroller : element;
+          target.scrollBy({ left: dx, behavior: 'instant' });
+        }, by);
+      await swipe(375 * step);
+      await expectShown(page, neighbour, today);
+      expect(askedDays()).toEqual([dayText(today), dayText(neighbour)]);
+      await page.screenshot({ path: `/tmp/finding-schedule-neighbour-${dayText(today)}.png` });
+      await swipe(-375 * step);
+      await expectShown(page, today, today);
+      await expect.poll(() => follows.first().textContent()).toBe('+ 收藏');
+      expect(askedDays()).toEqual([dayText(today), dayText(neighbour)]);
+
+      await page.getByTestId('schedule-calendar').click();
+      const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+      await page.getByTestId(`month-${next.getMonth() + 1}`).click();
+      await page.getByTestId('month-picker').waitFor({ state: 'detached' });
+      await expectShown(page, next, today);
+      await expect(page.getByText('今', { exact: true }).count()).resolves.toBe(0);
+      await page.screenshot({ path: `/tmp/finding-schedule-next-month-${dayText(today)}.png` });
+    },
+  );
+
+  it.each(['android', 'ios'])(
+    'on %s, opened as the start route on a pinned 20th while logged out, shows the 20th with its rows',
+    async (os) => {
+      const offset = offsetTo('2027-01-20T10:00:00');
+      api.clock.offsetMs = offset;
+      api.log.clear();
+      const page = await openPhone(browser, { os, api: api.url, route: 'Schedule' }, offset);
+      page.setDefaultTimeout(5000);
+      const today = phoneToday(offset);
+      const list = await expectShown(page, today, today);
+      await expect(list.getByTestId('schedule-follow').first().textContent()).resolves.toBe(
+        '+ 收藏',
+      );
+      expect(askedDays()).toEqual(['2027-01-20']);
+      await page.screenshot({ path: `/tmp/finding-schedule-20th-${os}.png` });
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
 } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
 import type { HostCall } from '../dev/host/host/callLog';
+import { offsetFromEnv } from '../dev/server/ServerClock';
 
 /** What went wrong in a page: an uncaught error, or an error the page's code logged. */
 export type PageFault = { kind: 'pageerror' | 'console.error'; text: string; url: string };
@@ -110,19 +111,48 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhoneOptions = Record<string, string>;
 
+/** How far a run moves the clocks from the machine's: the same amount on both sides. */
+export const runClockOffsetMs = (): number => offsetFromEnv();
+
+/**
+ * The milliseconds from now to a local moment ("2027-01-20T10:00:00"): the offset that pins a
+ * run's date. Each side then moves its own clock by it.
+ */
+export const offsetTo = (localMoment: string): number =>
+  new Date(localMoment).getTime() - Date.now();
+
+/**
+ * Moves the phone page's clock by `offsetMs` before its scripts run. The clock keeps running:
+ * a frozen one would stall the screens' timers and the cipher's clock-based vector.
+ */
+export async function movePhoneClock(page: Page, offsetMs: number): Promise<void> {
+  if (offsetMs !== 0) await page.clock.install({ time: Date.now() + offsetMs });
+}
+
+/** The local server's now, as its request log stamps entries. */
+export const serverNow = (): number => Date.now() + runClockOffsetMs();
+
+/** What the phone's clock reads (as the offset moves it), as the phone's local date. */
+export const phoneToday = (offsetMs: number): Date => new Date(Date.now() + offsetMs);
+
 /** The screen of the phone a journey runs on, in CSS pixels. */
 export type PhoneSize = { width: number; height: number };
 
 /** The small phone every journey runs on unless it names another. */
 export const SMALL_PHONE: PhoneSize = { width: 375, height: 667 };
 
-/** Opens the phone page of the development host, as a phone of `size` talking to the local API server. */
+/**
+ * Opens the phone page of the development host, as a phone of `size` talking to the local API
+ * server, its clock moved by `clockOffsetMs` (the run's own offset unless given).
+ */
 export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
+  clockOffsetMs: number = runClockOffsetMs(),
   size: PhoneSize = SMALL_PHONE,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: size });
+  await movePhoneClock(page, clockOffsetMs);
   const query = new URLSearchParams({
     api: inject('apiUrl'),
     h5: inject('webUrl'),
@@ -147,7 +177,7 @@ export async function openHostPage(
   options: PhoneOptions = {},
   size: PhoneSize = SMALL_PHONE,
 ): Promise<Page> {
-  const page = await openPhone(browser, options, size);
+  const page = await openPhone(browser, options, runClockOffsetMs(), size);
   page.setDefaultTimeout(HOST_PAGE_WAIT_MS);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [

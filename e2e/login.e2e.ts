@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests, devApi } from './devApi';
-import { expectTabBarAnswers, hostCalls, hostViews, launchBrowser, openPhone } from './harness';
+import {
+  expectTabBarAnswers,
+  hostCalls,
+  hostViews,
+  launchBrowser,
+  openPhone,
+  runClockOffsetMs,
+  serverNow,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,12 +39,25 @@ async function openRootView(page: Page): Promise<void> {
 
 const storeUser = (page: Page) => page.evaluate(() => window.kelmozHost?.layerUser());
 
-describe('logging in', () => {
+// A phone's clock is often minutes off the server's: the server's window takes it in its stride.
+const FIVE_MINUTES_MS = 5 * 60 * 1000;
+
+describe.each([
+  ['on the server time', 0],
+  ['five minutes ahead of the server', FIVE_MINUTES_MS],
+])('logging in, the phone clock %s,', (_clock, skew) => {
+  const phone = () => openPhone(browser, {}, runClockOffsetMs() + skew);
+  // Nothing refreshes, logs out or asks again because of the skew.
+  const expectNoSkewEffects = async (page: Page) => {
+    expect(await hostCalls(page, 'setAccessToken')).toEqual([]);
+    expect(await hostCalls(page, 'loginOut')).toEqual([]);
+  };
+
   it('loads the user from users/info into the store', async () => {
-    const page = await openPhone(browser);
+    const page = await phone();
     const token = await logInOnHostPage(page);
     // The shared log keeps only its latest entries: this test's are told by their time.
-    const since = Date.now();
+    const since = serverNow();
     await openRootView(page);
     await expect
       .poll(() => storeUser(page))
@@ -49,12 +70,13 @@ describe('logging in', () => {
         ),
       )
       .toEqual([expect.objectContaining({ query: 'view=detail', status: 200, code: 0 })]);
+    await expectNoSkewEffects(page);
   });
 
-  it('renews an expired token and repeats the request', async () => {
-    const page = await openPhone(browser);
+  it('renews an expired token and repeats the request with its first time stamp', async () => {
+    const page = await phone();
     const token = await logInOnHostPage(page);
-    const before = Date.now();
+    const before = serverNow();
     await devApi('tokens', { expire: 'access', token });
     await openRootView(page);
     await expect.poll(async () => (await hostCalls(page, 'setAccessToken')).length).toBe(1);
@@ -69,16 +91,23 @@ describe('logging in', () => {
         refused.length > 0 &&
         refused.every((entry) =>
           since.some(
-            (again) => again.path === entry.path && again.token === renewed && again.code === 0,
+            (again) =>
+              again.path === entry.path &&
+              again.token === renewed &&
+              again.code === 0 &&
+              again.timeStamp === entry.timeStamp,
           ),
         )
       );
     };
-    await expect.poll(repeated).toBe(true);
+    // A request refused while the refresh runs tries again 2000 ms later.
+    await expect.poll(repeated, { timeout: 5000 }).toBe(true);
+    expect(await hostCalls(page, 'setAccessToken')).toHaveLength(1);
+    expect(await hostCalls(page, 'loginOut')).toEqual([]);
   });
 
   it('asks the user to log in again when the login is lost', async () => {
-    const page = await openPhone(browser);
+    const page = await phone();
     const token = await logInOnHostPage(page);
     await devApi('tokens', { expire: 'access', token });
     await devApi('tokens', { expire: 'refresh', token });

@@ -7,6 +7,7 @@ import {
   openPhone,
   takePageFaults,
   toastShown as toast,
+  serverNow,
 } from './harness';
 
 let browser: Browser;
@@ -193,7 +194,7 @@ describe.each(['android', 'ios'] as const)('the series page on %s', (os) => {
   });
 
   it('sends a comment to the community too until "同步到社区" is unticked', async () => {
-    const since = Date.now();
+    const since = serverNow();
     // Each comment on a page of its own: the user opens the series, taps the field, and sends.
     const sendComment = async (text: string, box: '已同步到社区' | '未同步到社区') => {
       const { page, series } = await openSeries(os, 1001);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests, REVIEW_MODE } from './devApi';
-import { hostCalls, launchBrowser, openPhone } from './harness';
+import { hostCalls, launchBrowser, openPhone, serverNow } from './harness';
 import { screenPixels, type Rgb } from './screenPixels';
 import { answered, openUserTab, userTabOfItsOwn } from './userPage';
 
@@ -133,7 +133,7 @@ async function revisitUserTab(page: Page, shown: Parameters<typeof openUserTab>[
 
 describe('the wallet', () => {
   it('recounts a negative silver with one request and shows the recount', async () => {
-    const since = Date.now();
+    const since = serverNow();
     const page = await openPhone(browser, { login: '1', uid: '20018' });
     await openUserTab(page);
     await expect.poll(() => figure(page, 'silver')).toBe('1530');

@@ -3,6 +3,7 @@ import type { DeploymentConfig } from './deployment';
 import type { PictureType } from './pictureType';
 import type { ProfileEdits } from './profileEdits';
 import type { RequestLog } from './RequestLog';
+import type { ServerClock } from './ServerClock';
 import type { TokenStore } from './TokenStore';
 import type { WatchHistory } from './watchHistory';
 
@@ -12,6 +13,8 @@ export type StoredUpload = { name: string; type: PictureType; bytes: Buffer };
 /** What every route of one running server shares. */
 export type ServerContext = {
   deployment: DeploymentConfig;
+  /** Every reading of the time goes through it. */
+  clock: ServerClock;
   tokens: TokenStore;
   controls: Controls;
   log: RequestLog;

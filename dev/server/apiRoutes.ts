@@ -60,7 +60,7 @@ export async function handleApi(
       status,
       code,
       body: upload ? undefined : parseJson(body),
-      at: Date.now(),
+      at: context.clock.now(),
       answer: sent,
     });
   const answer = (status: number, envelope: Envelope, sealing: Sealing = {}): void => {
@@ -71,7 +71,12 @@ export async function handleApi(
     answer(verdict.status, { code: verdict.status, msg: verdict.msg });
 
   // What the headers show is checked first: a stranger's body is never read.
-  const seen = verifyHeaders(request.headers, context.deployment, context.freshnessMs, Date.now());
+  const seen = verifyHeaders(
+    request.headers,
+    context.deployment,
+    context.freshnessMs,
+    context.clock.now(),
+  );
   if (!seen.ok) return refuse(seen);
   try {
     body = await readBody(request);
@@ -131,6 +136,7 @@ export async function handleApi(
     origin: context.origin,
     aesKey: context.deployment.AesKey,
     uid,
+    today: context.clock.date(),
   });
   if (computed !== undefined) return answer(200, computed);
   const match = findFixture(context.fixturesDir, path, method);

@@ -16,7 +16,12 @@ import type { ServerContext } from './ServerContext';
 const FILTERED_CODE = 40_301;
 
 const storeOf = perServer(
-  (context) => new CommentStore(context.fixturesDir, `${context.origin}/media/avatar.png`),
+  (context) =>
+    new CommentStore(
+      context.fixturesDir,
+      `${context.origin}/media/avatar.png`,
+      context.clock.seconds,
+    ),
 );
 
 /**

@@ -58,12 +58,14 @@ export class CommentStore {
   /** A like the server holds for every user while the lists still say "not liked". */
   private staleLike: number | undefined;
   private nextId = 90_000_000;
-  private readonly startedAt = Math.floor(Date.now() / 1000);
+  private readonly startedAt: number;
 
   constructor(
     fixturesDir: string,
     private readonly icon: string,
+    private readonly nowSeconds: () => number,
   ) {
+    this.startedAt = nowSeconds();
     const file = join(fixturesDir, 'comments', '_pool.json');
     this.pool = JSON.parse(readFileSync(file, 'utf8')) as CommentPool;
   }
@@ -158,7 +160,7 @@ export class CommentStore {
       user_icon: author.icon,
       content,
       up: 0,
-      time: Math.floor(Date.now() / 1000),
+      time: this.nowSeconds(),
       status,
     };
   }

@@ -33,6 +33,37 @@ describe('test-only endpoints', () => {
     expect(await (await fetch(`${server.url}/__dev/requests`)).json()).toEqual([]);
   });
 
+  it("moves the server's clock, which the signature's freshness window reads, and a reset moves it back", async () => {
+    const at = Date.parse('2027-12-31T10:00:00');
+    const moved = (await (await post('clock', { at: '2027-12-31T10:00:00' })).json()) as {
+      offsetMs: number;
+    };
+    expect(Math.abs(moved.offsetMs - (at - Date.now()))).toBeLessThan(1000);
+    const stampedAt = async (ms: number) => {
+      const stamp = String(Math.floor(ms / 1000));
+      const path = '/v2d4/video/vodtimelist';
+      const answer = await fetch(`${server.url}${path}`, {
+        headers: signedHeaders(__KELMOZ_DEPLOYMENT__, path, { stamp }),
+      });
+      return answer.status;
+    };
+    // A phone on the real clock is months away from the server's now.
+    expect(await stampedAt(Date.now())).toBe(401);
+    expect(await stampedAt(at)).toBe(200);
+
+    await post('reset');
+    expect(server.clock.offsetMs).toBe(0);
+    expect(await stampedAt(Date.now())).toBe(200);
+  });
+
+  it.each([
+    ['a clock moment that is no date', { at: 'tomorrow-ish' }],
+    ['a clock offset that is text', { offsetMs: '5000' }],
+  ])('refuses %s with 400 and leaves the clock', async (_case, body) => {
+    expect((await post('clock', body)).status).toBe(400);
+    expect(server.clock.offsetMs).toBe(0);
+  });
+
   it.each([
     ['a rule without a path', 'control', { code: 1 }, 400],
     ['an unknown endpoint', 'nothing', {}, 404],

@@ -35,7 +35,7 @@ export function isLocalCaller(headers: IncomingHttpHeaders, port: number): boole
 
 /**
  * Test-only endpoints: log in as the host's login page does, shape the next
- * answers of a path, drive token expiry, read what was asked. The router lets
+ * answers of a path, drive token expiry, move the server's clock, read what was asked. The router lets
  * only `isLocalCaller` reach them, preflights included.
  */
 export async function handleDev(
@@ -67,7 +67,21 @@ export async function handleDev(
       context.log.clear();
       context.history.reset();
       context.tokens.setLifetimes(DEFAULT_LIFETIMES);
+      context.clock.offsetMs = context.clock.startOffsetMs;
       return sendJson(response, 200, { ok: true });
+    case 'clock': {
+      // `at` pins the server's now to a moment; `offsetMs` moves it from the machine's clock.
+      const at = typeof body.at === 'string' ? Date.parse(body.at) : body.at;
+      if (typeof at === 'number' && Number.isFinite(at)) context.clock.offsetMs = at - Date.now();
+      else if (typeof body.offsetMs === 'number' && Number.isFinite(body.offsetMs))
+        context.clock.offsetMs = Math.round(body.offsetMs);
+      else if (body.at !== undefined || body.offsetMs !== undefined)
+        return sendJson(response, 400, { code: 400, msg: '时间格式错误' });
+      return sendJson(response, 200, {
+        offsetMs: context.clock.offsetMs,
+        now: context.clock.now(),
+      });
+    }
     case 'tokens': {
       const token = typeof body.token === 'string' ? body.token : undefined;
       if (body.expire === 'access') context.tokens.expireAccess(token);

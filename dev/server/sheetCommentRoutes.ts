@@ -24,7 +24,7 @@ const TASK_ALERT = {
 const storeOf = perServer((context) => {
   const file = join(context.fixturesDir, 'sheets', '_comments.json');
   const seeds = JSON.parse(readFileSync(file, 'utf8')) as SheetCommentSeeds;
-  return new SheetCommentStore(seeds, `${context.origin}/media/avatar.png`);
+  return new SheetCommentStore(seeds, `${context.origin}/media/avatar.png`, context.clock.seconds);
 });
 
 /**

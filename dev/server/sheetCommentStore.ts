@@ -46,12 +46,15 @@ export class SheetCommentStore {
   private readonly likes = new Map<number, Set<number>>();
   private readonly rewarded = new Set<number>();
   private nextId = ID_BASE;
-  private readonly startedAt = Math.floor(Date.now() / 1000);
+  private readonly startedAt: number;
 
   constructor(
     private readonly seeds: SheetCommentSeeds,
     private readonly icon: string,
-  ) {}
+    private readonly nowSeconds: () => number,
+  ) {
+    this.startedAt = nowSeconds();
+  }
 
   /** Whether an id is one of a sheet's comments or replies. */
   knows(id: number): boolean {
@@ -155,7 +158,7 @@ export class SheetCommentStore {
       user_name: author.name,
       rank: 6,
       is_member: 1,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: this.nowSeconds(),
       click_like: 0,
       content,
     };

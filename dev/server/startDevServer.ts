@@ -16,6 +16,7 @@ import {
 import { serveMedia } from './media';
 import { RequestLog } from './RequestLog';
 import type { ProfileEdits } from './profileEdits';
+import { offsetFromEnv, ServerClock } from './ServerClock';
 import type { ServerContext } from './ServerContext';
 import { startWebPages, type WebSite } from './webPages';
 import { TokenStore, type TokenLifetimes } from './TokenStore';
@@ -31,6 +32,8 @@ export type DevServerOptions = {
   freshnessMs?: number;
   /** The uid of a login that names none. */
   defaultUid?: number;
+  /** How far the server's clock is moved from the machine's; `KELMOZ_CLOCK_OFFSET_MS` when not given. */
+  clockOffsetMs?: number;
   /** Ports of the sample web pages; free ones when not given. */
   webPorts?: Partial<Record<WebSite, number>>;
 };
@@ -41,6 +44,7 @@ export type DevServer = {
   tokens: TokenStore;
   controls: Controls;
   log: RequestLog;
+  clock: ServerClock;
   /** Profile and settings saves, by uid; cleared by a reset. */
   profiles: ProfileEdits;
   /** Each user's watch history. */
@@ -61,10 +65,12 @@ const here = (path: string): string => fileURLToPath(new URL(path, import.meta.u
 /** The local API server, on loopback only. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const deployment = options.deployment ?? (await import('./deployment')).loadDeployment();
+  const clock = new ServerClock(options.clockOffsetMs ?? offsetFromEnv());
   const context: ServerContext = {
     webPages: { service: '', foreign: '' },
     deployment,
-    tokens: new TokenStore(options.lifetimes),
+    clock,
+    tokens: new TokenStore(options.lifetimes, clock.now),
     controls: new Controls(),
     log: new RequestLog(),
     fixturesDir: options.fixturesDir ?? here('./fixtures'),
@@ -73,7 +79,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     defaultUid: options.defaultUid ?? DEFAULT_UID,
     uploads: new Map(),
     profiles: new Map(),
-    history: new WatchHistory(),
+    history: new WatchHistory(clock.seconds),
     origin: '',
     port: 0,
   };
@@ -103,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens: context.tokens,
     controls: context.controls,
     log: context.log,
+    clock,
     profiles: context.profiles,
     history: context.history,
     webUrl: pages.service,

@@ -34,7 +34,7 @@ const STILLS = ['still_dusk.png', 'still_spring.png', 'still_desert.png', 'still
 export class WatchHistory {
   private readonly users = new Map<number, Lists>();
 
-  constructor(private readonly now: () => number = () => Math.floor(Date.now() / 1000)) {}
+  constructor(private readonly now: () => number) {}
 
   /** One page of a user's list, newest first. */
   page(uid: number, type: HistoryType, page: number, pageSize: number, origin: string) {

@@ -4,7 +4,13 @@ import { AREAS, seriesBank, type BankSeries } from './seriesBank';
 import { scheduleDay, scheduleMarks } from './scheduleDays';
 
 type Envelope = { code: number; msg?: string; data?: unknown };
-export type FindingContext = { origin: string; aesKey: string; uid: number | undefined };
+export type FindingContext = {
+  origin: string;
+  aesKey: string;
+  uid: number | undefined;
+  /** The server's own now: the schedule's days are counted from it. */
+  today: Date;
+};
 
 const SUGGESTION_COUNT = 10;
 const RESULT_LIMIT = 60;
@@ -32,10 +38,12 @@ export function findingAnswer(
   if (method === 'POST' && path === 'search') return search(sent, context);
   if (method === 'POST' && path === 'search/hotSearchRecommend') return landing(sent, context);
   if (method === 'POST' && path === 'video/videoList') return taggedPage(sent, context);
-  if (method === 'GET' && path === 'video/vodtimelist') return ok(scheduleMarks(new Date()));
+  if (method === 'GET' && path === 'video/vodtimelist') return ok(scheduleMarks(context.today));
   if (method === 'POST' && path === 'video/videotimelist') {
     const date = typeof sent.date === 'string' ? sent.date : '';
-    return ok(scheduleDay(seriesBank(context.origin), date, pageOf(sent), context.uid, new Date()));
+    return ok(
+      scheduleDay(seriesBank(context.origin), date, pageOf(sent), context.uid, context.today),
+    );
   }
   return undefined;
 }

@@ -37,6 +37,8 @@ export default function Schedule() {
   const [monthArr] = useState(() => getMonthArr(today));
   const [shown, setShown] = useState({ year: today.getFullYear(), month: today.getMonth() + 1 });
   const [monthDay, setMonthDay] = useState<ScheduleDay[]>([]);
+  // Each built month gets a pager of its own, laid out from the start around the day it opens on.
+  const [opening, setOpening] = useState({ build: 0, index: 0 });
   const [selectIndex, setSelectIndex] = useState(0);
   const [openDrawer, setOpenDrawer] = useState(false);
   const [openLoading, setOpenLoading] = useState(false);
@@ -83,6 +85,7 @@ export default function Schedule() {
           if (!alive.current || run !== monthRun.current) return;
           const built = getDayArr(year, month, today, marks);
           setMonthDay(built.days);
+          setOpening({ build: run, index: built.selectIndex });
           select(built.selectIndex);
           later(PAGES_MOVE_MS, () => movePages(built.selectIndex));
           later(STRIP_SCROLL_MS, () => scrollStrip(built.selectIndex, true));
@@ -180,8 +183,12 @@ export default function Schedule() {
         width={width}
         onPick={pickDay}
       />
+      {/* A move into pages not laid out yet lands short of them, and the browser's paging then
+          settles on a page drawn near the start: the pager is laid out on the day instead. */}
       <FlatList
+        key={opening.build}
         ref={pager}
+        initialScrollIndex={opening.index}
         horizontal
         pagingEnabled
         data={monthDay}
