@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../dev/server';
+import popular from '../dev/server/fixtures/recommend/popular.json';
 import { launchBrowser, openHostPage } from './harness';
 import { LIST_PHONES, phoneOptions, scrollDownToEnd, type ListPhone } from './listEnd';
 
@@ -23,6 +24,14 @@ const feedPage = (from: number, count: number) =>
     meta: { id: from + n, name: `资讯第${from + n}条`, time: 1_714_700_000, pic: '' },
     advert: {},
   }));
+
+/** Pages of the popular list as the server's fixture holds them, its picture addresses filled in. */
+const popularPage = (page: string) =>
+  JSON.parse(
+    JSON.stringify(
+      popular.byQuery.answers[page as keyof typeof popular.byQuery.answers].data,
+    ).replaceAll('{{origin}}', new URL(api.url).origin),
+  ) as unknown;
 
 const pageOf = (entry: { query: string; body?: unknown }) =>
   Number(
@@ -61,7 +70,13 @@ const LISTS: ListCase[] = [
     route: 'newsVideo',
     params: { isNativeOpenHome: true },
     path: 'recommend/popular',
-    pages: 12,
+    // Two pages of 20 and the last one of 10: the fixture's first two and its last.
+    pages: 3,
+    arrange() {
+      for (const page of ['1', '2', '12']) {
+        api.controls.add({ path: 'recommend/popular', code: 0, data: popularPage(page) });
+      }
+    },
     async open(page) {
       await page.getByTestId('video-list-item').first().waitFor();
       return {

@@ -17,6 +17,7 @@ import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import {
+  atFurthestScroll,
   createScrollTracker,
   metricsOf,
   type ScrollEvent,
@@ -43,10 +44,12 @@ export type GridFrame = { tagsHeight: number; headerHeight: number; footerHeight
 /**
  * The next page is due once `boxHeight` − `tagsHeight` − 400 falls below the offset, where
  * `boxHeight` is the grid's own height: neither the tag block above it nor the footer under it.
+ * A phone that shows more of the grid than its tag block twice over and 450 never scrolls that
+ * far, so the furthest the grid can scroll is due as well.
  */
 export function gridNearEnd(metrics: ScrollMetrics, frame: GridFrame): boolean {
   const boxHeight = metrics.contentHeight - frame.headerHeight - frame.footerHeight;
-  return boxHeight - frame.tagsHeight - END_REACH < metrics.offset;
+  return boxHeight - frame.tagsHeight - END_REACH < metrics.offset || atFurthestScroll(metrics);
 }
 // A scroll right after the bar was tapped is the panel settling, not the user leaving it.
 const FOLD_AFTER_TAP_MS = 800;
