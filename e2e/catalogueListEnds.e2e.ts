@@ -1,21 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../dev/server';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../dev/server';
 import popular from '../dev/server/fixtures/recommend/popular.json';
-import { launchBrowser, openHostPage } from './harness';
-import { LIST_PHONES, phoneOptions, scrollDownToEnd, type ListPhone } from './listEnd';
-
-let browser: Browser;
-// A server of its own: this file shapes the feed's answers and counts every list's pages.
-let api: DevServer;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  api = await startDevServer();
-});
-afterAll(async () => {
-  await browser.close();
-  await api.close();
-});
+import { runListJourneys, type ListJourney } from './listEnd';
 
 const FEED_PAGE = 20;
 const feedPage = (from: number, count: number) =>
@@ -26,23 +12,12 @@ const feedPage = (from: number, count: number) =>
   }));
 
 /** Pages of the popular list as the server's fixture holds them, its picture addresses filled in. */
-const popularPage = (page: string) =>
+const popularPage = (api: DevServer, page: string) =>
   JSON.parse(
     JSON.stringify(
       popular.byQuery.answers[page as keyof typeof popular.byQuery.answers].data,
     ).replaceAll('{{origin}}', new URL(api.url).origin),
   ) as unknown;
-
-const pageOf = (entry: { query: string; body?: unknown }) =>
-  Number(
-    new URLSearchParams(entry.query).get('page') ?? (entry.body as { page?: number }).page ?? 0,
-  );
-const pagesAsked = (path: string) =>
-  api.log
-    .list()
-    .filter((entry) => entry.path === path)
-    .map(pageOf);
-const pageNumbers = (count: number) => Array.from({ length: count }, (_, n) => n + 1);
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The phone's own today, as the schedule keys its days. */
@@ -52,19 +27,7 @@ const todayOn = (page: Page) =>
     return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
   });
 
-type ListCase = {
-  name: string;
-  route: string;
-  params: Record<string, unknown>;
-  path: string;
-  pages: number;
-  /** Shapes the server's answers before the list opens. */
-  arrange?(): void;
-  /** The scrolling element and the end text, once the list has drawn its first page. */
-  open(page: Page): Promise<{ list: Locator; end: Locator; last: Locator }>;
-};
-
-const LISTS: ListCase[] = [
+const LISTS: ListJourney[] = [
   {
     name: 'popular list',
     route: 'newsVideo',
@@ -72,9 +35,9 @@ const LISTS: ListCase[] = [
     path: 'recommend/popular',
     // Two pages of 20 and the last one of 10: the fixture's first two and its last.
     pages: 3,
-    arrange() {
+    arrange(api) {
       for (const page of ['1', '2', '12']) {
-        api.controls.add({ path: 'recommend/popular', code: 0, data: popularPage(page) });
+        api.controls.add({ path: 'recommend/popular', code: 0, data: popularPage(api, page) });
       }
     },
     async open(page) {
@@ -141,7 +104,7 @@ const LISTS: ListCase[] = [
     params: {},
     path: 'discovery',
     pages: 3,
-    arrange() {
+    arrange(api) {
       for (const [from, count] of [
         [1, FEED_PAGE],
         [21, FEED_PAGE],
@@ -161,30 +124,4 @@ const LISTS: ListCase[] = [
   },
 ];
 
-const CASES = LISTS.flatMap((list) => LIST_PHONES.map((phone) => [list, phone] as const));
-
-describe('catalogue lists scrolled to their end', () => {
-  it.each(CASES.map(([list, phone]) => [list.name, phone.name, list, phone]))(
-    'the %s on %s reaches its last row and its end text, asking each page once',
-    async (_list, _phone, list: ListCase, phone: ListPhone) => {
-      api.log.clear();
-      api.controls.reset();
-      list.arrange?.();
-      const page = await openHostPage(
-        browser,
-        list.route,
-        list.params,
-        {
-          ...phoneOptions(phone),
-          api: api.url,
-        },
-        phone.size,
-      );
-      const { list: scroller, end, last } = await list.open(page);
-      await scrollDownToEnd(page, scroller, end);
-      await last.waitFor({ state: 'visible' });
-      expect(pagesAsked(list.path)).toEqual(pageNumbers(list.pages));
-      await page.screenshot({ path: `/tmp/list-end-${list.route}-${phone.name}.png` });
-    },
-  );
-});
+runListJourneys('catalogue lists scrolled to their end', LISTS);

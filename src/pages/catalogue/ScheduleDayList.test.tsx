@@ -141,6 +141,27 @@ describe('paging', () => {
     }
   });
 
+  it('page 2 asked within the 600 ms after page 1 is asked once, though page 1 lets go meanwhile', async () => {
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: rows(1, 10) } });
+    server.controls.add({
+      path: DAY,
+      delayMs: 1500,
+      code: 0,
+      data: { follow_list: [], vod_list: rows(11, 10) },
+    });
+    openDay();
+    await screen.findAllByTestId('schedule-row');
+    const list = screen.getByTestId('schedule-day-2024-03-20-scroll');
+    scrollTo(list, CONTENT - 665, CONTENT, 665);
+    await sleep(700);
+    scrollTo(list, CONTENT - 665 + 1, CONTENT, 665);
+    await sleep(50);
+    // The server logs a request as it answers: page 2 is still on its way.
+    expect(sent(DAY)).toHaveLength(1);
+    await waitFor(() => expect(sent(DAY)).toHaveLength(2), { timeout: 2000 });
+    expect(sent(DAY).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2]);
+  });
+
   it('a day with no rows reads 今天暂无更新哦～', async () => {
     server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: [] } });
     openDay();

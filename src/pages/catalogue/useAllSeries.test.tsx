@@ -200,6 +200,22 @@ describe('the end of the grid reached while a page holds it', () => {
     expect(sentPages().map((sent) => sent.page)).toEqual(pages);
   });
 
+  it('page 2 asked within the 800 ms after page 1 is asked once, though page 1 lets go meanwhile', async () => {
+    server.controls.add({ path: LIST, code: 0, data: rows(1, 18) });
+    server.controls.add({ path: LIST, delayMs: 1500, code: 0, data: rows(19, 18) });
+    const hook = renderHook(() => useAllSeries(undefined, vi.fn()));
+    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
+    act(() => hook.result.current._onEndReached());
+    await sleep(900);
+    act(() => hook.result.current._onEndReached());
+    await sleep(50);
+    // The server logs a request as it answers: page 2 is still on its way.
+    expect(sentPages().map((sent) => sent.page)).toEqual([1]);
+    await waitFor(() => expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]), {
+      timeout: 2000,
+    });
+  });
+
   it.each([
     ['the grid is complete', { code: 0, data: rows(19, 5) }],
     ['the page failed', { code: 50001, msg: '列表维护中' }],

@@ -200,6 +200,8 @@ export function useAllSeries(
     // Page 1 still on its way (or failed) leaves nothing to follow on from; its loading box
     // is short enough to count as the end of the grid.
     if (l.allLoad || l.downLoadIng || l.rows.length === 0) return;
+    // The pause of an earlier answer must not let go of this page while it is on its way.
+    clearTimeout(pause.current);
     l.upLoadIng = true;
     l.page += 1;
     getTagsData(false);

@@ -70,6 +70,8 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     upLoadIng: false,
     started: false,
     generation: 0,
+    /** Counts the loads started: a hold belongs to the load that set it, not to a later one. */
+    loads: 0,
     held: undefined as ScheduleData | [] | undefined,
     endLoad: false,
   });
@@ -88,6 +90,8 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     (closeRefresh = false) => {
       const l = live.current;
       const { page, generation } = l;
+      l.loads += 1;
+      const load = l.loads;
       const current = () => alive.current && generation === l.generation;
       const body = { date, page, page_size: SCHEDULE_PAGE_SIZE };
       const failed = () => {
@@ -119,7 +123,8 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
             setEndLoad(l.endLoad);
             if (closeRefresh) opts.current.endRefresh();
             later(PAGE_PAUSE_MS, () => {
-              if (generation !== l.generation) return;
+              // A load started since (a page asked while page 1 held nothing) owns the flag now.
+              if (generation !== l.generation || load !== l.loads) return;
               l.upLoadIng = false;
               end.testEnd();
             });

@@ -136,6 +136,20 @@ describe('the end reached while the flags are still up after an answer', () => {
     expect(askedPages()).toEqual(pages);
   });
 
+  it('page 2 asked within the 300 ms after page 1 is asked once, though page 1 lets go meanwhile', async () => {
+    server.controls.add({ path: 'discovery', code: 0, data: entries(1, 20), plain: false });
+    server.controls.add({ path: 'discovery', delayMs: 1200, code: 0, data: entries(21, 20) });
+    const hook = renderHook(() => useDiscoveryFeed(vi.fn()));
+    await waitFor(() => expect(hook.result.current.list).toHaveLength(20));
+    act(() => hook.result.current.scrolled({ ...TALL, offset: TALL.contentHeight - 720 }));
+    await sleep(400);
+    act(() => hook.result.current.scrolled({ ...TALL, offset: TALL.contentHeight - 719 }));
+    await sleep(50);
+    // The server logs a request as it answers: page 2 is still on its way.
+    expect(askedPages()).toEqual([1]);
+    await waitFor(() => expect(askedPages()).toEqual([1, 2]), { timeout: 2000 });
+  });
+
   it('a list that ended meanwhile asks nothing more', async () => {
     server.controls.add({ path: 'discovery', code: 0, data: entries(1, 20), plain: false });
     server.controls.add({ path: 'discovery', code: 0, data: entries(21, 19), plain: false });

@@ -39,6 +39,8 @@ type Flags = {
   downLoadIng: boolean;
   /** Raised by every pull-to-refresh: an answer sent before it belongs to a list that is gone. */
   epoch: number;
+  /** Counts the loads started: the flags an answer's delay clears belong to the latest one. */
+  loads: number;
 };
 
 /**
@@ -57,6 +59,7 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
     loadingStatus: false,
     downLoadIng: false,
     epoch: 0,
+    loads: 0,
   });
   const alive = useRef(true);
   const [end] = useState(() => createListEnd(NEXT_PAGE_AHEAD));
@@ -76,6 +79,8 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
   const getApiData = useCallback(
     (page = 1) => {
       const epoch = flags.current.epoch;
+      flags.current.loads += 1;
+      const load = flags.current.loads;
       const current = () => alive.current && epoch === flags.current.epoch;
       const failed = (text: string | undefined) => {
         if (text !== undefined) Toast.show(text);
@@ -106,10 +111,12 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
           const timer = setTimeout(() => {
             timers.current.delete(timer);
             if (!current()) return;
-            flags.current.loadingStatus = false;
-            flags.current.downLoadIng = false;
             setGetDataSuccess(true);
             ending.current();
+            // A next page asked during page 1's delay is still on its way: the flags are its own.
+            if (load !== flags.current.loads) return;
+            flags.current.loadingStatus = false;
+            flags.current.downLoadIng = false;
             end.testEnd();
           }, SETTLE_MS);
           timers.current.add(timer);
