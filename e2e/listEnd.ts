@@ -51,7 +51,8 @@ async function scrollDownToEnd(page: Page, { list, end, last }: ListOnScreen): P
     if (offset === stoppedAt && (await shownInView(page, end)) && (await last.isVisible())) return;
     stoppedAt = offset;
   }
-  throw new Error(`the end never came into view; the list stopped at offset ${stoppedAt}`);
+  const seen = `end in view: ${String(await shownInView(page, end))}, last row drawn: ${String(await last.isVisible())}`;
+  throw new Error(`the list stopped at offset ${stoppedAt} short of its end (${seen})`);
 }
 
 async function shownInView(page: Page, target: Locator): Promise<boolean> {
