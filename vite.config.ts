@@ -16,7 +16,10 @@ export type DeploymentConfig = {
 
 export function readDeploymentConfig(): DeploymentConfig {
   const file = process.env.KELMOZ_CONFIG ?? here('./config/dev.json');
-  return JSON.parse(readFileSync(file, 'utf8')) as DeploymentConfig;
+  const config = JSON.parse(readFileSync(file, 'utf8')) as DeploymentConfig;
+  // e2e runs and benches start the sample service pages on a free port and name it here.
+  const webOrigin = process.env.KELMOZ_WEB_ORIGIN;
+  return webOrigin === undefined || webOrigin === '' ? config : { ...config, webOrigin };
 }
 
 // React Native code (react-native-web's animation stops among it) names the

@@ -7,6 +7,8 @@ export type FigureResult = {
   valueLabel: string;
   /** What `baseline` measures, e.g. "node:crypto". */
   baselineLabel: string;
+  /** What else the run saw, printed after the verdict. */
+  note?: string;
 };
 
 /** A count that has a limit of its own rather than a reference, such as renders that must not happen. */

@@ -7,8 +7,10 @@ import { createServer } from 'vite';
 const here = (path) => new URL(path, import.meta.url).pathname;
 const configFile = here('../vite.config.ts');
 const only = process.argv[2];
-// A run that hangs is a failure too; the browser goes with the process.
-const RUN_LIMIT_MS = 300_000;
+// A run that hangs is a failure too; the browser goes with the process. A whole run
+// takes five to six minutes on a busy machine, the memory cycles of every host-opened
+// route among them: this leaves it room and still stops a hung one.
+const RUN_LIMIT_MS = 600_000;
 
 const files = readdirSync(here('./figures'))
   .filter((name) => /\.(ts|tsx|mjs)$/.test(name) && !/\.test\./.test(name))
@@ -50,7 +52,8 @@ function judge(figure, measured) {
     line:
       `${figure.name}: ${measured.valueLabel} ${value(measured.value)}, ` +
       `${measured.baselineLabel} ${value(measured.baseline)}, ` +
-      `ratio ${ratio.toFixed(2)}× (budget ${figure.budget}×) ${pass ? 'ok' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}× (budget ${figure.budget}×) ${pass ? 'ok' : 'MISSED'}` +
+      (measured.note === undefined ? '' : `; ${measured.note}`),
   };
 }
 
@@ -115,6 +118,7 @@ writeFileSync(
     2,
   ) + '\n',
 );
+process.stdout.write(`the bench took ${Math.round((performance.now() - started) / 1000)} s\n`);
 const missed = results.filter((result) => !result.pass);
 if (missed.length > 0) {
   process.stderr.write(`missed: ${missed.map((result) => result.name).join(', ')}\n`);

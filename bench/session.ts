@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview, type ConfigEnv, type PreviewServer } from 'vite';
+import { startDevServer, type DevServer } from '../dev/server';
 import { freePort } from '../e2e/freePort';
 import { ensureChromium } from '../e2e/chromium';
 import { benchBuild, BENCH_PAGES, SKELETON_PAGES } from './vite.config';
@@ -21,6 +22,8 @@ export type Session = {
   app: Site;
   /** The skeleton and the bench pages. */
   bench: Site;
+  /** The port of the sample service pages, whose origin the app build names as the service's. */
+  webPort: number;
 };
 
 let started: Promise<Session> | undefined;
@@ -58,11 +61,17 @@ async function productionBuilds(run: () => Promise<void>): Promise<void> {
  * Debian's chromium (or KELMOZ_CHROMIUM), as the e2e runs find it; launched
  * here rather than through their harness, which belongs to a test runner.
  */
-function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -70,13 +79,19 @@ async function start(): Promise<Session> {
   rmSync(OUT, { recursive: true, force: true });
   const appDir = `${OUT}/app`;
   const benchDir = `${OUT}/site`;
+  const webPort = await freePort();
   await productionBuilds(async () => {
-    await build({
-      configFile: appConfigFile,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
+    process.env.KELMOZ_WEB_ORIGIN = `http://127.0.0.1:${webPort}`;
+    try {
+      await build({
+        configFile: appConfigFile,
+        mode: 'production',
+        logLevel: 'error',
+        build: { outDir: appDir, emptyOutDir: true },
+      });
+    } finally {
+      delete process.env.KELMOZ_WEB_ORIGIN;
+    }
     // Both bench builds write hashed files into one folder, so one server serves them.
     for (const pages of [SKELETON_PAGES, BENCH_PAGES]) {
       await build({
@@ -89,7 +104,20 @@ async function start(): Promise<Session> {
   const app = await serve(appDir);
   const bench = await serve(benchDir);
   browser = await launchBrowser();
-  return { browser, app, bench };
+  return { browser, app, bench, webPort };
+}
+
+/**
+ * A local API server for one figure, driven by the bench's own pages only, with the sample
+ * service pages where the app build expects them. Figures run one after another, each closing
+ * its server, so the pages' port is free again for the next.
+ */
+export async function benchApi(): Promise<DevServer> {
+  const { app, bench, webPort } = await session();
+  return startDevServer({
+    pageOrigins: [new URL(app.url).origin, new URL(bench.url).origin],
+    webPorts: { service: webPort },
+  });
 }
 
 /** Builds and serves everything once, the first time a figure asks. */

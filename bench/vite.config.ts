@@ -4,8 +4,11 @@ import appConfig from '../vite.config';
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
-/** The skeleton alone, so its bundle holds nothing the bench pages need. */
-export const SKELETON_PAGES = { skeleton: here('./skeleton/index.html') };
+/** The skeletons alone, so their bundles hold nothing the bench pages need. */
+export const SKELETON_PAGES = {
+  skeleton: here('./skeleton/index.html'),
+  skeletonSeries: here('./skeleton/series.html'),
+};
 /** The bench's own pages over the app's widgets, store and development host. */
 export const BENCH_PAGES = {
   list: here('./pages/list.html'),

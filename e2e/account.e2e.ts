@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { UserToken } from '../src/bridge/hostTypes';
 import { apiRequests, devApi } from './devApi';
 import { hostCalls, launchBrowser, openPhone } from './harness';
+import { lightness, screenPixels } from './screenPixels';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -136,16 +137,41 @@ describe('the settings', () => {
   it('a refused switch keeps its value; the cache stays cleared; feedback is sent; logout closes', async () => {
     const { page } = await phoneOf('android');
     await open(page, 'Setting');
-    const switchOf = (field: string) =>
-      top(page).getByTestId(`setting-switch-${field}`).locator('input');
-    await expect.poll(() => switchOf('allow_mn_play').isChecked()).toBe(true);
-    await expect.poll(() => switchOf('allow_mn_download').isChecked()).toBe(false);
-
+    const switchOf = (field: string) => top(page).getByTestId(`setting-switch-${field}`);
+    const isOn = async (field: string) =>
+      (await switchOf(field).getAttribute('aria-checked')) === 'true';
+    await expect.poll(() => isOn('allow_mn_play')).toBe(true);
+    await expect.poll(() => isOn('allow_mn_download')).toBe(false);
+    for (const field of ['allow_mn_play', 'allow_mn_download', 'accept_sys_push']) {
+      const box = await switchOf(field).boundingBox();
+      expect([box?.width, box?.height]).toEqual([37, 22]);
+    }
+    // Each arrow's drawn chevron stands level with its row's text, within a pixel and a half.
+    for (const row of ['setting-feedback', 'setting-security', 'setting-about', 'setting-cache']) {
+      const [label, arrow] = await top(page)
+        .getByTestId(row)
+        .evaluate((el) =>
+          [el.firstElementChild, el.querySelector('img')?.parentElement].map((node) => {
+            const r = node?.getBoundingClientRect();
+            return { x: r?.x ?? 0, y: r?.y ?? 0, width: r?.width ?? 0, height: r?.height ?? 0 };
+          }),
+        );
+      if (label === undefined || arrow === undefined) throw new Error(`${row} has no arrow`);
+      const points: [number, number][] = [];
+      for (let y = Math.floor(arrow.y); y < arrow.y + arrow.height; y += 1) {
+        for (let x = Math.floor(arrow.x); x < arrow.x + arrow.width; x += 1) points.push([x, y]);
+      }
+      const inked = (await screenPixels(browser, page, points))
+        .map((colour, i) => (lightness(colour) < 235 ? points[i]?.[1] : undefined))
+        .filter((y) => y !== undefined);
+      const chevronMiddle = (Math.min(...inked) + Math.max(...inked) + 1) / 2;
+      expect(Math.abs(chevronMiddle - (label.y + label.height / 2)), row).toBeLessThanOrEqual(1.5);
+    }
     await switchOf('allow_mn_download').click();
     await toast(page, '缓存设置由账号套餐决定，暂不能修改').waitFor();
-    await expect.poll(() => switchOf('allow_mn_download').isChecked()).toBe(false);
+    await expect.poll(() => isOn('allow_mn_download')).toBe(false);
     await switchOf('accept_sys_push').click();
-    await expect.poll(() => switchOf('accept_sys_push').isChecked()).toBe(false);
+    await expect.poll(() => isOn('accept_sys_push')).toBe(false);
     await page.screenshot({ path: '/tmp/account-settings.png' });
 
     const cache = top(page).getByTestId('setting-cache');

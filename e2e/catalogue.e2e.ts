@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostPageOrigins } from './devApi';
 import { startDevServer, type DevServer } from '../dev/server';
 import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
 
@@ -8,7 +9,7 @@ let browser: Browser;
 let api: DevServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  api = await startDevServer();
+  api = await startDevServer({ pageOrigins: hostPageOrigins() });
 });
 afterAll(async () => {
   await browser.close();

@@ -6,6 +6,9 @@ import {
   type LoggedRequest,
 } from '../dev/server';
 
+/** The origin of the development host's pages, the only pages that may drive a local API server. */
+export const hostPageOrigins = (): string[] => [new URL(inject('hostUrl')).origin];
+
 /** Calls a test-only endpoint of the local API server. */
 export async function devApi(name: string, body: unknown = {}): Promise<unknown> {
   const answer = await fetch(`${inject('apiUrl')}/__dev/${name}`, {
@@ -27,7 +30,7 @@ export async function apiRequests(path?: string): Promise<LoggedRequest[]> {
  * shared server can be taken by another file's phone.
  */
 export async function serverOfItsOwn(...rules: ControlRule[]): Promise<DevServer> {
-  const server = await startDevServer();
+  const server = await startDevServer({ pageOrigins: hostPageOrigins() });
   onTestFinished(() => server.close());
   for (const rule of rules) {
     await fetch(`${server.url}/__dev/control`, { method: 'POST', body: JSON.stringify(rule) });

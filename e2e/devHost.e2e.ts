@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhone } from './harness';
+import { launchBrowser, movePhoneClock, openPhone, runClockOffsetMs } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,6 +26,7 @@ async function openPanel(
   viewport = { width: 1440, height: 900 },
 ): Promise<{ page: Page; phone: Frame; errors: string[] }> {
   const page = await browser.newPage({ viewport });
+  await movePhoneClock(page, runClockOffsetMs());
   const errors = watchErrors(page);
   const query = new URLSearchParams({ api: inject('apiUrl'), ...options }).toString();
   await page.goto(`${inject('hostUrl')}index.html?${query}`);
@@ -185,6 +186,7 @@ describe('the simulated phone', () => {
     ['an iPhone without a notch', { notch: '0' }, 0],
   ])('keeps the tab bar above the home indicator on %s', async (_, options, inset) => {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await movePhoneClock(page, runClockOffsetMs());
     const query = new URLSearchParams({ api: inject('apiUrl'), os: 'ios', ...options });
     await page.goto(`${inject('hostUrl')}phone.html?${query.toString()}`);
     const tab = page.getByTestId('tab-button-Home');

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostPageOrigins } from './devApi';
 import { startDevServer, type DevServer } from '../dev/server';
 import { hostCalls, launchBrowser, openPhone } from './harness';
 
@@ -7,7 +8,7 @@ let browser: Browser;
 let server: DevServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  server = await startDevServer();
+  server = await startDevServer({ pageOrigins: hostPageOrigins() });
 });
 afterAll(async () => {
   await browser.close();
@@ -170,7 +171,8 @@ describe('an article', () => {
     server.controls.reset();
     const page = await openPhone(browser, { api: server.url, os: 'ios' });
     await openFeed(page);
-    await page.getByTestId('feed-entry').nth(1).click();
+    // A double tap opens the article once: the back below leads straight to the feed.
+    await page.getByTestId('feed-entry').nth(1).dblclick();
     await page.getByTestId('article-page').waitFor({ timeout: 10_000 });
     await page.getByText('5621次阅读').waitFor();
     const frame = page.frameLocator('[data-testid="article-body-frame"]');

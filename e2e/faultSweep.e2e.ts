@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hostPageOrigins } from './devApi';
 import { startDevServer, type ControlRule, type DevServer } from '../dev/server';
 import { ROUTE_NAMES } from '../src/navigation/routes';
 import {
@@ -160,7 +161,8 @@ const SCREENS: ScreenRow[] = [
   ),
   hostScreen(
     'vueDemo',
-    { url: 'about:blank', title: '测试页' },
+    // The route loads only a web address, so it is given one of the sample pages.
+    { url: `${inject('webUrl')}/kelmoz_web/game.html`, title: '测试页' },
     { content: byTestId('web-container') },
     ['web-back'],
   ),
@@ -367,7 +369,7 @@ async function runScreen(
   fault?: Fault,
   clockOffsetMs = runClockOffsetMs(),
 ): Promise<Run> {
-  const server: DevServer = await startDevServer({ clockOffsetMs });
+  const server: DevServer = await startDevServer({ pageOrigins: hostPageOrigins(), clockOffsetMs });
   const problems: string[] = [];
   let seen = 'not opened';
   let requested: Requested[] = [];

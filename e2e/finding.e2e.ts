@@ -1,16 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hostPageOrigins } from './devApi';
 import { startDevServer, type DevServer } from '../dev/server';
 import { loadDeployment } from '../dev/server/deployment';
 import { decryptPayload } from '../dev/server/payloadCipher';
-import { hostCalls, launchBrowser, offsetTo, openPhone, phoneToday } from './harness';
+import {
+  hostCalls,
+  launchBrowser,
+  offsetTo,
+  openPhone,
+  phoneToday,
+  runClockOffsetMs,
+} from './harness';
 
 let browser: Browser;
 // A server of its own: this file reads which words and pages were asked.
 let api: DevServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  api = await startDevServer();
+  api = await startDevServer({ pageOrigins: hostPageOrigins() });
 });
 afterAll(async () => {
   await browser.close();
@@ -174,6 +182,27 @@ const dayOf = (date: Date, days: number) =>
 /** The server's schedule has no releases on the day after today, and rows on every other day. */
 const hasRows = (date: Date, today: Date) => dayText(date) !== dayText(dayOf(today, 1));
 
+/**
+ * The strip has come to rest with the button of `day` in view: at the `place`-th slot of the
+ * seven (0 the first) when given.
+ */
+async function expectStripAt(page: Page, day: number, place?: number) {
+  const button = page.getByTestId(`schedule-day-button-${day}`);
+  await expect
+    .poll(
+      async () => {
+        const box = await button.boundingBox();
+        if (box === null) return false;
+        return place === undefined
+          ? box.x > -1 && box.x + box.width < 376
+          : Math.abs(box.x - (place * 375) / 7) < 1;
+      },
+      { timeout: 3000 },
+    )
+    .toBe(true);
+  return button;
+}
+
 /** The day's page fills the pager: it is the one in view, not one drawn beside it. */
 async function expectShown(page: Page, date: Date, today: Date) {
   const list = page.getByTestId(`schedule-day-${dayText(date)}`);
@@ -187,7 +216,7 @@ async function expectShown(page: Page, date: Date, today: Date) {
 
 // The real day, and pinned ones that broke naive code: a 20th, a month end and a year end.
 const SCHEDULE_DAYS = [
-  ['today', undefined],
+  ["the run's own day", undefined],
   ['a 20th', '2027-01-20T10:00:00'],
   ['a month end', '2027-01-31T10:00:00'],
   ['a year end', '2027-12-31T10:00:00'],
@@ -195,13 +224,13 @@ const SCHEDULE_DAYS = [
 
 describe('the release schedule', () => {
   afterEach(() => {
-    api.clock.offsetMs = 0;
+    api.clock.offsetMs = api.clock.startOffsetMs;
   });
 
   it.each(SCHEDULE_DAYS)(
     'on %s shows the followed series first, unfollows one, swipes to a day and back, and switches month',
     async (_name, moment) => {
-      const offset = moment === undefined ? 0 : offsetTo(moment);
+      const offset = moment === undefined ? runClockOffsetMs() : offsetTo(moment);
       api.clock.offsetMs = offset;
       const page = await openPhone(browser, { os: 'android', api: api.url }, offset);
       page.setDefaultTimeout(5000);
@@ -212,21 +241,9 @@ describe('the release schedule', () => {
       const todayList = await expectShown(page, today, today);
       // The strip has scrolled to today, reading 今: the fourth day in view, or as far as the
       // strip goes near the month's ends.
-      const todayButton = page.getByTestId(`schedule-day-button-${today.getDate()}`);
       const length = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
       const fourth = today.getDate() >= 4 && today.getDate() <= length - 3;
-      await expect
-        .poll(
-          async () => {
-            const box = await todayButton.boundingBox();
-            if (box === null) return false;
-            return fourth
-              ? Math.abs(box.x - (3 * 375) / 7) < 1
-              : box.x > -1 && box.x + box.width < 376;
-          },
-          { timeout: 3000 },
-        )
-        .toBe(true);
+      const todayButton = await expectStripAt(page, today.getDate(), fourth ? 3 : undefined);
       await expect(todayButton.textContent()).resolves.toMatch(/今$/);
       await expect(todayList.getByTestId('schedule-section').first().textContent()).resolves.toBe(
         '我的',
@@ -267,6 +284,7 @@ describe('the release schedule', () => {
       await page.getByTestId(`month-${next.getMonth() + 1}`).click();
       await page.getByTestId('month-picker').waitFor({ state: 'detached' });
       await expectShown(page, next, today);
+      await expectStripAt(page, 1, 0);
       await expect(page.getByText('今', { exact: true }).count()).resolves.toBe(0);
       await page.screenshot({ path: `/tmp/finding-schedule-next-month-${dayText(today)}.png` });
     },

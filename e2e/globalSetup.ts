@@ -59,17 +59,20 @@ async function buildAsShipped(outDir: string): Promise<void> {
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   project.provide('chromium', chromiumOrStop());
+  const port = await freePort();
+  const hostUrl = `http://127.0.0.1:${port}/`;
+  const api = await startDevServer({ pageOrigins: [new URL(hostUrl).origin] });
+  // The sample service pages run on a free port: the build names their origin as the service's.
+  process.env.KELMOZ_WEB_ORIGIN = api.webUrl;
   const outDir = mkdtempSync(join(tmpdir(), 'kelmoz-e2e-'));
   await buildAsShipped(outDir);
-  const port = await freePort();
   const server: PreviewServer = await preview({
     configFile,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
-  const api = await startDevServer();
-  project.provide('hostUrl', `http://127.0.0.1:${port}/`);
+  project.provide('hostUrl', hostUrl);
   project.provide('apiUrl', api.url);
   project.provide('webUrl', api.webUrl);
   project.provide('foreignUrl', api.foreignUrl);

@@ -111,6 +111,11 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhoneOptions = Record<string, string>;
 
+/** The phone's screen in CSS pixels. */
+export type Viewport = { width: number; height: number };
+
+const SMALL_PHONE: Viewport = { width: 375, height: 667 };
+
 /** How far a run moves the clocks from the machine's: the same amount on both sides. */
 export const runClockOffsetMs = (): number => offsetFromEnv();
 
@@ -135,23 +140,18 @@ export const serverNow = (): number => Date.now() + runClockOffsetMs();
 /** What the phone's clock reads (as the offset moves it), as the phone's local date. */
 export const phoneToday = (offsetMs: number): Date => new Date(Date.now() + offsetMs);
 
-/** The screen of the phone a journey runs on, in CSS pixels. */
-export type PhoneSize = { width: number; height: number };
-
-/** The small phone every journey runs on unless it names another. */
-export const SMALL_PHONE: PhoneSize = { width: 375, height: 667 };
-
 /**
- * Opens the phone page of the development host, as a phone of `size` talking to the local API
- * server, its clock moved by `clockOffsetMs` (the run's own offset unless given).
+ * Opens the phone page of the development host, as a phone talking to the local API server,
+ * its clock moved by `clockOffsetMs` (the run's own offset unless given): 375×667 unless
+ * `viewport` says otherwise.
  */
 export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
   clockOffsetMs: number = runClockOffsetMs(),
-  size: PhoneSize = SMALL_PHONE,
+  { viewport = SMALL_PHONE }: { viewport?: Viewport } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: size });
+  const page = await browser.newPage({ viewport });
   await movePhoneClock(page, clockOffsetMs);
   const query = new URLSearchParams({
     api: inject('apiUrl'),
@@ -175,9 +175,9 @@ export async function openHostPage(
   route: string,
   params: Record<string, unknown>,
   options: PhoneOptions = {},
-  size: PhoneSize = SMALL_PHONE,
+  phone: { viewport?: Viewport } = {},
 ): Promise<Page> {
-  const page = await openPhone(browser, options, runClockOffsetMs(), size);
+  const page = await openPhone(browser, options, undefined, phone);
   page.setDefaultTimeout(HOST_PAGE_WAIT_MS);
   await page.getByTestId('tab-button-Home').waitFor();
   await page.evaluate(([name, record]) => window.kelmozHost?.openPage(name, record), [
@@ -214,6 +214,7 @@ export function hostViews(page: Page): Promise<{ kind: string; key: string }[]> 
 
 /** Opens the widget gallery of the development host, optionally one section alone. */
 export async function openGallery(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
+  // It talks to no local server, so its clock stays the machine's.
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   const query = new URLSearchParams(options).toString();
   await page.goto(`${inject('hostUrl')}gallery.html?${query}`);

@@ -62,17 +62,20 @@ describe.each(['android', 'ios'])('the watch history on %s', (os) => {
     await history.getByTestId('history-edit').getByText('编辑').click();
     await history.getByTestId('history-select-all').getByText('全选').click();
     await history.getByTestId('history-select-all').getByText('取消全选').waitFor();
-    const count = (await rowIds(page, 0)).length;
-    await history.getByText(`删除(${count})`).waitFor();
+    // Page 1's 20 rows less the one swiped away; the list draws only those near the screen.
+    await history.getByText('删除(19)').waitFor();
     await page.screenshot({ path: `/tmp/history-edit-${os}.png` });
-    await history.getByText(`删除(${count})`).click();
+    await history.getByText('删除(19)').click();
     await page.getByText('确定要删除全部观看历史么？').waitFor();
     await page.screenshot({ path: `/tmp/history-confirm-${os}.png` });
     await page.getByText('全部删除').click();
     // Fewer than 6 rows left in a long list: page 1 comes back 2 s later.
     await expect.poll(() => rowIds(page, 0), { timeout: 8000 }).not.toContain(second);
     await history.getByText('编辑').waitFor();
-    await expect.poll(async () => (await rowIds(page, 0)).length, { timeout: 8000 }).toBe(20);
+    // A screen of the new page 1 is drawn again.
+    await expect
+      .poll(async () => (await rowIds(page, 0)).length, { timeout: 8000 })
+      .toBeGreaterThanOrEqual(5);
   });
 
   it('replays a series at its saved place, and opens a short item', async () => {

@@ -1,10 +1,11 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../dev/server';
-import { launchBrowser, openHostPage, type PhoneOptions, type PhoneSize } from './harness';
+import { launchBrowser, openHostPage, type PhoneOptions, type Viewport } from './harness';
+import { hostPageOrigins } from './devApi';
 
 /** A phone a list journey runs on: its system, its screen and the host options that go with it. */
-export type ListPhone = { name: string; os: 'android' | 'ios'; size: PhoneSize };
+export type ListPhone = { name: string; os: 'android' | 'ios'; size: Viewport };
 
 const SMALL = { width: 375, height: 667 };
 const TALL = { width: 375, height: 812 };
@@ -102,7 +103,9 @@ async function runToEnd(
   api.controls.reset();
   journey.arrange?.(api);
   const options = { ...phoneOptions(phone), api: api.url, ...journey.options };
-  const page = await openHostPage(browser, journey.route, journey.params, options, phone.size);
+  const page = await openHostPage(browser, journey.route, journey.params, options, {
+    viewport: phone.size,
+  });
   const shot = `/tmp/list-end-${journey.route}-${phone.name}.png`;
   const asked = () =>
     api.log
@@ -134,7 +137,7 @@ export function runListJourneys(title: string, journeys: ListJourney[]): void {
   let api: DevServer;
   beforeAll(async () => {
     browser = await launchBrowser();
-    api = await startDevServer();
+    api = await startDevServer({ pageOrigins: hostPageOrigins() });
   });
   afterAll(async () => {
     await browser.close();

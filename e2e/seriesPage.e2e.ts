@@ -54,8 +54,11 @@ describe('the series page in the development host', () => {
     const codes = async () => (await apiRequests()).filter((r) => r.path.endsWith('/invite-code'));
     const before = (await codes()).length;
     await logInOnHostPage(page);
-    // The login reloads the series and the user, and with the user comes the invite code.
-    await expect.poll(async () => (await codes()).length).toBeGreaterThan(before);
+    // The login reloads the series and the user, and with the user comes the invite code: two
+    // round trips after the login, more than a poll's first second on a loaded machine.
+    await expect
+      .poll(async () => (await codes()).length, { timeout: 5000 })
+      .toBeGreaterThan(before);
     await series.getByTestId('episode-0').click();
     const player = page.getByTestId('host-page-VideoPalyer');
     await player.waitFor();

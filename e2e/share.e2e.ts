@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { LoggedRequest } from '../dev/server';
 import { apiRequests } from './devApi';
 import { expectAnswersTap, hostCalls, launchBrowser, openPhone } from './harness';
@@ -67,6 +67,45 @@ describe('the share board in the development host', () => {
     expect(dialogs.map((call) => call.args[0])).toEqual([
       expect.objectContaining({ task_id: 12, task_message: '分享成功，获得 20 银币' }),
     ]);
+  });
+});
+
+describe('the share board on phones of every shape', () => {
+  it.each([
+    ['a notched iPhone', 375, 812, { os: 'ios' }, 34],
+    ['a large notched iPhone', 414, 896, { os: 'ios' }, 34],
+    ['an iPhone without a notch', 375, 667, { os: 'ios', notch: '0' }, 0],
+    ['an Android phone', 375, 812, { os: 'android' }, 0],
+  ])('on %s keeps 取消 above the home indicator', async (_, width, height, options, inset) => {
+    const page = await browser.newPage({ viewport: { width, height } });
+    const query = new URLSearchParams({
+      api: inject('apiUrl'),
+      h5: inject('webUrl'),
+      section: 'share',
+      ...options,
+    });
+    await page.goto(`${inject('hostUrl')}phone.html?${query.toString()}`);
+    await page.getByTestId('share-sample-series').click();
+    const board = page.getByTestId('share-board-portrait');
+    const cancel = page.getByTestId('share-board-cancel');
+    await cancel.waitFor({ state: 'visible' });
+    // The board has risen once its bottom edge meets the screen's.
+    await expect
+      .poll(async () => {
+        const box = await board.boundingBox();
+        return box === null ? null : Math.round(box.y + box.height);
+      })
+      .toBe(height);
+    const button = await cancel.boundingBox();
+    expect(height - ((button?.y ?? 0) + (button?.height ?? 0))).toBeCloseTo(inset, 0);
+    expect((await board.boundingBox())?.height).toBeCloseTo(210 + inset, 0);
+    await page.screenshot({
+      path: `.e2e-artifacts/share-board-${options.os}-${width}x${height}.png`,
+    });
+    await cancel.click();
+    await page.getByTestId('share-board').waitFor({ state: 'detached' });
+    await page.getByTestId('share-sample-series').waitFor({ state: 'visible' });
+    await page.close();
   });
 });
 

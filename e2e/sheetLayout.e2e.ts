@@ -124,3 +124,43 @@ describe("the header's buttons stand clear of the cover and the title", () => {
     expect(clashes).toEqual([]);
   });
 });
+
+// A description longer than the screen scrolls under the header's bottom edge: the back
+// icon and, on iOS, the status bar stay on the blurred cover, never on the text.
+describe('a long description of the details page', () => {
+  const LONG = '这是一份很长的片单简介，'.repeat(120);
+  it.each([
+    ['android', 375, 667],
+    ['ios', 375, 667],
+    ['ios', 375, 812],
+    ['ios', 414, 896],
+  ] as const)('on %s at %i×%i scrolls below the header', async (os, width, height) => {
+    const page = await openHostPage(
+      browser,
+      'VideoCollectionDetails',
+      { ListData: { id: 7, title: '冬夜里的推理剧', desc: LONG, user_name: '片单君' }, length: 12 },
+      { os },
+    );
+    await page.setViewportSize({ width, height });
+    const view = page.locator('.host-view').last();
+    await view.getByTestId('sheet-details-desc').waitFor();
+    const boxOf = async (testId: string) => {
+      const found = await view.getByTestId(testId).boundingBox();
+      if (found === null) throw new Error(`${testId} is not drawn`);
+      return found;
+    };
+    const back = await boxOf('nav-header-back');
+    const header = await boxOf('nav-header');
+    const scroll = await boxOf('sheet-details-scroll');
+    expect(scroll.y).toBeGreaterThanOrEqual(
+      Math.max(header.y + header.height, back.y + back.height) - 0.5,
+    );
+    // The info block still starts where the page puts it.
+    const top = os === 'android' ? 84 : 94;
+    expect(Math.round((await boxOf('sheet-details-cover')).y)).toBe(top);
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await boxOf('sheet-details-desc')).y).toBeLessThan(scroll.y);
+    await page.screenshot({ path: `/tmp/sheet-details-long-${os}-${width}x${height}.png` });
+  });
+});

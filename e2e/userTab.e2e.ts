@@ -116,6 +116,57 @@ describe('the top of the tab 我的 on a notched iPhone', () => {
   });
 });
 
+describe('the background picture under a pull', () => {
+  it.each([
+    ['android', 667, 150],
+    ['ios', 812, 170],
+  ] as const)(
+    '%s at 375×%i: rides with the content, then holds once its top reaches the top (%i hidden)',
+    async (os, height, hidden) => {
+      const page = await openPhone(browser, { os, login: '1' });
+      await page.setViewportSize({ width: 375, height });
+      await openUserTab(page);
+      await page.getByText('追剧的小鹿').waitFor();
+      const scroll = await page.getByTestId('user-scroll').boundingBox();
+      if (scroll === null) throw new Error('no scroll view');
+      const topOf = async (testId: string) =>
+        ((await page.getByTestId(testId).boundingBox())?.y ?? NaN) - scroll.y;
+      const profileAtRest = await topOf('user-profile');
+      /** Where the picture's top stands, and how far the content has come down. */
+      const standing = async () => ({
+        picture: Math.round(await topOf('user-background')),
+        pulled: Math.round((await topOf('user-profile')) - profileAtRest),
+      });
+      expect((await standing()).picture).toBe(-hidden);
+      // Scrolled up, it goes up with the content.
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(200);
+      const up = await standing();
+      expect(up.picture).toBe(up.pulled - hidden);
+      await page.mouse.wheel(0, -100);
+      await expect.poll(async () => (await standing()).picture).toBe(-hidden);
+      const x = 187;
+      await page.mouse.move(x, 100);
+      await page.mouse.down();
+      for (let y = 110; y <= 200; y += 10) await page.mouse.move(x, y);
+      const short = await standing();
+      expect(short.pulled).toBeGreaterThan(20);
+      expect(short.picture).toBe(short.pulled - hidden);
+      for (let y = 210; y <= 800; y += 20) await page.mouse.move(x, y);
+      const long = await standing();
+      expect(long.pulled).toBeGreaterThan(hidden + 100);
+      expect(long.picture).toBe(0);
+      // What the user sees at the top of the scroll view is the picture, not the page's grey.
+      const [atTop] = await screenPixels(browser, page, [[10, Math.round(scroll.y) + 4]]);
+      const grey: Rgb = [0xf5, 0xf6, 0xf8];
+      expect(Math.max(...grey.map((v, i) => Math.abs(v - (atTop?.[i] ?? 0))))).toBeGreaterThan(40);
+      await page.screenshot({ path: `/tmp/ut/pulled-${os}-${height}.png` });
+      await page.mouse.up();
+    },
+  );
+});
+
 const figure = (page: Page, part: 'silver' | 'gold') =>
   page.getByTestId(`user-wallet-${part}-figure`).innerText();
 /** This phone's requests on a path of the shared server, since the test began. */
@@ -178,6 +229,29 @@ describe('a gateway failure of the user load', () => {
         .map((entry) => entry.status),
     ).not.toContain(200);
     await shot(page, 'gateway-down-copy');
+  });
+
+  it('without a copy says the load failed, and a pull loads the user again', async () => {
+    const { page, own } = await userTabOfItsOwn(
+      browser,
+      { uid: '20011' },
+      'user-center',
+      GATEWAY_DOWN,
+    );
+    await page.getByTestId('user-load-failed').waitFor();
+    expect(await page.getByText('LV.1').count()).toBe(0);
+    expect(await hostCalls(page, 'loginOut')).toEqual([]);
+    await shot(page, 'gateway-down-no-copy');
+
+    own.controls.reset();
+    const box = await page.getByTestId('user-scroll').boundingBox();
+    if (box === null) throw new Error('no scroll view');
+    await page.mouse.move(187, box.y + 60);
+    await page.mouse.down();
+    for (let y = box.y + 70; y <= box.y + 300; y += 10) await page.mouse.move(187, y);
+    await page.mouse.up();
+    await page.getByText('追剧的小鹿').waitFor();
+    expect(await page.getByTestId('user-load-failed').count()).toBe(0);
   });
 });
 

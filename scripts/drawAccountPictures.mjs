@@ -9,9 +9,13 @@ const BLUE = [0x3a, 0x86, 0xfe];
 const GREY = [0xbb, 0xbb, 0xbb];
 const out = (name) => new URL(`../src/pages/account/img/${name}`, import.meta.url);
 
-// The row arrow: a chevron pointing right, 24×42 (shown at 8×14).
+// The row arrow: a chevron pointing right, 24×42 (shown at 8×14). The canvas measures
+// both axes in widths, so the picture's middle is at 0.875 and the chevron stands there,
+// level with the row's text.
+const ARROW_MIDDLE = 42 / 24 / 2;
 const chevron = (x, y) =>
-  inLine(x, y, 0.2, 0.1, 0.8, 0.5, 0.16) || inLine(x, y, 0.8, 0.5, 0.2, 0.9, 0.16);
+  inLine(x, y, 0.2, ARROW_MIDDLE - 0.4, 0.8, ARROW_MIDDLE, 0.16) ||
+  inLine(x, y, 0.8, ARROW_MIDDLE, 0.2, ARROW_MIDDLE + 0.4, 0.16);
 writeFileSync(out('icon_arrow.png'), paint(24, 42, [[chevron, GREY]]));
 
 // A gender choice: a ring, with a dot inside when chosen (54×54, shown at 18×18).

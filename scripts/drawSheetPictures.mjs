@@ -1,6 +1,7 @@
 // Draws the pictures of the sheet page and its comment panel at three times their
-// drawn size: the share arrow, the followed mark, the follow success card, the pen,
-// the empty-list picture, the back arrow, the comment bubble and the VIP marks.
+// drawn size: the share arrow, the follow success card, the pen, the empty-list
+// picture, the back arrow, the comment bubble and the VIP marks. The followed mark,
+// which carries words, is drawn by drawFollowedMark.mjs.
 // Run: node scripts/drawSheetPictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { inBox, inCircle, inLine, inRing, inRoundedBox, inTriangle, paint } from './pngCanvas.mjs';
@@ -31,15 +32,6 @@ const pictures = {
       (x, y) =>
         inLine(x, y, 0.26, 0.5, 0.72, 0.24, 0.07) || inLine(x, y, 0.26, 0.5, 0.72, 0.76, 0.07),
       WHITE,
-    ],
-  ]),
-  'icon_Collection_success.png': paint(240, 84, [
-    [(x, y) => inRoundedBox(x, y * 0.35, 0.0, 0.0, 1, 0.35, 0.16), [0xee, 0xee, 0xee]],
-    [
-      (x, y) =>
-        inLine(x * 2.86, y, 1.19, 0.5, 1.36, 0.7, 0.09) ||
-        inLine(x * 2.86, y, 1.36, 0.7, 1.67, 0.3, 0.09),
-      GREY,
     ],
   ]),
   'modal_comment_success.png': paint(375, 270, [

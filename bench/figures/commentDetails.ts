@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../../dev/server';
+import type { DevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { median } from '../pageRuns';
-import { session } from '../session';
+import { session, benchApi } from '../session';
 
 const ROUNDS = 5;
 /** 1,500 replies at 20 a page: page 75 brings the last of them. */
@@ -78,7 +78,7 @@ let measured: Promise<number[][]> | undefined;
 
 function measureRuns() {
   measured ??= (async () => {
-    const server = await startDevServer();
+    const server = await benchApi();
     try {
       const runs: number[][] = [];
       for (let round = 0; round < ROUNDS; round += 1) runs.push(await detailsRun(server));

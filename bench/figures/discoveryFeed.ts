@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { startDevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { settle } from '../pageRuns';
 import { installProbe } from '../probe';
-import { session } from '../session';
+import { session, benchApi } from '../session';
 
 const ROW = '[data-testid="feed-row"]';
 const SCROLLER = '[data-testid="feed-scroll-scroll"]';
@@ -47,7 +46,7 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 /** The feed opened by the host: its rows after page 1, then scrolled through all 1,000 entries. */
 async function feedRun(): Promise<FeedRun> {
   const { browser, app } = await session();
-  const server = await startDevServer();
+  const server = await benchApi();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();

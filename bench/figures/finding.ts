@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../../dev/server';
+import type { DevServer } from '../../dev/server';
 import { loadDeployment } from '../../dev/server/deployment';
 import { decryptPayload } from '../../dev/server/payloadCipher';
 import type { Figure } from '../figure';
 import { median } from '../pageRuns';
-import { session } from '../session';
+import { session, benchApi } from '../session';
 
 const ROUNDS = 3;
 const WAIT_MS = 15_000;
@@ -97,7 +97,7 @@ let measured: Promise<{ typing: TypingRun[]; long: number[]; short: number[] }> 
 
 function measureAll() {
   measured ??= (async () => {
-    const server = await startDevServer();
+    const server = await benchApi();
     try {
       const typing: TypingRun[] = [];
       const long: number[] = [];

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { startDevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { alternating, median, withDrawnPage } from '../pageRuns';
 import type { ProbeTarget } from '../probe';
-import { session, type Site } from '../session';
+import { session, type Site, benchApi } from '../session';
 
 const ROUNDS = 9;
 /** What a web server would send: the strongest level, for both pages alike. */
@@ -25,12 +24,11 @@ const HOST_OPENED = {
   answered: { labels: ['长夜将明'] },
 };
 /**
- * The series' name waits for the page's token question, then for its series request and
- * its decryption, then for the drawing of the answered page: none of that is the route's
- * code. Held here so that chain does not grow: it measured 1.36–1.60× when this was set,
- * and one frame of drawing is some 0.15× of the skeleton's time, so this is a frame above.
+ * The skeleton of a host-opened series page: it asks the local API server for the same
+ * series with one plain request and draws its name.
  */
-const ANSWERED_BUDGET = 1.75;
+const skeletonSeries = (api: string) =>
+  `skeleton/series.html?${new URLSearchParams({ api, vodId: String(HOST_OPENED.params.vodId) }).toString()}`;
 
 /**
  * `late`: scripts the page learnt of only from other scripts, a request round
@@ -80,18 +78,25 @@ async function firstScreen(site: Site, path: string, target: ProbeTarget): Promi
  * One page of the development host against the skeleton, loaded in turns, measured once for
  * its figures. The phone talks to a local API server of its own, as it does in use.
  */
-function against(query: Record<string, string>, target: ProbeTarget): () => Promise<Runs> {
+function against(
+  query: Record<string, string>,
+  target: ProbeTarget,
+  reference: { path: (api: string) => string; target: ProbeTarget } = {
+    path: () => 'skeleton/',
+    target: TAB_BAR,
+  },
+): () => Promise<Runs> {
   let measured: Promise<Runs> | undefined;
   return () => {
     measured ??= (async () => {
       const { app, bench } = await session();
-      const api = await startDevServer();
+      const api = await benchApi();
       try {
         const path = `phone.html?${new URLSearchParams({ api: api.url, ...query }).toString()}`;
         return await alternating(ROUNDS, (side) =>
           side === 'ours'
             ? firstScreen(app, path, target)
-            : firstScreen(bench, 'skeleton/', TAB_BAR),
+            : firstScreen(bench, reference.path(api.url), reference.target),
         );
       } finally {
         await api.close();
@@ -106,7 +111,10 @@ const hostOpenedQuery = { route: HOST_OPENED.route, params: JSON.stringify(HOST_
 
 const hostOpenedLabel = `host-opened ${HOST_OPENED.route}`;
 const hostOpenedRuns = against(hostOpenedQuery, HOST_OPENED.firstScreen);
-const hostOpenedAnsweredRuns = against(hostOpenedQuery, HOST_OPENED.answered);
+const hostOpenedAnsweredRuns = against(hostOpenedQuery, HOST_OPENED.answered, {
+  path: skeletonSeries,
+  target: HOST_OPENED.answered,
+});
 
 const kilobytes = (runs: FirstScreen[]) => median(runs.map((run) => run.gzipBytes)) / 1024;
 const drawn = (runs: FirstScreen[]) => median(runs.map((run) => run.drawnAt));
@@ -117,11 +125,10 @@ function againstSkeleton(
   unit: string,
   of: (runs: FirstScreen[]) => number,
   runs: () => Promise<Runs>,
-  budget = BUDGET,
 ): Figure {
   return {
     name,
-    budget,
+    budget: BUDGET,
     async measure() {
       const { ours, reference } = await runs();
       return {
@@ -139,16 +146,21 @@ function againstSkeleton(
 const codeFigure = (label: string, runs: () => Promise<Runs>) =>
   againstSkeleton(`${label} JavaScript, gzip`, 'kB', kilobytes, runs);
 /** When a page was drawn. */
-const timeFigure = (label: string, runs: () => Promise<Runs>, budget?: number) =>
-  againstSkeleton(`${label} drawn, median of ${ROUNDS}`, 'ms', drawn, runs, budget);
+const timeFigure = (label: string, runs: () => Promise<Runs>) =>
+  againstSkeleton(`${label} drawn, median of ${ROUNDS}`, 'ms', drawn, runs);
 
 const figures: Figure[] = [
   codeFigure('first screen', tabBarRuns),
   timeFigure('first screen', tabBarRuns),
-  // Everything the page runs up to its series' name, not only what its cover needs.
-  codeFigure(hostOpenedLabel, hostOpenedAnsweredRuns),
+  // Everything the page runs up to its series' name, not only what its cover needs, against
+  // the bare skeleton's code as every first screen is.
+  codeFigure(hostOpenedLabel, async () => ({
+    ours: (await hostOpenedAnsweredRuns()).ours,
+    reference: (await tabBarRuns()).reference,
+  })),
   timeFigure(`${hostOpenedLabel} first screen (its loading cover)`, hostOpenedRuns),
-  timeFigure(`${hostOpenedLabel} with its series name`, hostOpenedAnsweredRuns, ANSWERED_BUDGET),
+  // Against a skeleton that draws the same name from one plain request.
+  timeFigure(`${hostOpenedLabel} with its series name`, hostOpenedAnsweredRuns),
 ];
 
 figures.push({

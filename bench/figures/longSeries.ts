@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../../dev/server';
+import type { DevServer } from '../../dev/server';
 import type { CountFigure, Figure } from '../figure';
 import { alternating, median, settle, withDrawnPage, type DrawnPage } from '../pageRuns';
-import { session } from '../session';
+import { session, benchApi } from '../session';
 
 const ROUNDS = 9;
 /** The local server's series of 1,000 episodes. */
@@ -38,7 +38,7 @@ const shortSerials = (api: DevServer) =>
 
 /** Runs `run` against a local API server of its own, closed after. */
 async function withOwnServer<T>(run: (api: DevServer) => Promise<T>): Promise<T> {
-  const api = await startDevServer();
+  const api = await benchApi();
   try {
     return await run(api);
   } finally {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../../dev/server';
+import type { DevServer } from '../../dev/server';
 import type { Figure } from '../figure';
 import { median } from '../pageRuns';
-import { session } from '../session';
+import { session, benchApi } from '../session';
 
 const ROUNDS = 5;
 const PAGES = 12;
@@ -108,7 +108,7 @@ let measured: Promise<{ long: PopularRun[]; short: PopularRun[] }> | undefined;
 
 function measureBoth() {
   measured ??= (async () => {
-    const server = await startDevServer();
+    const server = await benchApi();
     try {
       const long: PopularRun[] = [];
       const short: PopularRun[] = [];

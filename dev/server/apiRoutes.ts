@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerComments } from './commentRoutes';
 import { answerSheetComments } from './sheetCommentRoutes';
 import { findingAnswer } from './finding/findingAnswers';
-import { chooseAnswer, findFixture, fillPlaceholders } from './fixtures';
+import { chooseAnswer, findFixture, fillPlaceholders, withinPageSize } from './fixtures';
 import {
   BodyTooLarge,
   headerValue,
@@ -149,7 +149,7 @@ export async function handleApi(
     if (saved !== 'kept') return answer(200, saved);
   }
   const query = Object.fromEntries(search);
-  const filled = fillPlaceholders(chooseAnswer(match.fixture, query), {
+  const filled = fillPlaceholders(withinPageSize(chooseAnswer(match.fixture, query), query), {
     params: match.params,
     query,
     uid,

@@ -5,7 +5,9 @@ import type { LoggedRequest } from './RequestLog';
 import { signedHeaders } from './signedRequests';
 import { localServerForTests } from '../../src/test/localServer';
 
-const server = localServerForTests();
+// The development host's page that drives this server.
+const HOST_PAGE = 'http://127.0.0.1:5173';
+const server = localServerForTests([HOST_PAGE]);
 
 const post = (name: string, body: unknown = {}) =>
   fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) });
@@ -56,6 +58,16 @@ describe('test-only endpoints', () => {
     expect(await stampedAt(Date.now())).toBe(200);
   });
 
+  it('expires a login once the moved clock passes its two hours, and no sooner', async () => {
+    const token = server.tokens.login(7).access_token.value;
+    const hour = 60 * 60 * 1000;
+    await post('clock', { offsetMs: 2 * hour - 60_000 });
+    expect(server.tokens.check(token)).toEqual({ kind: 'valid', uid: 7 });
+    await post('clock', { offsetMs: 2 * hour + 1000 });
+    expect(server.tokens.check(token)).toEqual({ kind: 'expired' });
+    await post('reset');
+  });
+
   it.each([
     ['a clock moment that is no date', { at: 'tomorrow-ish' }],
     ['a clock offset that is text', { offsetMs: '5000' }],
@@ -69,6 +81,17 @@ describe('test-only endpoints', () => {
     ['an unknown endpoint', 'nothing', {}, 404],
   ])('refuses %s', async (_case, name, body, status) => {
     expect((await post(name, body)).status).toBe(status);
+  });
+});
+
+describe('plain answers for yardstick pages', () => {
+  it.each([
+    ['a series', 'videos/1001', 200, { code: 0, data: { name: '长夜将明' } }],
+    ['a path with no fixture', 'videos/1001/nothing-here', 404, { code: 404 }],
+  ])('%s', async (_case, path, status, body) => {
+    const answer = await fetch(`${server.url}/__dev/plain/${path}`);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject(body);
   });
 });
 
@@ -139,11 +162,15 @@ describe('answers a rule shapes', () => {
     await expect.poll(() => loggedStatuses('users/info')).toEqual([0]);
   });
 
-  it('lets loopback pages of another port read it', async () => {
-    const local = await fetch(`${server.url}/__dev/requests`, {
-      headers: { Origin: 'http://127.0.0.1:5173' },
+  it.each([
+    ['the page that drives it', HOST_PAGE, HOST_PAGE],
+    ['no other loopback page', 'http://127.0.0.1:5174', null],
+    ['not its page under another loopback name', 'http://localhost:5173', null],
+  ])('lets %s read the API', async (_case, origin, allowed) => {
+    const answer = await fetch(`${server.url}/v2d4/luckycenterUrl`, {
+      headers: { Origin: origin },
     });
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });
 
@@ -166,6 +193,15 @@ describe('only this machine reaches the test-only endpoints', () => {
     ['a loopback Host of another port', () => ({ Host: `127.0.0.1:${server.port + 1}` })],
     ['a foreign Origin', () => ({ Host: own(), Origin: 'http://kelmoz.example' })],
     ['an opaque Origin', () => ({ Host: own(), Origin: 'null' })],
+    ['a loopback page of another port', () => ({ Host: own(), Origin: 'http://127.0.0.1:5174' })],
+    [
+      'the page’s port under another name',
+      () => ({ Host: own(), Origin: 'http://localhost:5173' }),
+    ],
+    [
+      'the page’s port on another scheme',
+      () => ({ Host: own(), Origin: 'https://127.0.0.1:5173' }),
+    ],
   ])('refuses %s with 403, the request log and rules alike', async (_case, headers) => {
     server.log.add({
       method: 'GET',
@@ -190,8 +226,8 @@ describe('only this machine reaches the test-only endpoints', () => {
     ['127.0.0.1', undefined],
     ['localhost', undefined],
     ['[::1]', undefined],
-    ['LOCALHOST', 'http://localhost:5173'],
-    ['127.0.0.1', 'http://[::1]:5173'],
+    ['LOCALHOST', HOST_PAGE],
+    ['127.0.0.1', HOST_PAGE],
   ])('answers Host %s with Origin %s', async (name, origin) => {
     const headers = {
       Host: `${name}:${server.port}`,

@@ -24,6 +24,30 @@ export function chooseAnswer(fixture: Fixture, query: Record<string, string>): F
   );
 }
 
+/**
+ * The answer cut to the `page_size` the request asked for, as the service does: a fixture page
+ * holds the rows of a full page, and a client asking fewer rows a page gets no more than that.
+ * Lists come as `data` itself or as `data.items`.
+ */
+export function withinPageSize(
+  answer: FixtureAnswer,
+  query: Record<string, string>,
+): FixtureAnswer {
+  const size = Number(query.page_size);
+  if (!Number.isInteger(size) || size < 1) return answer;
+  const { data } = answer;
+  if (Array.isArray(data)) return { ...answer, data: data.slice(0, size) };
+  if (
+    typeof data === 'object' &&
+    data !== null &&
+    Array.isArray((data as { items?: unknown }).items)
+  ) {
+    const items = (data as { items: unknown[] }).items;
+    return { ...answer, data: { ...data, items: items.slice(0, size) } };
+  }
+  return answer;
+}
+
 export type FixtureMatch = { fixture: Fixture; params: Record<string, string> };
 
 /** What placeholders in a fixture's strings are filled with. */

@@ -47,16 +47,18 @@ export function answerTooLarge(request: IncomingMessage, response: ServerRespons
   request.resume();
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
-
-export function isLoopbackOrigin(origin: string): boolean {
-  return LOOPBACK_ORIGIN.test(origin);
-}
-
-/** Pages of the development host run on another loopback port; nothing else may read us. */
-export function allowLoopbackOrigin(request: IncomingMessage, response: ServerResponse): void {
+/**
+ * Only the pages that drive this server (the development host, an e2e run's or a bench's) may
+ * read its answers: every other page on this machine, a stranger's in the web view among them,
+ * is just as loopback.
+ */
+export function allowPageOrigin(
+  request: IncomingMessage,
+  response: ServerResponse,
+  pageOrigins: ReadonlySet<string>,
+): void {
   const origin = request.headers.origin;
-  if (origin === undefined || !isLoopbackOrigin(origin)) return;
+  if (origin === undefined || !pageOrigins.has(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Vary', 'Origin');
   response.setHeader(

@@ -13,7 +13,7 @@ const bytes = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
 beforeAll(async () => {
   mediaDir = mkdtempSync(join(tmpdir(), 'kelmoz-media-'));
   writeFileSync(join(mediaDir, 'clip.mp4'), bytes);
-  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__, mediaDir });
+  server = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__, mediaDir, pageOrigins: [] });
 });
 afterAll(async () => {
   await server.close();

@@ -6,7 +6,7 @@ import { Controls } from './Controls';
 import type { DeploymentConfig } from './deployment';
 import { DEV_PREFIX, FORBIDDEN, handleDev, isLocalCaller } from './devRoutes';
 import {
-  allowLoopbackOrigin,
+  allowPageOrigin,
   answerTooLarge,
   answerPreflight,
   BodyTooLarge,
@@ -23,6 +23,12 @@ import { TokenStore, type TokenLifetimes } from './TokenStore';
 import { WatchHistory } from './watchHistory';
 
 export type DevServerOptions = {
+  /**
+   * The origins of the pages that drive this server: the development host, or the pages of
+   * the e2e run or bench that started it. Only they may call `/__dev/` or read any answer
+   * across origins; programs that send no `Origin` (node, curl) may too. Empty for none.
+   */
+  pageOrigins: readonly string[];
   /** 0 (the default) takes a free port. */
   port?: number;
   deployment?: DeploymentConfig;
@@ -63,8 +69,10 @@ const UPLOADS_PREFIX = '/uploads/';
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 /** The local API server, on loopback only. */
-export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const deployment = options.deployment ?? (await import('./deployment')).loadDeployment();
+  // As a browser writes an `Origin`: scheme, host and a port only when it is not the default.
+  const pageOrigins = new Set(options.pageOrigins.map((origin) => new URL(origin).origin));
   const clock = new ServerClock(options.clockOffsetMs ?? offsetFromEnv());
   const context: ServerContext = {
     webPages: { service: '', foreign: '' },
@@ -84,7 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port: 0,
   };
   const server = createServer((request, response) => {
-    route(context, request, response).catch((error: unknown) => {
+    route(context, pageOrigins, request, response).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;
@@ -100,8 +108,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const { port } = server.address() as AddressInfo;
   context.origin = `http://${LOOPBACK}:${port}`;
   context.port = port;
-  // Started once the API port is ours, so a refused port leaves nothing running.
-  const pages = await startWebPages(options.webPorts);
+  // Started once the API port is ours; a refused pages' port leaves nothing running either.
+  const pages = await startWebPages(options.webPorts).catch(async (error: unknown) => {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  });
   context.webPages = { service: pages.service, foreign: pages.foreign };
   return {
     url: context.origin,
@@ -128,6 +139,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
 async function route(
   context: ServerContext,
+  pageOrigins: ReadonlySet<string>,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
@@ -135,10 +147,13 @@ async function route(
   const mark = target.indexOf('?');
   const rawPath = mark === -1 ? target : target.slice(0, mark);
   const rawQuery = mark === -1 ? '' : target.slice(mark + 1);
-  if (rawPath.startsWith(DEV_PREFIX) && !isLocalCaller(request.headers, context.port)) {
+  if (
+    rawPath.startsWith(DEV_PREFIX) &&
+    !isLocalCaller(request.headers, context.port, pageOrigins)
+  ) {
     return sendJson(response, 403, FORBIDDEN);
   }
-  allowLoopbackOrigin(request, response);
+  allowPageOrigin(request, response, pageOrigins);
   if (request.method === 'OPTIONS') return answerPreflight(request, response);
 
   if (rawPath.startsWith(EDITION_PREFIX)) {

@@ -10,7 +10,6 @@ type Lists = Record<HistoryType, HistoryRow[]>;
 const SERIES_ROWS = 120;
 const SHORT_ROWS = 60;
 const DAYS = 10;
-const DAY_S = 86400;
 const PAGE_SIZE_LIMIT = 100;
 
 /** The sample series whose episodes the fixtures know, and their episode ids. */
@@ -68,6 +67,29 @@ export class WatchHistory {
   }
 }
 
+/**
+ * The moment of row `slot` of the day `day` days before `now` (Unix seconds), on the local
+ * calendar: at the clock time of now, less `before`, `apart` seconds after one another. Early
+ * in the day the rows close up instead, so that a day's rows all stay on that day.
+ */
+export function dayStamp(
+  now: number,
+  day: number,
+  slot: number,
+  perDay: number,
+  gaps: { before: number; apart: number },
+): number {
+  const clock = new Date(now * 1000);
+  // Calendar days back, not 86 400 s steps: a clock change keeps the clock time.
+  const at = new Date(clock);
+  at.setDate(clock.getDate() - day);
+  const anchor = Math.floor(at.getTime() / 1000);
+  const start = new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime() / 1000;
+  const spread = anchor - gaps.before - slot * gaps.apart;
+  if (anchor - gaps.before - (perDay - 1) * gaps.apart >= start) return spread;
+  return anchor - Math.floor(((slot + 1) * (anchor - start)) / (perDay + 1));
+}
+
 /** 12 series rows a day over 10 days, a quarter of an hour apart. */
 function seriesRows(now: number): HistoryRow[] {
   const perDay = SERIES_ROWS / DAYS;
@@ -77,7 +99,10 @@ function seriesRows(now: number): HistoryRow[] {
     const duration = 2400;
     // Every fifth row was watched to the end.
     const progress = i % 5 === 4 ? duration * 1000 : ((i * 137 + 60) * 1000) % (duration * 1000);
-    const stamp = now - Math.floor(i / perDay) * DAY_S - (i % perDay) * 900 - 60;
+    const stamp = dayStamp(now, Math.floor(i / perDay), i % perDay, perDay, {
+      before: 60,
+      apart: 900,
+    });
     const base = {
       id: 100000 + i,
       number: known === undefined ? String(episode).padStart(2, '0') : String(episode),
@@ -120,7 +145,10 @@ function shortRows(now: number): HistoryRow[] {
       name: `${SHORT_TITLES[i % SHORT_TITLES.length] ?? '本周追剧指南'} · 第${i + 1}期`,
       user_name: AUTHORS[i % AUTHORS.length] ?? '影视速递',
       pic: `{{origin}}/media/${STILLS[i % STILLS.length] ?? 'still_night.png'}`,
-      updated_at: now - Math.floor(i / perDay) * DAY_S - (i % perDay) * 1800 - 120,
+      updated_at: dayStamp(now, Math.floor(i / perDay), i % perDay, perDay, {
+        before: 120,
+        apart: 1800,
+      }),
       progress_at: 0,
     };
     if (i % 2 === 0) row.duration = 45 + i * 7;

@@ -31,7 +31,7 @@ export async function startWebPages(
   ports: Partial<Record<WebSite, number>> = {},
 ): Promise<WebPages> {
   const sites = { service: '', foreign: '' };
-  const servers = await Promise.all(
+  const started = await Promise.allSettled(
     (['service', 'foreign'] as const).map(async (site) => {
       const server = createServer((request, response) => {
         serve(site, sites, request, response).catch(() => {
@@ -47,6 +47,15 @@ export async function startWebPages(
       return server;
     }),
   );
+  const servers = started.flatMap((result) =>
+    result.status === 'fulfilled' ? [result.value] : [],
+  );
+  const refused = started.find((result) => result.status === 'rejected');
+  if (refused !== undefined) {
+    // One site's port was taken: the other must not be left listening.
+    servers.forEach((server) => server.close());
+    throw refused.reason;
+  }
   return {
     ...sites,
     close: async () => {

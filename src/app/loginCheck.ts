@@ -1,8 +1,8 @@
 import { ApiClient } from '@/net/ApiClient';
+import { isRecord } from '@/net/isRecord';
 import { TokenModule } from '@/net/TokenModule';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
-import type { UserData } from '@/store/userData';
 
 /**
  * Loads the signed-in user into the store. Runs once per root view, after it is
@@ -16,14 +16,10 @@ export async function loadSignedInUser(): Promise<void> {
     const answer = await ApiClient.Get('users/info', { view: 'detail' });
     // A logout or a fresher load that landed meanwhile wins over this answer.
     if (store.getState().user !== userBefore) return;
-    if (answer?.code === 0 && isUserRecord(answer.data)) {
+    if (answer?.code === 0 && isRecord(answer.data)) {
       store.dispatch(setUser(answer.data));
     }
   } catch {
     // Start-up stays silent: the user tab loads the user again when it needs it.
   }
-}
-
-function isUserRecord(data: unknown): data is UserData {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }

@@ -85,7 +85,8 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   CommentDetails: 'comment-details',
   History: 'history-screen',
   User: 'tab-User',
-  vueDemo: 'web-container',
+  // Opened with no address, the route has nothing it may load.
+  vueDemo: 'h5-unreachable',
   informationHome: 'information-home',
   informationDetails: 'article-page',
   VideoCollection: 'video-collection',

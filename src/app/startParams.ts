@@ -1,5 +1,6 @@
 import type { OSName } from '@/platform/os/types';
 import { isRouteName, type RouteName } from '@/navigation/routes';
+import { isRecord } from '@/net/isRecord';
 
 /** What the host gives a root view when it shows one. */
 export type ScreenProps = {
@@ -38,8 +39,4 @@ function parseRecord(text: string): Record<string, unknown> {
   } catch {
     return {};
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

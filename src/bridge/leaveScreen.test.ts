@@ -14,4 +14,23 @@ describe('leaveScreen', () => {
     expect(hostCalls('popBack')).toHaveLength(popBacks);
     expect(navigation.goBack).toHaveBeenCalledTimes(goBacks);
   });
+
+  it('a double tap on the back of a host-opened screen closes its view once', async () => {
+    vi.useFakeTimers();
+    const navigation = { goBack: vi.fn() };
+    const below = { goBack: vi.fn() };
+    leaveScreen(navigation, { isNativeOpenHome: true });
+    vi.advanceTimersByTime(999);
+    leaveScreen(navigation, { isNativeOpenHome: true });
+    // The view beneath is another screen: its own back closes it.
+    leaveScreen(below, { isNativeOpenHome: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hostCalls('popBack')).toHaveLength(2);
+    // A view the host has not closed after a second may be asked again.
+    vi.advanceTimersByTime(1);
+    leaveScreen(navigation, { isNativeOpenHome: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hostCalls('popBack')).toHaveLength(3);
+    vi.useRealTimers();
+  });
 });

@@ -23,7 +23,7 @@ export type RootStackParamList = {
   Setting: Params;
   Feedback: Params;
   Search: Params<{ from?: string }>;
-  vueDemo: Params;
+  vueDemo: Params<Record<string, unknown>>;
   VideoCollectionDetails: Params<{ ListData: unknown; length: number }>;
   News: Params<{ uid: string | number; notificationType?: string | number }>;
   ShareBoard: Params<{ shareData?: ShareData; type?: ShareType; uid?: string | number }>;

@@ -389,3 +389,28 @@ describe('token refresh and forced logout', () => {
     expect(requestsTo('users/info')).toHaveLength(2);
   });
 });
+
+describe('a path whose id names nothing', () => {
+  it.each([
+    ['an empty id at the end', 'videos/'],
+    ['an empty id inside', '/videos//serials'],
+    ['a null id', '/users/null/member'],
+    ['an undefined id', 'follow/videos/undefined'],
+    ['a number out of range', '/videos/-Infinity/score'],
+    ['not a number', '/videos/NaN/serials'],
+  ])('is refused before anything is sent: %s', async (_case, path) => {
+    const sent = watchSending();
+    await expect(ApiClient.Get(path)).rejects.toBe('参数错误');
+    expect(sent).toEqual([]);
+    expect(server.log.list()).toEqual([]);
+  });
+
+  it.each([['videos/1001'], ['/users/10086/member'], ['luckycenterUrl'], ['/videos/0/serials']])(
+    'leaves %s alone',
+    async (path) => {
+      const sent = watchSending();
+      await ApiClient.Get(path).catch(() => undefined);
+      expect(sent).toHaveLength(1);
+    },
+  );
+});

@@ -2,6 +2,7 @@ import type { ApiResponse, Body, Query } from './ApiResponse';
 import type { RequestSpec } from './buildRequest';
 import { exchange } from './exchange';
 import { settleAnswer, type ClientResult } from './loginCodes';
+import { hasMissingPathId } from './missingPathId';
 import { prepareRequest } from './prepareRequest';
 import { TokenModule } from './TokenModule';
 
@@ -44,7 +45,11 @@ export function uploadImage(uri: string, fileName: string, query: Query = {}): A
   });
 }
 
+/** What a request for an id that names nothing is refused with, before anything is sent. */
+const MISSING_ID_TEXT = '参数错误';
+
 async function request(spec: RequestSpec): ApiAnswer {
+  if (hasMissingPathId(spec.path)) throw MISSING_ID_TEXT;
   const result = await send(spec);
   if (result.kind === 'ok') return result.response;
   if (result.kind === 'no-host') return undefined;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer, type DevServer } from '../../dev/server';
+import { ApiClient } from '@/net/ApiClient';
 import { testHost } from './testHost';
 
 /**
@@ -8,10 +9,15 @@ import { testHost } from './testHost';
  * returns stands in for the server: the file writes `server.url` as if it held it,
  * and a read before the first test throws.
  */
-export function serverForFile(): DevServer {
+export function serverForFile(pageOrigins: readonly string[] = []): DevServer {
   let started: DevServer | undefined;
   beforeAll(async () => {
-    started = await startDevServer({ deployment: __KELMOZ_DEPLOYMENT__ });
+    // The phone of a unit test is this process, on the machine's clock: so is its server.
+    started = await startDevServer({
+      deployment: __KELMOZ_DEPLOYMENT__,
+      pageOrigins,
+      clockOffsetMs: 0,
+    });
   });
   afterAll(async () => {
     await started?.close();
@@ -29,8 +35,8 @@ export function serverForFile(): DevServer {
  * The server above, with no armed answers and an empty request log before each test,
  * and the host pointed at it.
  */
-export function localServerForTests(): DevServer {
-  const server = serverForFile();
+export function localServerForTests(pageOrigins: readonly string[] = []): DevServer {
+  const server = serverForFile(pageOrigins);
   beforeEach(() => {
     server.controls.reset();
     server.log.clear();
@@ -42,3 +48,13 @@ export function localServerForTests(): DevServer {
 /** The requests the server answered on one path, oldest first. */
 export const requestsTo = (server: DevServer, path: string) =>
   server.log.list().filter((entry) => entry.path === path);
+
+/**
+ * Resolves once a request sent now would have been answered: one of the test's own
+ * goes out through the app's client and is awaited. A test that expects the app to
+ * have sent nothing waits for this first, so a request the app did send has had
+ * the time to reach the log.
+ */
+export async function aRequestCouldHaveArrived(): Promise<void> {
+  await ApiClient.Get('turntablecheck');
+}

@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { reshapePhone } from './simulatedPhone';
+import { forgetTapOpenings } from '@/navigation/tapMayOpen';
 import { installTestHost, resetTestHost } from './testHost';
 
 // jsdom has no layout, so nothing ever resizes; the navigator only needs the constructor.
@@ -28,6 +29,7 @@ installTestHost();
 
 beforeEach(() => {
   resetTestHost();
+  forgetTapOpenings();
   reshapePhone({});
 });
 

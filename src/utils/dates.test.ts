@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clockAt, inEachZone } from '@/test/clockZones';
 import { FormatDate, FormatDateDay, getDateDiff } from './dates';
 
 // Wednesday 15 May 2024, 10:00 in the phone's own time zone; every case is local time.
@@ -132,5 +133,53 @@ describe('getDateDiff says how long ago a sheet comment was written', () => {
     ['a text that names no moment', 'soon', ''],
   ])('%s → %s', (_case, time, text) => {
     expect(getDateDiff(time)).toBe(text);
+  });
+});
+
+// [today, the title of the day before yesterday, a list row of that day at noon]
+const NEAR_MIDNIGHT: [string, string, string][] = [
+  ['2027-01-01', '2026年12月30日', '2026-12-30'],
+  ['2027-01-02', '2026年12月31日', '2026-12-31'],
+  ['2027-01-03', '1月1日', '01-01'],
+  ['2027-01-04', '1月2日', '01-02'],
+  ['2027-01-05', '1月3日', '01-03'],
+  ['2027-01-15', '1月13日', '01-13'],
+  ['2027-03-01', '2月27日', '02-27'],
+  ['2028-03-01', '2月28日', '02-28'],
+  ['2027-05-01', '4月29日', '04-29'],
+  ['2027-07-01', '6月29日', '06-29'],
+];
+
+describe('the day of a moment, on the phone clock just past and just before midnight', () => {
+  const local = (text: string) => new Date(text).getTime();
+  const dayBefore = (text: string, days: number) => {
+    const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+    const date = new Date(y, m - 1, d - days);
+    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  };
+
+  inEachZone(() => {
+    it.each(NEAR_MIDNIGHT)('at 00:00:30 on %s', (today, title, row) => {
+      clockAt(`${today}T00:00:30`);
+      const yesterday = dayBefore(today, 1);
+      const earlier = dayBefore(today, 2);
+      expect(FormatDateDay(local(`${today}T00:00:00`))).toBe('今天');
+      expect(FormatDateDay(local(`${yesterday}T23:59:59`))).toBe('昨天');
+      expect(FormatDateDay(local(`${yesterday}T00:00:00`))).toBe('昨天');
+      expect(FormatDateDay(local(`${earlier}T12:00:00`))).toBe(title);
+      expect(FormatDate(local(`${yesterday}T23:50:00`) / 1000, 'history')).toBe('昨天 23:50');
+      expect(FormatDate(local(`${yesterday}T23:50:00`) / 1000)).toBe('10分钟前');
+      expect(FormatDate(local(`${yesterday}T00:00:00`) / 1000)).toBe('昨天 00:00');
+      expect(FormatDate(local(`${earlier}T12:00:00`) / 1000)).toBe(row);
+    });
+
+    it.each(NEAR_MIDNIGHT)('at 23:59:30 on %s', (today) => {
+      clockAt(`${today}T23:59:30`);
+      expect(FormatDateDay(local(`${today}T00:00:00`))).toBe('今天');
+      expect(FormatDate(local(`${today}T00:00:00`) / 1000, 'history')).toBe('今天 00:00');
+      expect(FormatDate(local(`${dayBefore(today, 1)}T23:59:00`) / 1000, 'history')).toBe(
+        '昨天 23:59',
+      );
+    });
   });
 });

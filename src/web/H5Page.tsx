@@ -4,16 +4,16 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
 import { emit } from '@/events/eventBus';
-import { ApiClient } from '@/net/ApiClient';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
-import { NavHeader } from '@/widgets/NavHeader';
-import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { GameExit } from './GameExit';
 import { pageAddress, type H5PageParams } from './h5Address';
 import { originOf } from './serviceOrigin';
+import { UnreachablePage } from './UnreachablePage';
 import { useH5Bases } from './useH5Bases';
+import { webApi } from './webApi';
 import { WebContainer } from './WebContainer';
+import { closeHostView } from '@/bridge/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'H5'>;
 
@@ -25,7 +25,7 @@ export function H5Page({ navigation, route }: Props) {
   const bases = useH5Bases(params.path, isGame, attempt);
   const [exitShown, setExitShown] = useState(false);
   const isNativeOpenHome = params.isNativeOpenHome === true;
-  const leave = () => (isNativeOpenHome ? tellHost('popBack') : navigation.goBack());
+  const leave = () => (isNativeOpenHome ? closeHostView(navigation) : navigation.goBack());
 
   useEffect(() => {
     if (!isGame) return undefined;
@@ -70,7 +70,7 @@ export function H5Page({ navigation, route }: Props) {
         {playable ? (
           <WebContainer {...shared} url={params.url ?? ''} isGame diceGames={params.diceGames} />
         ) : (
-          <Unreachable onBack={leave} onRetry={leave} />
+          <UnreachablePage onBack={leave} onRetry={leave} />
         )}
         <GameExit shown={exitShown} ifGameBack={setExitShown} gameBack={gameBack} />
       </View>
@@ -81,7 +81,11 @@ export function H5Page({ navigation, route }: Props) {
   const address = bases.state === 'found' ? pageAddress(params, bases) : null;
   if (address === null) {
     return (
-      <Unreachable onBack={leave} onRetry={() => setAttempt((n) => n + 1)} title={params.title} />
+      <UnreachablePage
+        onBack={leave}
+        onRetry={() => setAttempt((n) => n + 1)}
+        title={params.title}
+      />
     );
   }
   return (
@@ -92,46 +96,19 @@ export function H5Page({ navigation, route }: Props) {
         isGame={false}
         statusBarStyle={params.statusBarStyle}
         listenLogin={params.listenLogin === true}
-        luckyBase={bases.state === 'found' ? bases.luckyBase : null}
       />
-    </View>
-  );
-}
-
-/** No address to load: the bar with its back button over the error view, never a blank page. */
-type UnreachableProps = { onBack(): void; onRetry(): void; title?: string };
-
-function Unreachable({ onBack, onRetry, title }: UnreachableProps) {
-  return (
-    <View style={styles.page} testID="h5-unreachable">
-      <NavHeader
-        title={title}
-        leftIconStyle={styles.black}
-        navigation={{ goBack: onBack }}
-        style={styles.bar}
-      />
-      <NoNetworkView top={-50} refreshData={onRetry} />
     </View>
   );
 }
 
 function refreshgametask(): void {
-  ApiClient.Get('/get_user_game_task_alert').then(
-    (answer) => {
-      const task = (answer?.data as { all_game_type_task_alert?: unknown } | undefined)
-        ?.all_game_type_task_alert;
-      if (answer?.code === 0 && task !== null && typeof task === 'object') {
-        tellHost('openGameTaskDialog', task as Record<string, unknown>);
-      }
-    },
-    () => undefined,
-  );
+  // Without a task, or without an answer, there is simply no dialog.
+  void webApi.gameTaskAlert.ask('').then((answer) => {
+    if (answer.ok && answer.data !== null) tellHost('openGameTaskDialog', answer.data);
+  });
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  black: { tintColor: '#000' },
-  // Above the error view, which reaches up under the bar.
-  bar: { zIndex: 2 },
 });
 export default H5Page;

@@ -7,7 +7,7 @@ import { SimulatedKeyboard } from '@/platform/keyboard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { framePage, removeSystemAlerts } from '@/test/framePage';
-import { hostCalls, signIn } from '@/test/testHost';
+import { hostCalls, signIn, testHost } from '@/test/testHost';
 import { WebContainer, type WebContainerProps } from './WebContainer';
 
 // The test host answers getRequesth5Host with this web host.
@@ -108,6 +108,48 @@ describe('WebContainer start parameters', () => {
     });
   });
 
+  // A layer the host opens draws before its start-up has loaded the user into the store.
+  const userArrives = () =>
+    act(async () => {
+      store.dispatch(setUser({ uid: 10086, nickname: '追剧的小鹿' }));
+      await settle();
+    });
+  const logins = (posted: Posted[]) =>
+    posted.map(({ message }) => {
+      const record = (
+        message as { RnParams: { loginStatus: unknown; userInfo: { uid?: unknown } } }
+      ).RnParams;
+      return [record.loginStatus, record.userInfo.uid];
+    });
+
+  it.each([
+    ['before the page loads', true, [[true, 10086]]],
+    [
+      'after the page loaded',
+      false,
+      [
+        [false, undefined],
+        [true, 10086],
+      ],
+    ],
+  ])(
+    'a user who arrives %s: each record agrees with itself and ends with the login',
+    async (_, early, records) => {
+      store.dispatch(setUser({}));
+      const page = mount();
+      if (early) await userArrives();
+      await page.load(SERVICE);
+      if (!early) await userArrives();
+      expect(logins(page.posted)).toEqual(records);
+      // A change that is not of the login sends nothing more.
+      await act(async () => {
+        store.dispatch(setUser({ uid: 10086, nickname: '新昵称' }));
+        await settle();
+      });
+      expect(page.posted).toHaveLength(records.length);
+    },
+  );
+
   it('sends a stranger’s document nothing', async () => {
     const page = mount({ url: `${STRANGER}/foreign.html` });
     await page.load(STRANGER);
@@ -132,6 +174,33 @@ describe('WebContainer start parameters', () => {
         origin: 'https://games.example.com',
       },
     ]);
+  });
+});
+
+describe('a host that never answers what the start record waits for', () => {
+  it.each(['getRequesth5Host', 'getRequestHost', 'getUserIpAdress'] as const)(
+    '%s: the failure view shows once the request time limit of 15 s has passed',
+    async (method) => {
+      vi.spyOn(testHost.modules.RNToNativeBridge, method).mockImplementation(
+        () => new Promise<never>(() => undefined),
+      );
+      const page = mount();
+      await page.load(SERVICE);
+      await act(() => vi.advanceTimersByTimeAsync(14_990));
+      expect(screen.queryByTestId('web-failure')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(screen.getByTestId('web-failure')).toBeTruthy();
+      expect(screen.getByTestId('no-network-retry')).toBeTruthy();
+      expect(page.posted).toEqual([]);
+    },
+  );
+
+  it('a host that answers in time gives the page its record and no failure view', async () => {
+    const page = mount();
+    await page.load(SERVICE);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(screen.queryByTestId('web-failure')).toBeNull();
+    expect(page.posted).toHaveLength(1);
   });
 });
 
@@ -257,6 +326,37 @@ describe('WebContainer page messages', () => {
     expect(screen.getByText('第一页')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
     expect(screen.getByText('我的银币')).toBeTruthy();
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('double taps on the bar', () => {
+  const PATH_BUTTON = [
+    { type: 'text', text: '交易记录', title: '交易明细', router: 'tradeDetail' },
+  ];
+
+  it('a path button pushes its page once for two quick taps, and again after 1000 ms', async () => {
+    const page = mount({ rightButton: PATH_BUTTON } as Partial<WebContainerProps>);
+    await page.load(SERVICE);
+    const tap = () => act(async () => void fireEvent.click(screen.getByTestId('web-right-text')));
+    await tap();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    await tap();
+    expect(page.navigation.push.mock.calls).toEqual([
+      ['H5', { url: 'tradeDetail', title: '交易明细' }],
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await tap();
+    expect(page.navigation.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('the back of a host-opened page closes its view once for two quick taps', async () => {
+    const page = mount({ route: { params: { isNativeOpenHome: true } } });
+    await page.load(SERVICE);
+    await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
+    await act(async () => void fireEvent.click(screen.getByTestId('web-back')));
+    await settle();
+    expect(hostCalls('popBack')).toHaveLength(1);
     expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
 });

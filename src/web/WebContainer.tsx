@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { callHost, tellHost } from '@/bridge/hostBridge';
+import { callHost } from '@/bridge/hostBridge';
 import { IdleTimer } from '@/device/IdleTimer';
 import { OS } from '@/platform/os';
 import { Toast } from '@/platform/toast';
@@ -31,6 +31,8 @@ import { usePosterHook } from './usePosterHook';
 import { useContainerListeners, type ContainerNavigation } from './useContainerListeners';
 import { useNavBar } from './useNavBar';
 import { WebLeftButtons, WebRightButtons } from './WebNavButtons';
+import { tapOpenRoute } from '@/navigation/tapOpen';
+import { closeHostView } from '@/bridge/leaveScreen';
 
 export type WebContainerProps = {
   url: string;
@@ -48,8 +50,6 @@ export type WebContainerProps = {
   listenLogin?: boolean;
   navigation?: ContainerNavigation;
   route?: { params?: { isNativeOpenHome?: boolean } };
-  /** The page base the server gave when the host had no web host; its origin is the service's. */
-  luckyBase?: string | null;
 };
 
 // A failed page in a modal says so and lets the modal go.
@@ -87,18 +87,22 @@ export function WebContainer(props: WebContainerProps) {
     isGame,
     AuthCode: props.AuthCode,
     diceGames: props.diceGames,
-    luckyBase: props.luckyBase ?? null,
     user,
   });
   const { submit } = channel;
 
-  const leave = () => (isNativeOpenHome ? tellHost('popBack') : navigation?.goBack());
+  const leave = () =>
+    isNativeOpenHome ? closeHostView(navigation ?? webView) : navigation?.goBack();
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
     setCanGoBack(nativeEvent.canGoBack);
     if (isGame) keepAwake(true);
     setStatus('success');
-    void channel.documentLoaded({ url: nativeEvent.url, origin: nativeEvent.origin });
+    void channel
+      .documentLoaded({ url: nativeEvent.url, origin: nativeEvent.origin })
+      .then((started) => {
+        if (!started) setStatus('error');
+      });
   };
 
   const share = (data: ShareData) => {
@@ -171,7 +175,9 @@ export function WebContainer(props: WebContainerProps) {
       }
       // Only the address and the title go on: the rest of a button is the page's own business.
       if (button.router !== undefined && button.router !== '') {
-        navigation?.push('H5', { url: button.router, title: button.title });
+        tapOpenRoute('H5', { url: button.router, title: button.title }, (params) =>
+          navigation?.push('H5', params),
+        );
       }
     },
     // The handlers read the latest render's state through their closures each time.

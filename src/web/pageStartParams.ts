@@ -6,14 +6,12 @@ import { isIphoneX } from '@/utils/AppUtils';
 
 /** What mounting gathers for the page; null until its host call has answered. */
 export type StartValues = {
-  loginStatus: boolean | null;
   NativeToken: UserToken | null;
   deviceID: string | null;
   deviceToken: string | false | null;
 };
 
 export const NO_START_VALUES: StartValues = {
-  loginStatus: null,
   NativeToken: null,
   deviceID: null,
   deviceToken: null,
@@ -27,7 +25,7 @@ export type SetParams = {
   Host: string;
   PlatForm: OSName;
   NativeToken: UserToken | null;
-  loginStatus: boolean | null;
+  loginStatus: boolean;
   userInfo: UserData;
   deviceID: string | null;
   deviceToken: string | false | null;
@@ -55,7 +53,9 @@ export function setParamsRecord(
     Host: host,
     PlatForm: os,
     NativeToken: values.NativeToken,
-    loginStatus: values.loginStatus,
+    // Read from the record it is sent with: a layer opened by the host loads its user after
+    // its first drawing, and a login taken then would say "logged out" beside that user.
+    loginStatus: hasUid(user),
     userInfo: user,
     deviceID: values.deviceID,
     deviceToken: values.deviceToken,
@@ -63,6 +63,9 @@ export function setParamsRecord(
     IP: ip,
   };
 }
+
+export const hasUid = (user: UserData): boolean =>
+  user.uid !== undefined && user.uid !== null && user.uid !== '';
 
 /** The `userInfo` storage text: the start record without the user, the device id and the IP. */
 export function userInfoText(record: SetParams): string {

@@ -31,12 +31,6 @@ describe('isServiceOrigin', () => {
     expect(isServiceOrigin('https://h5.example.com', only)).toBe(false);
     expect(isServiceOrigin('', only)).toBe(false);
   });
-
-  it('knows the server-given page base while it is in use', () => {
-    const withBase = { ...origins, luckyBase: 'https://lucky.example.com/kelmoz_web/index.html#/' };
-    expect(isServiceOrigin('https://lucky.example.com', withBase)).toBe(true);
-    expect(isServiceOrigin('https://lucky.example.com', origins)).toBe(false);
-  });
 });
 
 describe('originOf', () => {

@@ -8,8 +8,6 @@ export type ServiceOrigins = {
   webOrigin: string;
   /** What the host's `getRequesth5Host` answered; null when it failed. */
   h5Host: string | null;
-  /** The page base the server gave when the host had none. */
-  luckyBase?: string | null;
 };
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
@@ -47,7 +45,7 @@ export function originOf(address: string | null | undefined): string | null {
 export function isServiceOrigin(origin: string | null, origins: ServiceOrigins): boolean {
   const sender = originOf(origin);
   if (sender === null) return false;
-  return [origins.webOrigin, origins.h5Host, origins.luckyBase ?? null].some(
-    (known) => originOf(known) === sender,
-  );
+  // A page base the server names when the host has none is loaded, but is not the service:
+  // an answer is no proof of who the page is.
+  return [origins.webOrigin, origins.h5Host].some((known) => originOf(known) === sender);
 }

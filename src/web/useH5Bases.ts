@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { callHost } from '@/bridge/hostBridge';
-import { ApiClient } from '@/net/ApiClient';
+import { isRefusal } from '@/net/apiPath';
+import { luckyCentreUrl } from '@/net/sharedPaths';
+import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
+import { originOf } from './serviceOrigin';
 
 /**
  * Where the service's pages live: the page base (a page file of the web directory) and the
@@ -10,7 +13,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 export type H5Bases =
   | { state: 'finding' }
   | { state: 'none' }
-  | { state: 'found'; pageBase: string; directoryBase: string | null; luckyBase: string | null };
+  | { state: 'found'; pageBase: string; directoryBase: string | null };
 
 const WEB_DIRECTORY = '/kelmoz_web/';
 const DEFAULT_PAGE = 'index.html#/';
@@ -45,7 +48,8 @@ export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 
 type Finding = { bases: H5Bases; alert?: string };
 
 async function findBases(path: string | undefined): Promise<Finding> {
-  const host = await callHost('getRequesth5Host').then(
+  // A host that never answers counts as one that failed, so the server's base is asked instead.
+  const host = await withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host').then(
     (answer) => (typeof answer === 'string' ? answer : ''),
     () => '',
   );
@@ -57,22 +61,19 @@ async function findBases(path: string | undefined): Promise<Finding> {
         state: 'found',
         pageBase: directoryBase + (path ?? DEFAULT_PAGE),
         directoryBase,
-        luckyBase: null,
       },
     };
   }
   // No web host (failed or empty): the server names a page base of its own.
-  try {
-    const answer = await ApiClient.Get('luckycenterUrl');
-    const url = (answer?.data as { url?: unknown } | undefined)?.url;
-    if (answer?.code === 0 && typeof url === 'string' && url !== '') {
-      return { bases: { state: 'found', pageBase: url, directoryBase: null, luckyBase: url } };
-    }
-    const none: H5Bases = { state: 'none' };
-    return answer !== undefined && answer.code !== 0
-      ? { bases: none, alert: answer.msg ?? '' }
-      : { bases: none };
-  } catch {
-    return { bases: { state: 'none' }, alert: BUSY };
+  const answer = await luckyCentreUrl.ask('');
+  const none: H5Bases = { state: 'none' };
+  if (answer.ok) {
+    const url = answer.data;
+    if (typeof url !== 'string' || url === '') return { bases: none };
+    // Any web address will do; anything else would be handed to the frame as it came.
+    if (originOf(url) === null) return { bases: none, alert: BUSY };
+    return { bases: { state: 'found', pageBase: url, directoryBase: null } };
   }
+  if (isRefusal(answer)) return { bases: none, alert: answer.text };
+  return answer.cause === 'rejection' ? { bases: none, alert: BUSY } : { bases: none };
 }

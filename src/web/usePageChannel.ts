@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { callHost } from '@/bridge/hostBridge';
 import { AppConfig } from '@/net/AppConfig';
+import { TimeLimitExceeded, withinTimeLimit } from '@/net/withinTimeLimit';
 import { OS } from '@/platform/os';
 import type { WebViewHandle } from '@/platform/webView';
 import type { UserData } from '@/store/userData';
 import { trustOf, type PageTrust } from './pageMessages';
-import { setParamsRecord, userInfoText } from './pageStartParams';
+import { hasUid, setParamsRecord, userInfoText } from './pageStartParams';
 import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 import { useStartValues } from './useStartValues';
 
@@ -18,11 +19,13 @@ export type PageChannelInput = {
   isGame: boolean;
   AuthCode?: string;
   diceGames?: string | number;
-  luckyBase: string | null;
   user: UserData;
 };
 
 const PERSON_CENTRE = 'person-center.html';
+const NO_ANSWER = Symbol('no answer');
+
+type StartSent = { document: LoadedDocument; host: string; ip: string; loginStatus: boolean };
 
 /**
  * Everything the container says to its page, and who it says it to. Messages go to the exact
@@ -36,7 +39,6 @@ export function usePageChannel({
   isGame,
   AuthCode,
   diceGames,
-  luckyBase,
   user,
 }: PageChannelInput) {
   const loaded = useRef<LoadedDocument>({ url, origin: null });
@@ -44,23 +46,50 @@ export function usePageChannel({
   useEffect(() => {
     latestUser.current = user;
   });
-  const values = useStartValues(user);
+  const values = useStartValues();
+  // The last start record a service document got, to send again when the login changes.
+  const lastStart = useRef<StartSent | null>(null);
+  const loggedIn = hasUid(user);
+  useEffect(() => {
+    const last = lastStart.current;
+    const { origin } = loaded.current;
+    if (last === null || last.document !== loaded.current || origin === null) return;
+    if (last.loginStatus === loggedIn) return;
+    // The page loaded before the layer had its user (or before a logout): it hears the
+    // change, so what it holds agrees with the login.
+    const record = setParamsRecord(last.host, last.ip, latestUser.current, values.current, OS);
+    lastStart.current = { ...last, loginStatus: record.loginStatus };
+    webView.current?.postRnParams(record, origin);
+  }, [loggedIn, values, webView]);
 
-  // The web host the host answers, asked once; an empty or failed answer matches no page.
-  const h5Host = useMemo(() => callHost('getRequesth5Host').catch(() => null), []);
   const origins = useRef<ServiceOrigins>({ webOrigin: AppConfig.webOrigin, h5Host: null });
+  // The web host the host answers, asked once; an empty or failed answer matches no page. One
+  // that never came is told apart, since the page then waited for it in vain, and is asked again
+  // when the page is loaded again.
+  const h5Host = useRef<Promise<string | null | typeof NO_ANSWER> | null>(null);
+  const live = useRef(true);
+  const askH5Host = () => {
+    h5Host.current ??= withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host').then(
+      (host) => {
+        if (live.current) origins.current = { ...origins.current, h5Host: host };
+        return host;
+      },
+      (reason: unknown) => {
+        if (!(reason instanceof TimeLimitExceeded)) return null;
+        h5Host.current = null;
+        return NO_ANSWER;
+      },
+    );
+    return h5Host.current;
+  };
   useEffect(() => {
-    let live = true;
-    void h5Host.then((host) => {
-      if (live) origins.current = { ...origins.current, h5Host: host };
-    });
+    live.current = true;
+    void askH5Host();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [h5Host]);
-  useEffect(() => {
-    origins.current = { ...origins.current, luckyBase };
-  }, [luckyBase]);
+    // Asked at mount; a reload after a time-out asks again through the document's load.
+  }, []);
 
   const trust = (origin: string | null): PageTrust =>
     trustOf(origin, { origins: origins.current, isGame, url });
@@ -80,27 +109,34 @@ export function usePageChannel({
     view.postRnParams(message, origin);
   };
 
-  /** A document finished loading: it gets its start record once the host has the addresses. */
-  const documentLoaded = async (document: LoadedDocument) => {
+  /**
+   * A document finished loading: it gets its start record once the host has the addresses.
+   * Resolves false when a host call it waited for never answered: the page, left without its
+   * record, would stay blank.
+   */
+  const documentLoaded = async (document: LoadedDocument): Promise<boolean> => {
     loaded.current = document;
-    await h5Host;
+    const answered = (await askH5Host()) !== NO_ANSWER;
     let host: string;
     let ip: string;
     try {
-      host = await callHost('getRequestHost');
-      ip = await callHost('getUserIpAdress');
-    } catch {
-      return;
+      host = await withinTimeLimit(callHost('getRequestHost'), 'getRequestHost');
+      ip = await withinTimeLimit(callHost('getUserIpAdress'), 'getUserIpAdress');
+    } catch (reason) {
+      return loaded.current !== document || !(reason instanceof TimeLimitExceeded);
     }
     // The frame may have moved on meanwhile; the record is for the document that loaded.
-    if (loaded.current !== document) return;
+    if (loaded.current !== document) return true;
+    if (!answered) return false;
     if (isGame) {
       submit({});
-      return;
+      return true;
     }
-    if (trust(document.origin) !== 'service' || document.origin === null) return;
+    if (trust(document.origin) !== 'service' || document.origin === null) return true;
     const record = setParamsRecord(host, ip, latestUser.current, values.current, OS);
+    lastStart.current = { document, host, ip, loginStatus: record.loginStatus };
     webView.current?.postRnParams(record, document.origin);
+    return true;
   };
 
   const writeUserInfo = (origin: string) => {

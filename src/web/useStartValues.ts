@@ -3,24 +3,21 @@ import { callHost } from '@/bridge/hostBridge';
 import { digest } from '@/net/digest';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { OS } from '@/platform/os';
-import type { UserData } from '@/store/userData';
 import { NO_START_VALUES, type StartValues } from './pageStartParams';
 
 /**
- * Gathers, once at mount, what the page's start record says of the login and the device. A
+ * Gathers, once at mount, what the page's start record says of the token and the device. A
  * page may finish loading first: what has not answered yet goes out as null, and a host call
  * that fails leaves its value null.
  */
-export function useStartValues(user: UserData): RefObject<StartValues> {
+export function useStartValues(): RefObject<StartValues> {
   const values = useRef<StartValues>({ ...NO_START_VALUES });
-  const loggedIn = user.uid !== undefined && user.uid !== null && user.uid !== '';
 
   useEffect(() => {
     let live = true;
     const set = (patch: Partial<StartValues>) => {
       if (live) values.current = { ...values.current, ...patch };
     };
-    set({ loginStatus: loggedIn });
     callHost('getToken').then((token) => set({ NativeToken: token }), ignore);
     if (OS === 'ios') {
       callHost('getUUid').then((id) => set({ deviceID: id }), ignore);
@@ -35,8 +32,6 @@ export function useStartValues(user: UserData): RefObject<StartValues> {
     return () => {
       live = false;
     };
-    // The record is taken as it stood at mount, as the page expects.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return values;

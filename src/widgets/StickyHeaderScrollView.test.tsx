@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
+import { Keyboard } from '@/platform/keyboard';
 import { reshapePhone, type SimulatedPhone } from '@/test/simulatedPhone';
 import { StickyHeaderScrollView, type StickyHeaderScrollViewProps } from './StickyHeaderScrollView';
 
@@ -117,6 +119,24 @@ describe('StickyHeaderScrollView scroll listeners', () => {
   });
 });
 
+describe('StickyHeaderScrollView under a screen pushed over it', () => {
+  it('ignores the late end of a scroll that finds the page hidden', () => {
+    const offsets: number[] = [];
+    const { scrollTo, broadcasts } = mount(ANDROID_24, {
+      listerPageScroll: (event) => offsets.push(event.nativeEvent.contentOffset.y),
+    });
+    scrollTo(900);
+    const scroller = screen.getByTestId('sticky-header-scroll');
+    // Hidden, the scroller has no box: it reads as scrolled to the top, and as high as nothing.
+    for (const name of ['scrollTop', 'offsetHeight'] as const) {
+      Object.defineProperty(scroller, name, { configurable: true, value: 0 });
+    }
+    act(() => vi.advanceTimersByTime(100));
+    expect(broadcasts).toEqual([1]);
+    expect(offsets).toEqual([900]);
+  });
+});
+
 describe('StickyHeaderScrollView layout', () => {
   it('shows the sticky title only when one is given', () => {
     mount(IOS, { HeaderTitle: '一个很长很长的剧名' });
@@ -230,5 +250,44 @@ describe('StickyHeaderScrollView with its rows as list data', () => {
     scrollTo(CONTENT_HEIGHT - VISIBLE_HEIGHT - 20);
     scrollTo(CONTENT_HEIGHT - VISIBLE_HEIGHT);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('StickyHeaderScrollView and the keyboard', () => {
+  const field = <TextInput testID="field" />;
+  type Gesture = (scroller: HTMLElement) => void;
+  const touch: Gesture = (scroller) => fireEvent.touchStart(scroller, { touches: [{}] });
+  const lift: Gesture = (scroller) => fireEvent.touchEnd(scroller, { touches: [] });
+  const press =
+    (pointerType: string): Gesture =>
+    (scroller) =>
+      fireEvent.pointerDown(scroller, { pointerType });
+  const release: Gesture = (scroller) => fireEvent.pointerUp(scroller, { pointerType: 'mouse' });
+
+  it.each<[string, Gesture[], boolean]>([
+    ['stays up through a scroll the page starts itself', [], true],
+    ['closes when a finger drags the content', [touch], false],
+    ['closes when a mouse held down drags it', [press('mouse')], false],
+    ['closes when a pen held down drags it', [press('pen')], false],
+    ['stays up through a scroll after the finger has lifted', [touch, lift], true],
+    ['stays up through a scroll after the mouse is let go', [press('mouse'), release], true],
+  ])('%s', (_case, gestures, stillUp) => {
+    for (const withRows of [false, true]) {
+      // The series page draws itself as a list without rows of its own.
+      const { scrollTo, view } = mount(ANDROID_24, {
+        children: field,
+        ...(withRows && { data: [] }),
+      });
+      const input = screen.getByTestId('field');
+      act(() => input.focus());
+      expect(Keyboard.isVisible()).toBe(true);
+      const scroller = screen.getByTestId('sticky-header-scroll');
+      gestures.forEach((gesture) => gesture(scroller));
+      scrollTo(400);
+      expect(Keyboard.isVisible(), withRows ? 'with list rows' : 'plain').toBe(stillUp);
+      expect(input.ownerDocument.activeElement === input).toBe(stillUp);
+      act(() => Keyboard.dismiss());
+      view.unmount();
+    }
   });
 });

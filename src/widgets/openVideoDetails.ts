@@ -1,4 +1,5 @@
 import type { VideoItem } from './VideoItem';
+import { tapOpenRoute } from '@/navigation/tapOpen';
 
 /** The part of a screen's navigator a series row needs; a stack navigator's prop fits it. */
 export type VideoDetailsNavigator = {
@@ -10,5 +11,8 @@ export function openVideoDetails(
   navigation: VideoDetailsNavigator,
   item: Pick<VideoItem, 'id'>,
 ): () => void {
-  return () => navigation.navigate('VideoDetails', { vodId: item.id });
+  return () =>
+    tapOpenRoute('VideoDetails', { vodId: item.id }, (params) =>
+      navigation.navigate('VideoDetails', params),
+    );
 }

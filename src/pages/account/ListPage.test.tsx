@@ -47,10 +47,15 @@ describe('the list', () => {
     expect(screen.getByTestId('favourite-514').textContent).toMatch(/共5部$/);
   });
 
-  it('a row opens its series or its sheet', async () => {
+  it('a row opens its series once however quickly it is tapped twice; another row opens its own', async () => {
     const series = openList('video');
     fireEvent.click(await screen.findByTestId('favourite-row-1002-front'));
-    expect(series.navigation.navigate).toHaveBeenCalledWith('VideoDetails', { vodId: 1002 });
+    fireEvent.click(screen.getByTestId('favourite-row-1002-front'));
+    fireEvent.click(screen.getByTestId('favourite-row-1001-front'));
+    expect(series.navigation.navigate.mock.calls).toEqual([
+      ['VideoDetails', { vodId: 1002 }],
+      ['VideoDetails', { vodId: 1001 }],
+    ]);
   });
 
   it.each([

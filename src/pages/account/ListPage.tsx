@@ -9,6 +9,7 @@ import type { VideoItem } from '@/widgets/VideoItem';
 import { SeriesRow, SheetRow } from './FavouriteRows';
 import { SwipeRow } from './SwipeRow';
 import { isSeriesList, useFavourites, type Favourite, type FavouriteSheet } from './useFavourites';
+import { tapOpenRoute } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'ListPage'>;
 
@@ -27,11 +28,17 @@ export default function ListPage({ navigation, route }: Props) {
   const { list, unLike } = useFavourites(series, loading, onFocus);
 
   const openSeries = useCallback(
-    (item: VideoItem) => navigation.navigate('VideoDetails', { vodId: item.id }),
+    (item: VideoItem) =>
+      tapOpenRoute('VideoDetails', { vodId: item.id }, (params) =>
+        navigation.navigate('VideoDetails', params),
+      ),
     [navigation],
   );
   const openSheet = useCallback(
-    (item: FavouriteSheet) => navigation.navigate('VideoCollection', { sheetId: item.id }),
+    (item: FavouriteSheet) =>
+      tapOpenRoute('VideoCollection', { sheetId: item.id }, (params) =>
+        navigation.navigate('VideoCollection', params),
+      ),
     [navigation],
   );
   const renderItem: ListRenderItem<Favourite> = useCallback(

@@ -86,15 +86,22 @@ describe('switching tabs', () => {
     expect(screen.getByText('追光者')).toBeTruthy();
   });
 
-  it('another code after a switch shows its msg and the empty list, not a spinner', async () => {
+  it('another code after a switch: its msg and the retry view under the tabs, not a spinner', async () => {
     const shown = vi.spyOn(Toast, 'show');
     renderScreen(News, { uid: UID });
     await screen.findByText('橘子汽水');
     server.controls.add({ path: LIKES, code: 50003, msg: '消息服务维护中' });
     fireEvent.click(screen.getByTestId('news-tab-1'));
-    await screen.findByText('暂无数据');
+    await screen.findByTestId('no-network-retry');
     expect(shown).toHaveBeenCalledWith('消息服务维护中');
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
+    expect(selected()).toEqual([1]);
+    // The other tab still answers, and coming back asks again.
+    fireEvent.click(screen.getByTestId('news-tab-0'));
+    await screen.findByText('橘子汽水');
+    fireEvent.click(screen.getByTestId('news-tab-1'));
+    await screen.findByText('追光者');
   });
 
   it('a dropped answer shows the retry view, and a retry brings the tabs back', async () => {

@@ -43,7 +43,11 @@ export default function News({ navigation, route }: Props) {
             onSelect={onSelect}
           />
           {news.list === undefined ? (
-            <LoadingAnimation size="large" style={styles.loading} />
+            news.listRefused ? (
+              <NoNetworkView refreshData={news.retry} />
+            ) : (
+              <LoadingAnimation size="large" style={styles.loading} />
+            )
           ) : (
             <RefreshList
               data={news.list}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DAMPING, PULL_SLOP } from '@/platform/pullToRefresh';
+import { Toast } from '@/platform/toast';
 import { localServerForTests } from '@/test/localServer';
 import { logIn, renderScreen, sleep } from '@/test/accountTestKit';
 import News from './News';
@@ -9,6 +10,9 @@ import VideoNews from './VideoNews';
 const server = localServerForTests();
 const UID = 30004;
 beforeEach(() => logIn(server, UID));
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function pullDown(target: HTMLElement) {
   const to = 10 + PULL_SLOP + 120 / PULL_DAMPING;
@@ -35,6 +39,37 @@ const screens: [string, (params?: { uid: number }) => unknown, string, string][]
     `users/${UID}/messages/vod-update`,
   ],
 ];
+
+describe.each(screens)('a refused load of %s', (_, open, emptyId, path) => {
+  const REFUSED = { path, code: 50003, msg: '服务维护中' };
+  const rows = () => screen.queryAllByTestId(/^(message|reminder)-\d+$/);
+
+  it('with nothing shown yet: its toast and the retry view, not the empty text', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    server.controls.add(REFUSED);
+    open({ uid: UID });
+    await screen.findByTestId('no-network-retry');
+    expect(shown).toHaveBeenCalledWith('服务维护中');
+    expect(screen.queryByTestId(emptyId)).toBeNull();
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    fireEvent.click(screen.getByTestId('no-network-retry'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('no-network')).toBeNull();
+  });
+
+  it('on a pull: the rows stay', async () => {
+    open({ uid: UID });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const before = rows().map((row) => row.getAttribute('data-testid'));
+    server.controls.add({ ...REFUSED, times: 3 });
+    const first = rows()[0];
+    if (first === undefined) throw new Error('no row');
+    act(() => pullDown(first));
+    await waitFor(() => expect(pullState(rows()[0] as HTMLElement)).toBe('rest'));
+    expect(rows().map((row) => row.getAttribute('data-testid'))).toEqual(before);
+    expect(screen.queryByTestId('no-network')).toBeNull();
+  });
+});
 
 describe.each(screens)('pulling %s', (_, open, emptyId, path) => {
   it('without a uid, there is nothing to load and the pull springs back', async () => {

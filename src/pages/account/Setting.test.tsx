@@ -21,10 +21,9 @@ afterEach(() => {
 });
 
 const UID = 30001;
-const switchInput = (field: string) =>
-  screen.getByTestId(`setting-switch-${field}`).querySelector('input') as HTMLInputElement;
-const switchStates = () =>
-  ['allow_mn_play', 'allow_mn_download', 'accept_sys_push'].map((f) => switchInput(f).checked);
+const switchInput = (field: string) => screen.getByTestId(`setting-switch-${field}`);
+const isOn = (field: string) => switchInput(field).getAttribute('aria-checked') === 'true';
+const switchStates = () => ['allow_mn_play', 'allow_mn_download', 'accept_sys_push'].map(isOn);
 const settingsLoaded = () =>
   waitFor(() => expect(server.log.list().some((e) => e.path === 'users/info')).toBe(true));
 const cacheText = () => screen.getByTestId('setting-cache').textContent;
@@ -53,13 +52,14 @@ describe('the switches', () => {
     await waitFor(() => expect(switchStates()).toEqual([true, false, true]));
     fireEvent.click(switchInput('accept_sys_push'));
     await waitFor(() => expect(savedBodies(server)).toEqual([{ accept_sys_push: 0 }]));
-    await waitFor(() => expect(switchInput('accept_sys_push').checked).toBe(false));
+    await waitFor(() => expect(isOn('accept_sys_push')).toBe(false));
   });
 
   it.each([
     ['another code with an empty msg', { code: 50010, msg: '' }, '请求出错，请稍后再试'],
     ['another code with a msg', { code: 50010, msg: '操作太频繁' }, '操作太频繁'],
     ['a refused login', { code: 401000, msg: '请先登录' }, '请先登录'],
+    ['a dropped connection', { drop: true }, '请求出错，请稍后再试'],
   ])('%s shows its tip at the bottom for 1500 ms and keeps the old value', async (_, rule, tip) => {
     logIn(server, UID);
     const shown = vi.spyOn(Toast, 'show');
@@ -70,7 +70,7 @@ describe('the switches', () => {
     await waitFor(() =>
       expect(shown).toHaveBeenCalledWith(tip, { duration: 1500, position: 'bottom' }),
     );
-    expect(switchInput('accept_sys_push').checked).toBe(true);
+    expect(isOn('accept_sys_push')).toBe(true);
   });
 
   it('logged out: all on, and taps send nothing', async () => {

@@ -14,6 +14,7 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { useAlive, useLatest } from './useLatest';
 import { RowArrow, SettingBlock, SettingRow, SettingSwitch } from './SettingRows';
 import { useSettings, type SwitchField } from './useSettings';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'Setting'>;
 
@@ -91,19 +92,21 @@ export default function Setting({ navigation, route }: Props) {
           <SettingRow
             label="帮助与反馈"
             right={<RowArrow />}
-            onPress={() => navigation.navigate('Feedback')}
+            onPress={() =>
+              tapOpenRoute('Feedback', undefined, () => navigation.navigate('Feedback'))
+            }
             testID="setting-feedback"
           />
           <SettingRow
             label="账号安全中心"
             right={<RowArrow />}
-            onPress={() => tellHost('openViewContorllerWithUrl', 'securityCenter', {})}
+            onPress={() => tapOpenHostPage('securityCenter')}
             testID="setting-security"
           />
           <SettingRow
             label="关于我们"
             right={<RowArrow />}
-            onPress={() => navigation.navigate('About')}
+            onPress={() => tapOpenRoute('About', undefined, () => navigation.navigate('About'))}
             testID="setting-about"
           />
         </SettingBlock>

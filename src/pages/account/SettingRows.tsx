@@ -1,8 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import arrow from './img/icon_arrow.png';
 
 export const SWITCH_ON_COLOUR = '#3986FF';
+const SWITCH_OFF_COLOUR = '#ddd';
+const SWITCH_WIDTH = 37;
+const SWITCH_HEIGHT = 22;
+const THUMB_INSET = 2;
+const THUMB = SWITCH_HEIGHT - 2 * THUMB_INSET;
 
 /** One white row, 53 high: a label at the left and `right` at the right. */
 export function SettingRow({
@@ -47,7 +52,10 @@ export const RowArrow = memo(function RowArrow({ text }: { text?: string }) {
   );
 });
 
-/** A switch that reports its new position; what it shows is the page's value. */
+/**
+ * A 37x22 switch that reports its new position; what it shows is the page's value. Drawn
+ * here because the platform's switch is never narrower than twice its height.
+ */
 export function SettingSwitch({
   value,
   onChange,
@@ -58,15 +66,16 @@ export function SettingSwitch({
   testID: string;
 }) {
   return (
-    <Switch
-      value={value}
-      onValueChange={onChange}
-      trackColor={{ true: SWITCH_ON_COLOUR, false: '#ddd' }}
-      thumbColor="#fff"
-      style={styles.switch}
+    <Pressable
+      onPress={() => onChange(!value)}
+      style={[styles.switch, { backgroundColor: value ? SWITCH_ON_COLOUR : SWITCH_OFF_COLOUR }]}
       testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
       accessibilityLabel={testID}
-    />
+    >
+      <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+    </Pressable>
   );
 }
 
@@ -91,5 +100,20 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 14, color: '#999', marginRight: 6 },
   arrow: { width: 8, height: 14 },
-  switch: { width: 37, height: 22 },
+  switch: {
+    width: SWITCH_WIDTH,
+    height: SWITCH_HEIGHT,
+    borderRadius: SWITCH_HEIGHT / 2,
+    justifyContent: 'center',
+  },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#fff',
+    boxShadow: '0px 1px 2px rgba(0,0,0,0.3)',
+  },
+  thumbOff: { left: THUMB_INSET },
+  thumbOn: { left: SWITCH_WIDTH - THUMB_INSET - THUMB },
 });

@@ -63,6 +63,18 @@ describe('the form', () => {
     expect(screen.getByTestId('user-edit-gender-2').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a profile that answers after the user began to type keeps what was typed and fills the rest', async () => {
+    server.controls.add({ path: 'users/info', method: 'GET', delayMs: 400 });
+    renderScreen(UserEdit);
+    fireEvent.change(nickname(), { target: { value: '新名字' } });
+    fireEvent.click(screen.getByTestId('user-edit-gender-1'));
+    const description = screen.getByTestId('user-edit-description') as HTMLInputElement;
+    await waitFor(() => expect(picture()?.getAttribute('src')).toBe(LOADED_ICON()));
+    expect(nickname().value).toBe('新名字');
+    expect(screen.getByTestId('user-edit-gender-1').getAttribute('aria-selected')).toBe('true');
+    expect(description.value).toBe('周末就想窝在沙发里把新剧一口气看完。');
+  });
+
   it('a picture the picker refuses shows its toast 500 ms later; a cancel shows nothing', async () => {
     await openLoaded();
     const shown = vi.spyOn(Toast, 'show');
@@ -126,6 +138,12 @@ describe('saving', () => {
     ['opened by a web page', { FromH5: true, isNativeOpenHome: true }, 1, 0],
     ['opened by the host', { isNativeOpenHome: true }, 0, 1],
   ])('%s, a save leaves as the back button does', async (_, params, pops, hostPops) => {
+    const backed = await openLoaded(params);
+    fireEvent.click(screen.getByTestId('nav-header-back'));
+    expect(backed.navigation.goBack).toHaveBeenCalledTimes(pops);
+    expect(shell.popped).toBe(hostPops);
+    backed.unmount();
+    shell.popped = 0;
     const { navigation } = await openLoaded(params);
     fireEvent.click(screen.getByTestId('user-edit-save'));
     // A signed save round trip can take more than a second on a loaded machine.
@@ -134,9 +152,6 @@ describe('saving', () => {
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(pops);
     expect(shell.popped).toBe(hostPops);
-    fireEvent.click(screen.getByTestId('nav-header-back'));
-    expect(navigation.goBack.mock.calls.length + shell.popped).toBe(2);
-    expect(navigation.goBack).toHaveBeenCalledTimes(pops * 2);
   });
 
   it('a refused save shows msg and may be repeated; a dropped one says nothing', async () => {

@@ -1,30 +1,33 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
+import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { EmptyHint } from './EmptyHint';
 import type { Reminder } from './messageTypes';
 import { RefreshList } from './RefreshList';
 import { ReminderRow } from './ReminderRow';
 import { useVideoNews } from './useVideoNews';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'VideoNews'>;
 
 /** The update reminders of followed series; a tap opens the series. */
 export default function VideoNews({ navigation, route }: Props) {
-  const { list, refreshing, refresh, markRead } = useVideoNews(route.params?.uid);
+  const { list, failed, refreshing, refresh, retry, markRead } = useVideoNews(route.params?.uid);
 
   const open = useCallback(
     (item: Reminder) => {
       markRead(item.id);
       try {
-        if (OS === 'android')
-          tellHost('openViewContorllerWithUrl', 'VideoDetails', { vodId: item.vod_id });
-        else navigation.navigate('VideoDetails', { vodId: item.vod_id });
+        if (OS === 'android') tapOpenHostPage('VideoDetails', { vodId: item.vod_id });
+        else
+          tapOpenRoute('VideoDetails', { vodId: item.vod_id }, (params) =>
+            navigation.navigate('VideoDetails', params),
+          );
       } catch {
         // The reminder stays read on screen; a series that cannot open is simply not opened.
       }
@@ -45,7 +48,11 @@ export default function VideoNews({ navigation, route }: Props) {
         route={route}
       />
       {list === undefined ? (
-        <LoadingAnimation size="large" style={styles.loading} />
+        failed ? (
+          <NoNetworkView refreshData={retry} />
+        ) : (
+          <LoadingAnimation size="large" style={styles.loading} />
+        )
       ) : (
         <RefreshList
           data={list}

@@ -3,7 +3,7 @@ import { ApiClient } from '@/net/ApiClient';
 import type { LoadingTipHandle } from '@/platform/loadingTip/types';
 import { Toast } from '@/platform/toast';
 import type { VideoItem } from '@/widgets/VideoItem';
-import { rejectionText } from './rejectionText';
+import { rejectionText } from '@/net/rejectionText';
 import { useAlive } from './useLatest';
 
 /** A followed sheet, as its list form gives it. */

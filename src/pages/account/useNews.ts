@@ -15,6 +15,8 @@ export type News = {
   likes: number;
   likesShown: boolean;
   netError: boolean;
+  /** The selected tab's list was refused before any of it was shown: its retry view stands. */
+  listRefused: boolean;
   selectTab(tab: NewsTab): void;
   refresh(): void;
   retry(): void;
@@ -33,8 +35,11 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
   const [likes, setLikes] = useState(0);
   const [likesShown, setLikesShown] = useState(true);
   const [netError, setNetError] = useState(false);
+  const [listRefused, setListRefused] = useState(false);
   const alive = useAlive();
   const asked = useRef({ seq: 0, type: startTab + 1 });
+  // Whether the selected tab shows a list: a refusal then keeps it, and otherwise says so.
+  const listShown = useRef(false);
 
   const load = useCallback(
     (type: number) => {
@@ -49,13 +54,15 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
             // Without an API address the client has said so already: the retry view, without a toast.
             if (answer === undefined) return setNetError(true);
             if (answer.code === 0) {
+              listShown.current = true;
               setList(Array.isArray(answer.data) ? (answer.data as Message[]) : []);
               setNetError(false);
               return;
             }
-            // A refusal ends the loading: its msg, then the empty list.
+            // A refusal keeps the rows shown; with none yet, the retry view rather than an
+            // empty list, which would tell the user there is nothing.
             Toast.show(answer.msg ?? '');
-            setList((shown) => shown ?? []);
+            if (!listShown.current) setListRefused(true);
           },
           () => {
             if (!current()) return;
@@ -90,7 +97,9 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
 
   const selectTab = useCallback(
     (next: NewsTab) => {
+      listShown.current = false;
       setList(undefined);
+      setListRefused(false);
       load(next + 1);
       setTab(next);
       if (next === 1) setLikesShown(false);
@@ -104,7 +113,21 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
     load(asked.current.type);
   }, [refreshing, uid, load]);
 
-  const retry = useCallback(() => load(tab + 1), [load, tab]);
+  const retry = useCallback(() => {
+    setListRefused(false);
+    load(tab + 1);
+  }, [load, tab]);
 
-  return { list, tab, refreshing, likes, likesShown, netError, selectTab, refresh, retry };
+  return {
+    list,
+    tab,
+    refreshing,
+    likes,
+    likesShown,
+    netError,
+    listRefused,
+    selectTab,
+    refresh,
+    retry,
+  };
 }

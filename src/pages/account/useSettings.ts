@@ -5,7 +5,8 @@ import { ApiClient } from '@/net/ApiClient';
 import type { UserData } from '@/store/userData';
 import { Toast } from '@/platform/toast';
 import { useLatest } from './useLatest';
-import { rejectionCode, rejectionText } from './rejectionText';
+import { OFFLINE_TEXT } from '@/net/transportFailure';
+import { rejectionCode, rejectionText } from '@/net/rejectionText';
 
 export type SwitchField = 'allow_mn_play' | 'allow_mn_download' | 'accept_sys_push';
 export type Switches = Record<SwitchField, boolean>;
@@ -27,6 +28,15 @@ export type Settings = {
   /** The cache row's confirmed clearing: nothing is deleted, the row only reads empty. */
   clearCache(): void;
 };
+
+/**
+ * An ended login's envelope carries a `msg` and an offline phone says so in words; any
+ * other rejection is the browser's error text, which no user should read.
+ */
+function switchRejectionText(reason: unknown): string {
+  if (reason === OFFLINE_TEXT) return OFFLINE_TEXT;
+  return typeof reason === 'string' ? SWITCH_FAILURE : rejectionText(reason, SWITCH_FAILURE);
+}
 
 export function showSettingTip(text: string): void {
   Toast.show(text, TIP);
@@ -91,7 +101,7 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
           else showSettingTip(answer.msg || SWITCH_FAILURE);
         },
         (reason: unknown) => {
-          if (alive.current) showSettingTip(rejectionText(reason, SWITCH_FAILURE));
+          if (alive.current) showSettingTip(switchRejectionText(reason));
         },
       );
     },

@@ -36,17 +36,23 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
   const alive = useAlive();
   const saved = useLatest(onSaved);
   const form = useLatest({ nickname, gender, description, icon });
+  // What the user changed before the profile answered: on a slow network the answer must not
+  // take back what was typed or picked meanwhile.
+  const changed = useRef(new Set<'nickname' | 'gender' | 'description' | 'icon'>());
 
   useEffect(() => {
     ApiClient.Get('users/info', { view: 'detail' }).then(
       (answer) => {
         if (!alive.current || answer?.code !== 0) return;
         const data = (answer.data ?? {}) as UserData;
-        setNickname(data.nickname ?? '');
-        if (typeof data.gender === 'number') setGenderValue(data.gender);
-        setDescription(data.description ?? '');
-        setIcon(data.icon ?? '');
-        setShownIcon(data.icon || undefined);
+        const kept = changed.current;
+        if (!kept.has('nickname')) setNickname(data.nickname ?? '');
+        if (!kept.has('gender') && typeof data.gender === 'number') setGenderValue(data.gender);
+        if (!kept.has('description')) setDescription(data.description ?? '');
+        if (!kept.has('icon')) {
+          setIcon(data.icon ?? '');
+          setShownIcon(data.icon || undefined);
+        }
         uid.current = data.uid ?? null;
       },
       () => {
@@ -57,6 +63,7 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
 
   const upload = useCallback(
     (uri: string) => {
+      changed.current.add('icon');
       if (OS === 'ios') setShownIcon(uri);
       const fileName = `picture${uid.current ?? ''}${Date.now()}`;
       void loading.current?.run(() =>
@@ -138,7 +145,18 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
       });
   }, [alive, form, saved]);
 
-  const setGender = useCallback((value: 1 | 2) => setGenderValue(value), []);
+  const setGender = useCallback((value: 1 | 2) => {
+    changed.current.add('gender');
+    setGenderValue(value);
+  }, []);
+  const typeNickname = useCallback((text: string) => {
+    changed.current.add('nickname');
+    setNickname(text);
+  }, []);
+  const typeDescription = useCallback((text: string) => {
+    changed.current.add('description');
+    setDescription(text);
+  }, []);
 
   return {
     nickname,
@@ -146,8 +164,8 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
     description,
     icon,
     shownIcon,
-    setNickname,
-    setDescription,
+    setNickname: typeNickname,
+    setDescription: typeDescription,
     setGender,
     picked,
     save,

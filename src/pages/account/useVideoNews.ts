@@ -2,13 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/net/ApiClient';
 import { Toast } from '@/platform/toast';
 import { hasUid, userPath, type Reminder } from './messageTypes';
-import { rejectionText } from './rejectionText';
+import { rejectionText } from '@/net/rejectionText';
 import { useAlive } from './useLatest';
 
 export type VideoNewsData = {
   list: Reminder[] | undefined;
+  /** The first load failed: the retry view stands where the list would. */
+  failed: boolean;
   refreshing: boolean;
   refresh(): void;
+  retry(): void;
   /** The dot of a tapped reminder goes on screen only; the server is not told. */
   markRead(id: Reminder['id']): void;
 };
@@ -17,8 +20,15 @@ export type VideoNewsData = {
 export function useVideoNews(uid: unknown): VideoNewsData {
   const [list, setList] = useState<Reminder[] | undefined>(hasUid(uid) ? undefined : []);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const alive = useAlive();
   const seq = useRef(0);
+  const listShown = useRef(false);
+  // A failure keeps the reminders shown; with none yet, the retry view rather than the
+  // empty hint, which would tell the user there is nothing.
+  const failedLoad = useCallback(() => {
+    if (!listShown.current) setFailed(true);
+  }, []);
 
   const load = useCallback(() => {
     const mine = ++seq.current;
@@ -28,25 +38,27 @@ export function useVideoNews(uid: unknown): VideoNewsData {
       .then(
         (answer) => {
           if (!current()) return;
-          // Without an API address the client has said so already: the list only stops loading.
-          if (answer === undefined) return setList((shown) => shown ?? []);
+          // Without an API address the client has said so already: no toast of ours.
+          if (answer === undefined) return failedLoad();
           if (answer.code === 0) {
+            listShown.current = true;
+            setFailed(false);
             setList(Array.isArray(answer.data) ? (answer.data as Reminder[]) : []);
           } else {
             Toast.show(answer.msg ?? '');
-            setList((shown) => shown ?? []);
+            failedLoad();
           }
         },
         (reason: unknown) => {
           if (!current()) return;
           Toast.show(rejectionText(reason, '请求出错'));
-          setList((shown) => shown ?? []);
+          failedLoad();
         },
       )
       .finally(() => {
         if (current()) setRefreshing(false);
       });
-  }, [uid, alive]);
+  }, [uid, alive, failedLoad]);
 
   useEffect(() => {
     if (hasUid(uid)) load();
@@ -63,5 +75,10 @@ export function useVideoNews(uid: unknown): VideoNewsData {
     setList((shown) => shown?.map((item) => (item.id === id ? { ...item, status: 1 } : item)));
   }, []);
 
-  return { list, refreshing, refresh, markRead };
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+
+  return { list, failed, refreshing, refresh, retry, markRead };
 }

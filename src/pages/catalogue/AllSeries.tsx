@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
-import { tellHost } from '@/bridge/hostBridge';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { getPX } from '@/utils/AppUtils';
 import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
@@ -32,6 +31,7 @@ import { NoDataView } from './NoDataView';
 import { renderMinTagsTest, type TagRows } from './seriesTags';
 import { useAllSeries } from './useAllSeries';
 import type { VodItem } from './VodItem';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'AllSeries'>;
 
@@ -145,7 +145,7 @@ export default function AllSeries({ route }: Props) {
         rightButton={
           <Pressable
             style={styles.searchButton}
-            onPress={() => tellHost('openViewContorllerWithUrl', 'AllEpisodesSearch', {})}
+            onPress={() => tapOpenHostPage('AllEpisodesSearch')}
             accessibilityLabel="搜索"
             testID="all-series-search"
           >

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import { getPX } from '@/utils/AppUtils';
 import shade from './img/indexbg.png';
 import { PosterCover, PosterScore } from './PosterCover';
 import type { VodItem } from './VodItem';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 type Props = { item: VodItem; column: number };
 
@@ -13,7 +13,7 @@ export const AllSeriesPoster = memo(function AllSeriesPoster({ item, column }: P
   return (
     <Pressable
       style={[styles.poster, column < 2 && styles.gap]}
-      onPress={() => tellHost('openViewContorllerWithUrl', 'VideoDetails', { vodId: item.vod_id })}
+      onPress={() => tapOpenHostPage('VideoDetails', { vodId: item.vod_id })}
       accessibilityLabel={item.vod_name}
       testID="all-series-poster"
     >

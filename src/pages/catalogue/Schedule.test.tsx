@@ -1,14 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { store } from '@/store/store';
+import { clockAt, inEachZone } from '@/test/clockZones';
 import { localServerForTests, requestsTo } from '@/test/localServer';
 import Schedule from './Schedule';
 
 const server = localServerForTests();
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const askedDays = () =>
   requestsTo(server, 'video/videotimelist').map((entry) => (entry.body as { date: string }).date);
@@ -28,18 +26,9 @@ const DAYS = [
   '2028-02-29',
 ];
 
-describe.each(['UTC', 'Asia/Shanghai'])('the schedule in %s', (zone) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = before;
-  });
-
+inEachZone(() => {
   it.each(DAYS)('opened on %s loads that day, and only it, on its own page', async (day) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(`${day}T23:59:00`));
+    clockAt(`${day}T23:59:00`);
     render(
       <Provider store={store}>
         <Schedule />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clockAt, inEachZone } from '@/test/clockZones';
 import { getDayArr, getMonthArr, stripStart } from './scheduleCalendar';
 import { resetData } from './scheduleGroups';
 
@@ -58,6 +59,127 @@ describe('building a month', () => {
     expect(selectIndex).toBe(0);
     expect(days.some((day) => day.toDay)).toBe(false);
     expect(stripStart(1)).toBe(0);
+  });
+});
+
+// [today, its weekday (0 Sunday), the length of its month, the picker's three months]
+const TODAYS: [string, number, number, [number, number][]][] = [
+  [
+    '2027-01-01',
+    5,
+    31,
+    [
+      [2026, 12],
+      [2027, 1],
+      [2027, 2],
+    ],
+  ],
+  [
+    '2027-01-03',
+    0,
+    31,
+    [
+      [2026, 12],
+      [2027, 1],
+      [2027, 2],
+    ],
+  ],
+  [
+    '2027-01-04',
+    1,
+    31,
+    [
+      [2026, 12],
+      [2027, 1],
+      [2027, 2],
+    ],
+  ],
+  [
+    '2027-01-05',
+    2,
+    31,
+    [
+      [2026, 12],
+      [2027, 1],
+      [2027, 2],
+    ],
+  ],
+  [
+    '2027-01-15',
+    5,
+    31,
+    [
+      [2026, 12],
+      [2027, 1],
+      [2027, 2],
+    ],
+  ],
+  [
+    '2027-01-31',
+    0,
+    31,
+    [
+      [2026, 12],
+      [2027, 1],
+      [2027, 2],
+    ],
+  ],
+  [
+    '2027-02-28',
+    0,
+    28,
+    [
+      [2027, 1],
+      [2027, 2],
+      [2027, 3],
+    ],
+  ],
+  [
+    '2028-02-29',
+    2,
+    29,
+    [
+      [2028, 1],
+      [2028, 2],
+      [2028, 3],
+    ],
+  ],
+  [
+    '2027-04-30',
+    5,
+    30,
+    [
+      [2027, 3],
+      [2027, 4],
+      [2027, 5],
+    ],
+  ],
+  [
+    '2027-12-31',
+    5,
+    31,
+    [
+      [2027, 11],
+      [2027, 12],
+      [2028, 1],
+    ],
+  ],
+];
+
+describe("the month of today, on the phone's clock near midnight", () => {
+  inEachZone(() => {
+    it.each(
+      TODAYS.flatMap((entry) => ['00:00:30', '23:59:30'].map((time) => [...entry, time] as const)),
+    )('%s (weekday %i, %i days) at %s', (text, weekDay, length, picker, time) => {
+      clockAt(`${text}T${time}`);
+      const today = new Date();
+      const { days, selectIndex } = getDayArr(today.getFullYear(), today.getMonth() + 1, today, []);
+      expect(days).toHaveLength(length);
+      expect(days.filter((day) => day.toDay).map((day) => day.text)).toEqual([text]);
+      expect(days[selectIndex]).toMatchObject({ text, weekDay, currentDay: length });
+      expect(days.at(-1)?.text).toBe(`${text.slice(0, 8)}${length}`);
+      expect(months(today)).toEqual(picker);
+    });
   });
 });
 

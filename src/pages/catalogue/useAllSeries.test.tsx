@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localServerForTests } from '@/test/localServer';
+import { aRequestCouldHaveArrived, localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { untilOnFakeClock } from '@/test/stillClock';
 import { createTagsJson, renderMinTagsTest, type TagRows } from './seriesTags';
@@ -131,6 +131,7 @@ describe('late and failed pages', () => {
       expect(ids(hook)).toEqual(first);
       await sleep(850);
       act(() => hook.result.current._onEndReached());
+      await aRequestCouldHaveArrived();
       expect(sentPages()).toHaveLength(2);
       act(() => {
         hook.result.current.leftEnd();
@@ -161,7 +162,7 @@ describe('late and failed pages', () => {
       expect(ids(hook)).toHaveLength(shown);
       await sleep(850);
       act(() => hook.result.current._onEndReached());
-      await sleep(100);
+      await aRequestCouldHaveArrived();
       expect(sentPages().map((sent) => sent.page)).toEqual(pages);
     },
   );
@@ -174,6 +175,7 @@ describe('late and failed pages', () => {
     await waitFor(() => expect(hook.result.current.allLoad).toBe(true));
     await sleep(850);
     act(() => hook.result.current._onEndReached());
+    await aRequestCouldHaveArrived();
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
   });
 });

@@ -8,6 +8,7 @@ import type { Comment } from './Comment';
 import { CommentDetails } from './CommentDetails';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 import { untilOnFakeClock } from '@/test/stillClock';
+import { aRequestCouldHaveArrived } from '@/test/localServer';
 
 const { server } = startCommentServer();
 
@@ -86,24 +87,26 @@ describe('the replies of one comment', () => {
     expect(shown).toHaveBeenCalledWith('服务繁忙');
   });
 
-  it('asks for the next page once for two end-of-scroll triggers 500 ms apart, and again after 1000 ms', async () => {
+  it('asks for the next page once for end-of-scroll triggers 500 and 999 ms apart, and again at 1000 ms', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
     const ref = open(BIG);
     await screen.findByText(/（第1500楼）/);
     const pages = () => requestsTo(server(), `comments/${BIG.id}/replies`).map((r) => r.query);
     act(() => ref.current?.downLoad());
-    vi.setSystemTime(new Date('2026-05-01T10:00:00.500Z'));
-    act(() => ref.current?.downLoad());
     await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
-    expect(pages()).toEqual(['page=1&page_size=20', 'page=2&page_size=20']);
-    vi.setSystemTime(new Date('2026-05-01T10:00:00.999Z'));
-    act(() => ref.current?.downLoad());
-    expect(pages()).toHaveLength(2);
-    vi.setSystemTime(new Date('2026-05-01T10:00:01.500Z'));
+    // The second page has come, so only the time since the first trigger holds these back.
+    for (const at of ['10:00:00.500Z', '10:00:00.999Z']) {
+      vi.setSystemTime(new Date(`2026-05-01T${at}`));
+      act(() => ref.current?.downLoad());
+      await aRequestCouldHaveArrived();
+      expect(pages()).toEqual(['page=1&page_size=20', 'page=2&page_size=20']);
+    }
+    vi.setSystemTime(new Date('2026-05-01T10:00:01.000Z'));
     act(() => ref.current?.downLoad());
     await waitFor(() => expect(pages()).toHaveLength(3));
-    expect(ref.current?.state.list?.length).toBe(60);
+    expect(pages()[2]).toBe('page=3&page_size=20');
+    await waitFor(() => expect(ref.current?.state.list?.length).toBe(60));
   });
 
   it.each([

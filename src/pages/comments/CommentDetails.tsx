@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { StyleSheet, Text, View, VirtualizedList, type LayoutChangeEvent } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import { Keyboard } from '@/platform/keyboard';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
@@ -9,12 +8,14 @@ import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { createScrollTracker, metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { midOf, type Comment } from './Comment';
+import { tellCommentChanged, type CommentChange } from './commentChanges';
 import { CommentEntry } from './CommentEntry';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
 import type { CommentRows } from './CommentRows';
 import { KeyboardMask } from './KeyboardMask';
 import { personPage } from './personPage';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type CommentDetailsParams = {
   commentDetails: Comment;
@@ -66,6 +67,12 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
     clearTimeout(this.focusTimer);
   }
 
+  protected override shownChanged(change: CommentChange): void {
+    const shown = this.props.route.params?.commentDetails;
+    if (shown === undefined) return;
+    tellCommentChanged({ mid: this.state.mid, rId: this.state.rId, id: shown.id, change });
+  }
+
   override scrollToComment = (): void => {
     if (this.state.commentY <= 0) return;
     this.listRef.current?.scrollToOffset({
@@ -84,9 +91,9 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
   private readonly likeShown = (comment: Comment) =>
     this.commentLike(comment.id, { index: null, type: 'details' });
   private readonly iconShown = (comment: Comment) =>
-    tellHost('openViewContorllerWithUrl', 'H5', personPage(comment.user_id, false));
+    tapOpenHostPage('H5', personPage(comment.user_id, false));
   private readonly iconRow = (reply: Comment) =>
-    tellHost('openViewContorllerWithUrl', 'H5', personPage(reply.user_id, true));
+    tapOpenHostPage('H5', personPage(reply.user_id, true));
 
   private readonly scroll = createScrollTracker();
 

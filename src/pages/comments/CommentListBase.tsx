@@ -11,6 +11,12 @@ import { answerRecord, rejectionText } from './answerText';
 import type { Comment, CommentKind } from './Comment';
 import { getComments, getReplies, postComment, postReply, toggleLike } from './commentApi';
 import { commentGuards } from './commentGuards';
+import {
+  changedRow,
+  onCommentChanged,
+  type CommentChange,
+  type CommentChanged,
+} from './commentChanges';
 import { CommentRows } from './CommentRows';
 import {
   PAGE_SIZE,
@@ -21,6 +27,7 @@ import {
   sentReply,
   type Sender,
 } from './commentRules';
+import { tapMayOpen } from '@/navigation/tapMayOpen';
 
 /** The part of the stack navigator a comment list uses. */
 export type CommentNavigation = {
@@ -81,6 +88,7 @@ export type Recombined =
 export type TextInputHandle = { clear(): void; focus(): void };
 
 const LOGIN_CLOSE_MS = 1000;
+const LOGIN_FROM_COMMENTS = { from: 1 };
 const LIST_NOT_LOADED = '评论列表尚未加载';
 
 export function initialListState(rId: number | string, mid: number): CommentListState {
@@ -119,6 +127,7 @@ export abstract class CommentListBase<
   private readonly generations: Record<CommentKind, number> = { new: 0, hot: 0, details: 0 };
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private endRetry: ReturnType<typeof setTimeout> | undefined;
+  private stopHearingChanges: (() => void) | undefined;
 
   /** True on the comment details screen, whose list is `list`. */
   protected abstract readonly onDetails: boolean;
@@ -126,8 +135,12 @@ export abstract class CommentListBase<
   /** Called after a reply is put at the head of the details list. */
   scrollToComment?(): void;
 
+  /** The details screen passes on what the user did to the comment it shows. */
+  protected shownChanged?(change: CommentChange): void;
+
   override componentDidMount(): void {
     this.mounted = true;
+    if (!this.onDetails) this.stopHearingChanges = onCommentChanged(this.takeChange);
   }
 
   override componentDidUpdate(previous: P): void {
@@ -145,7 +158,28 @@ export abstract class CommentListBase<
     this.mounted = false;
     clearTimeout(this.closeTimer);
     clearTimeout(this.endRetry);
+    this.stopHearingChanges?.();
   }
+
+  /** A like or a reply made on the details screen of one of this list's comments. */
+  private readonly takeChange = ({ mid, rId, id, change }: CommentChanged): void => {
+    if (mid !== this.state.mid || String(rId) !== String(this.state.rId)) return;
+    this.setState(({ newComment, hotComment }) => {
+      const row = newComment?.indexOfId(id) ?? -1;
+      const hot = hotComment?.findIndex((entry) => String(entry.id) === String(id)) ?? -1;
+      const shown = newComment?.at(row);
+      return {
+        newComment:
+          newComment !== null && shown !== undefined
+            ? newComment.replace(row, changedRow(shown, change))
+            : newComment,
+        hotComment:
+          hotComment !== null && hot >= 0
+            ? hotComment.map((entry, at) => (at === hot ? changedRow(entry, change) : entry))
+            : hotComment,
+      };
+    });
+  };
 
   async GetCommentList(kind: CommentKind, page?: number): Promise<void> {
     const shown = this.props.route?.params?.commentDetails;
@@ -183,7 +217,9 @@ export abstract class CommentListBase<
       action();
       return;
     }
-    tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
+    // A second tap while the login page opens would open it again and close this screen twice.
+    if (!tapMayOpen('login', LOGIN_FROM_COMMENTS)) return;
+    tellHost('openViewContorllerWithUrl', 'login', LOGIN_FROM_COMMENTS);
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       if (this.props.route?.params?.isNativeOpenHome === true) tellHost('popBack');
@@ -245,11 +281,16 @@ export abstract class CommentListBase<
             ? likedRow(row, result.liked)
             : rowWithReply(row, sentReply(result.id, sender, sent.content, sent.data.user_name));
         this.changeRow(sent, change);
+        if (result.kind === 'like' && sent.type === 'details') {
+          this.shownChanged?.({ kind: 'like', liked: result.liked });
+        }
       } else if (result.kind === 'reply') {
         const { list, items } = this.state;
-        if (list === null) throw new Error(LIST_NOT_LOADED);
         const parentName = sent.data.user_name ?? items?.user_name;
         const row = sentReply(result.id, sender, sent.content, parentName);
+        // The reply is on the server: the row that opened this screen counts it either way.
+        this.shownChanged?.({ kind: 'reply', reply: row });
+        if (list === null) throw new Error(LIST_NOT_LOADED);
         this.setState({ list: list.prepend(row), RecombinationData: items ?? {} });
         this.scrollToComment?.();
       } else {

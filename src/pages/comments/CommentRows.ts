@@ -55,8 +55,23 @@ export class CommentRows {
     return new CommentRows(this.head, pages, this.length);
   }
 
+  /** The row of the comment `id`, or -1. */
+  indexOfId(id: Comment['id']): number {
+    let index = 0;
+    for (const row of this.inOrder()) {
+      if (String(row.id) === String(id)) return index;
+      index += 1;
+    }
+    return -1;
+  }
+
   toArray(): Comment[] {
     return [...[...this.head].reverse(), ...this.pages.flat()];
+  }
+
+  private *inOrder(): Generator<Comment> {
+    for (let at = this.head.length - 1; at >= 0; at -= 1) yield this.head[at] as Comment;
+    for (const page of this.pages) yield* page;
   }
 
   /** Every row, in no particular order, without copying the pages. */

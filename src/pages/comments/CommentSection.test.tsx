@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/platform/toast';
 import type { UserData } from '@/store/userData';
 import { hostCalls } from '@/test/testHost';
+import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { CommentSection } from './CommentSection';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 
 const { server } = startCommentServer();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function open(user: UserData, rId: number | string = 1002) {
   const ref = createRef<CommentSection>();
@@ -100,6 +105,35 @@ describe('the comment block of the series page', () => {
     expect(screen.getByTestId('comment-list-more')).toBeTruthy();
   });
 
+  it.each([
+    ['another code', { code: 50001, msg: '评论加载失败' }, ['评论加载失败'], 1],
+    ['a rejection', { drop: true }, [], 2],
+  ])(
+    'a later newest page failing with %s keeps the rows drawn and ends the list',
+    async (_name, fault, shown, hoursOn) => {
+      // Each case clear of every earlier load-more, which the guard counts across screens.
+      const now = Date.now() + hoursOn * 3_600_000;
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const { ref } = open({}, 1001);
+      await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(15));
+      const drawn = screen.getAllByTestId(/^comment-entry-/).map((row) => row.dataset.testid);
+      server().controls.add({ path: 'comments', method: 'GET', ...fault });
+      act(() => ref.current?.downLoad());
+      await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
+      const pages = requestsTo(server(), 'comments').map((r) => new URLSearchParams(r.query));
+      expect(pages.map((q) => q.get('page'))).toEqual(['1', '1', '2']);
+      expect(ref.current?.state.newComment?.length).toBe(15);
+      expect(screen.getAllByTestId(/^comment-entry-/).map((row) => row.dataset.testid)).toEqual(
+        drawn,
+      );
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.getByText('-我是有底线的-')).toBeTruthy();
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(shown);
+    },
+  );
+
   it("hands the first post of a user's task to the host", async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { ref } = open(logIn(server(), 41), 301);
@@ -119,12 +153,17 @@ describe('the comment block of the series page', () => {
     const firstReply = within(row).getAllByTestId(/^comment-preview-\d/)[0] as HTMLElement;
     fireEvent.click(firstReply);
     expect(focusInput).toHaveBeenCalledTimes(1);
-    send(ref, '回你一句');
+    // The page's "同步到社区" box starts ticked, and it is handed on with every send.
+    send(ref, '回你一句', true);
     await waitFor(() => expect(ref.current?.state.newComment?.at(3)?.replies?.total).toBe(4));
     const preview = ref.current?.state.newComment?.at(3)?.replies?.comments ?? [];
     expect(preview).toHaveLength(3);
     expect(preview[2]).toMatchObject({ content: '回你一句', parent_name: '小王同学', status: 1 });
     expect(within(row).getByText('共4条评论')).toBeTruthy();
+    const replies = server()
+      .log.list()
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/replies'));
+    expect(replies.map((r) => new URLSearchParams(r.query).get('is_community'))).toEqual(['0']);
   });
 
   it('opens only the login page for a logged-out like, and the page stays', async () => {
@@ -145,5 +184,26 @@ describe('the comment block of the series page', () => {
       'ZEBKT_goMiniPage',
       { user_id: 20000 },
     ]);
+  });
+
+  // The series page is a list of its own, and the block's rows are a list inside it.
+  it('leaves no timer running once the series page around it has closed', async () => {
+    const page = render(
+      <StickyHeaderScrollView data={[]}>
+        <CommentSection user={{}} type="VideoDetails" rId={1002} />
+      </StickyHeaderScrollView>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^comment-entry-/)).toHaveLength(6));
+    // Timers set from here on are held; those armed before run out in real time first.
+    const realTimeout = globalThis.setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await new Promise<void>((resolve) => realTimeout(resolve, 200));
+    page.unmount();
+    try {
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
 import { LoadingTip } from '@/platform/loadingTip';
 import { isSignedIn } from '@/store/userData';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
+import { renderNestedListScroller } from '@/widgets/NestedListScroller';
 import { midOf, type Comment } from './Comment';
 import { CommentEntry } from './CommentEntry';
 import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 export type CommentSectionProps = CommentListBaseProps & {
   rId: number | string;
@@ -35,15 +36,15 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
   /** On the series page a logged-out user only gets the login page; the page stays. */
   override goLogin(action: () => void): void {
     if (isSignedIn(this.props.user)) action();
-    else tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
+    else tapOpenHostPage('login', { from: 1 });
   }
 
   private readonly toDetails = (comment: Comment) =>
-    this.props.navigation?.navigate('CommentDetails', {
-      commentDetails: comment,
-      rId: this.props.rId,
-      type: this.props.type,
-    });
+    tapOpenRoute(
+      'CommentDetails',
+      { commentDetails: comment, rId: this.props.rId, type: this.props.type },
+      (params) => this.props.navigation?.navigate('CommentDetails', params),
+    );
 
   private readonly onReply = (comment: Comment, index: number, inPreview: boolean) => {
     this.setState({
@@ -62,7 +63,7 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
 
   private readonly pressIcon = (comment: Comment) => {
     if (comment.user_id !== undefined && comment.user_id !== '') {
-      tellHost('openViewContorllerWithUrl', 'ZEBKT_goMiniPage', { user_id: comment.user_id });
+      tapOpenHostPage('ZEBKT_goMiniPage', { user_id: comment.user_id });
     }
   };
 
@@ -99,6 +100,7 @@ export class CommentSection extends CommentListBase<CommentSectionProps> {
           initialNumToRender={FIRST_ROWS}
           windowSize={WINDOW_SCREENS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          renderScrollComponent={renderNestedListScroller}
           testID="comment-section-rows"
         />
         {this._downDom()}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LinkItem } from '@/bridge/hostTypes';
 import { AdverCard, BLUR_VIEW_NOT_SET, type BlurSource } from '@/widgets/AdverCard';
+import { RowBoundary } from '@/widgets/RowBoundary';
 import { CoverRow, dateOf } from './CoverRow';
 import type { FeedItem } from './discoveryTypes';
 import { useScrollOffset, type ScrollOffset } from '@/widgets/scrollOffset';
@@ -16,12 +17,15 @@ export type FeedRowProps = {
 
 const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
-/** Whether an entry's advert is drawn: it needs a picture or a video. */
+/**
+ * Whether an entry's advert is drawn: it needs a picture or a video. The server sends
+ * `null` for an entry without one, which reads as the empty record.
+ */
 export function advertOf(item: FeedItem): LinkItem | undefined {
-  const advert = item.advert as LinkItem | undefined;
-  return advert !== undefined && (hasText(advert.pic) || hasText(advert.video_url))
-    ? advert
-    : undefined;
+  const advert: unknown = item.advert;
+  if (typeof advert !== 'object' || advert === null) return undefined;
+  const link = advert as LinkItem;
+  return hasText(link.pic) || hasText(link.video_url) ? link : undefined;
 }
 
 /** One feed entry: its title, date and cover, and the advert that follows it. */
@@ -35,25 +39,27 @@ export const FeedRow = memo(function FeedRow({
   const meta = item.meta ?? {};
   const advert = advertOf(item);
   return (
-    <View testID="feed-row">
-      <CoverRow
-        name={meta.name}
-        subtitle={dateOf(meta.time)}
-        pic={meta.pic}
-        duration={meta.duration}
-        onPress={() => onOpen(item)}
-        testID="feed-entry"
-      />
-      {advert !== undefined && (
-        <FeedAdvert
-          advert={advert}
-          ifBlurFind={ifBlurFind}
-          navigation={navigation}
-          offset={offset}
+    <RowBoundary>
+      <View testID="feed-row">
+        <CoverRow
+          name={meta.name}
+          subtitle={dateOf(meta.time)}
+          pic={meta.pic}
+          duration={meta.duration}
+          onPress={() => onOpen(item)}
+          testID="feed-entry"
         />
-      )}
-      <View style={styles.line} />
-    </View>
+        {advert !== undefined && (
+          <FeedAdvert
+            advert={advert}
+            ifBlurFind={ifBlurFind}
+            navigation={navigation}
+            offset={offset}
+          />
+        )}
+        <View style={styles.line} />
+      </View>
+    </RowBoundary>
   );
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -82,6 +82,18 @@ describe('a short video', () => {
         'adver.webm',
       ),
     );
+  });
+
+  it('a related video tapped twice quickly opens once; another related video opens its own', async () => {
+    const { navigation } = openDetails('short-video', { id: 3001 });
+    await screen.findByText('相关视频');
+    const [first, second] = screen.getAllByTestId('related-video');
+    fireEvent.click(first as HTMLElement);
+    fireEvent.click(first as HTMLElement);
+    fireEvent.click(second as HTMLElement);
+    const opened = navigation.push.mock.calls.map(([, params]) => params.itemData.id);
+    expect(opened).toHaveLength(2);
+    expect(new Set(opened).size).toBe(2);
   });
 
   it('tells the history the route’s id on losing focus, though the answer carried none', async () => {

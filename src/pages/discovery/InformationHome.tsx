@@ -19,6 +19,7 @@ import { FeedSkeleton } from './FeedSkeleton';
 import { metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { createScrollOffset } from '@/widgets/scrollOffset';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'informationHome'>;
 
@@ -29,6 +30,9 @@ const NO_NETWORK_TOP = 130;
 // a feed scrolled through a thousand entries holds as many rows as after its first page.
 const WINDOW_SIZE = 3;
 const FIRST_ROWS = 1;
+// Each row measures itself as it is drawn; a few at a time keep a batch under a frame's
+// budget on a slow phone, where six at once held the scroll for 60–90 ms.
+const ROWS_PER_BATCH = 2;
 
 const keyOf = (item: FeedItem, index: number) => `${index}-${item.meta?.id ?? ''}`;
 
@@ -67,7 +71,7 @@ export default function InformationHome({ navigation }: Props) {
 
   const onOpen = useCallback((item: FeedItem) => {
     if (item.category == null || item.category === '') return;
-    tellHost('openViewContorllerWithUrl', 'informationDetails', {
+    tapOpenHostPage('informationDetails', {
       itemType: item.category,
       itemData: { id: item.meta?.id },
     });
@@ -124,7 +128,7 @@ export default function InformationHome({ navigation }: Props) {
           showsVerticalScrollIndicator={false}
           initialNumToRender={FIRST_ROWS}
           windowSize={WINDOW_SIZE}
-          maxToRenderPerBatch={6}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           ListEmptyComponent={
             list === undefined ? (
               <LoadingAnimation />

@@ -1,7 +1,6 @@
 import { useCallback, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import defaultAvatar from '@/assets/img/default_header.jpg';
-import { tellHost } from '@/bridge/hostBridge';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { NativeOpenFlag } from '@/navigation/routes';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
@@ -12,6 +11,7 @@ import { SHORT_VIDEO, type RelatedVideo } from './discoveryTypes';
 import { ShortVideoPlayer, type ShortVideoPlayerHandle } from './player/ShortVideoPlayer';
 import type { FocusSource } from './player/useShortVideoPlayer';
 import type { InformationDetailsState } from './useInformationDetails';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 export type DetailNavigation = FocusSource & {
   goBack(): void;
@@ -36,12 +36,14 @@ export function ShortVideoPage({ details, navigation, route, player }: Props) {
   const related = ApiData?.recommend ?? [];
   const openAuthor = () => {
     if (itemData.user_id == null || itemData.user_id === '') return;
-    tellHost('openViewContorllerWithUrl', 'ZEBKT_goMiniPage', { user_id: itemData.user_id });
+    tapOpenHostPage('ZEBKT_goMiniPage', { user_id: itemData.user_id });
   };
   const openRelated = useCallback(
     (entry: RelatedVideo) => {
       if (entry.src == null || entry.src === '') return;
-      navigation.push('informationDetails', { itemType: SHORT_VIDEO, itemData: entry });
+      tapOpenRoute('informationDetails', { itemType: SHORT_VIDEO, itemData: entry }, (params) =>
+        navigation.push('informationDetails', params),
+      );
     },
     [navigation],
   );

@@ -15,8 +15,8 @@ export type FeedItem = {
     /** Seconds. */
     duration?: number | string;
   };
-  /** An advert, or an empty record. */
-  advert?: LinkItem | Record<string, never>;
+  /** An advert, or an empty record or null for none. */
+  advert?: LinkItem | Record<string, never> | null;
 };
 
 export type ShortVideoMeta = {

@@ -51,7 +51,20 @@ describe('paging end rules', () => {
     scrollNearEnd(hook);
     await waitFor(() => expect(hook.result.current.list).toHaveLength(40));
     expect(askedPages()).toEqual([1, 2]);
+    const sizes = server.log
+      .list()
+      .filter((entry) => entry.path === 'discovery')
+      .map((entry) => new URLSearchParams(entry.query).get('page_size'));
+    expect(sizes).toEqual(['20', '20']);
     expect(await saved()).toEqual(range(3000, 40));
+  });
+
+  it('a null among 20 entries is dropped, and the list stays open as for a full page', async () => {
+    const sent = [...entries(1, 9), null, ...entries(10, 10)];
+    server.controls.add({ path: 'discovery', code: 0, data: sent, plain: false });
+    const hook = await openFeed();
+    expect(ids(hook.result.current.list)).toEqual(range(1, 19));
+    expect(hook.result.current.loadDataEnd).toBe(false);
   });
 
   it('a page of 19 ends the list and asks no more', async () => {

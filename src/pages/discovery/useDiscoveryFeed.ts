@@ -8,6 +8,9 @@ import { createListEnd, type ScrollMetrics } from '@/widgets/scrollEnd';
 import type { FeedItem } from './discoveryTypes';
 import { refusalMsg } from './refusalMsg';
 
+const isFeedItem = (value: unknown): value is FeedItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The key of the feed as last shown, every loaded page in order. */
 export const FEED_STORAGE_KEY = 'informationlist';
 const PAGE_SIZE = 20;
@@ -94,9 +97,11 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
             // The client has already told the user the host gave no address.
             if (answer === undefined) return failed(undefined);
             if (answer.code !== 0) return failed(answer.msg ?? '');
-            const items = Array.isArray(answer.data) ? (answer.data as FeedItem[]) : [];
+            const sent = Array.isArray(answer.data) ? (answer.data as unknown[]) : [];
+            // A null in the page is no entry; the end rule still counts what the server sent.
+            const items = sent.filter(isFeedItem);
             const next = page === 1 ? items : [...(flags.current.list ?? []), ...items];
-            show(next, items.length < PAGE_SIZE);
+            show(next, sent.length < PAGE_SIZE);
             void AsyncStorage.setItem(FEED_STORAGE_KEY, JSON.stringify(next)).catch(() => {
               // A full storage only costs the next offline start its copy.
             });

@@ -11,7 +11,7 @@ import {
   type DetailItem,
   type ShortVideoDetail,
 } from './discoveryTypes';
-import { refusalMsg } from './refusalMsg';
+import { envelopeMsg } from '@/net/rejectionText';
 
 export type DetailData = ShortVideoDetail & ArticleDetail;
 
@@ -73,7 +73,7 @@ export function useInformationDetails(
       .catch((reason: unknown) => {
         if (ticket !== asked.current || !alive.current) return;
         // The no-network view says what a lost connection means; only the server's words add to it.
-        const msg = refusalMsg(reason);
+        const msg = envelopeMsg(reason);
         if (msg !== undefined) Toast.show(msg);
         setNetError(true);
       })

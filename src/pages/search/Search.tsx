@@ -14,6 +14,8 @@ import { SearchSuggestions } from './SearchSuggestions';
 import type { SearchHistoryEntry } from './searchHistory';
 import type { LandingItem, PressedItem, SearchSuggestion } from './searchTypes';
 import { useSearch } from './useSearch';
+import { tapOpenRoute } from '@/navigation/tapOpen';
+import { closeHostView } from '@/bridge/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
 
@@ -49,7 +51,7 @@ export default function Search({ navigation, route }: Props) {
     if (!searchCancle) return;
     // Opened from the all-series browser inside a host view, the stack may hold only this screen.
     if (from === 'AllSeries' && navigation.canGoBack()) navigation.goBack();
-    else tellHost('popBack');
+    else closeHostView(navigation);
   };
 
   const pickSuggestion = useCallback(
@@ -91,8 +93,15 @@ export default function Search({ navigation, route }: Props) {
       searchHistoryLog(StringReplace(searchText), kind, record.id);
       const id = source === 'commend' ? record.vod_id : record.id;
       if (id === undefined) return;
-      if (kind === 'vod') navigation.navigate('VideoDetails', { vodId: id });
-      else navigation.navigate('VideoCollection', { sheetId: id });
+      if (kind === 'vod') {
+        tapOpenRoute('VideoDetails', { vodId: id }, (params) =>
+          navigation.navigate('VideoDetails', params),
+        );
+      } else {
+        tapOpenRoute('VideoCollection', { sheetId: id }, (params) =>
+          navigation.navigate('VideoCollection', params),
+        );
+      }
     },
     [StepThreeIndex, community, navigation, searchHistoryLog, searchText],
   );

@@ -5,7 +5,7 @@ import type { Rejection } from '@/net/ApiResponse';
 import { AESencrypt } from '@/net/RequestEncryption';
 import { Toast } from '@/platform/toast';
 import { StringReplace } from '@/utils/AppUtils';
-import { rejectionText } from '@/pages/catalogue/rejectionText';
+import { rejectionText } from '@/net/rejectionText';
 import { listOf } from '@/pages/catalogue/VodItem';
 import { addToHistory, readHistory, writeHistory, type SearchHistoryEntry } from './searchHistory';
 import { isEmojiCharacterInString, keySingleRender } from './searchText';

@@ -9,12 +9,25 @@ import defaultBackground from './img/VideoDetails_Default_BG.png';
 const BLUR_RADIUS = 30;
 const PLACEHOLDER = { uri: defaultBackground };
 
-/** The cover behind the header, blurred under a 20 % black veil; the default picture while it loads. */
-export const SeriesBackground = memo(function SeriesBackground({ pic }: { pic?: string }) {
+/**
+ * The cover behind the header, blurred under a 20 % black veil; the default picture while it
+ * loads. `height` is the header's, above the content sheet: picture and veil reach down to it at
+ * least, so no strip of the page shows between the cover and the sheet, under the buttons' labels.
+ */
+export const SeriesBackground = memo(function SeriesBackground({
+  pic,
+  height = 0,
+}: {
+  pic?: string;
+  height?: number;
+}) {
   const tall = longSizePhone();
   const hasPic = pic != null && pic !== '';
-  const pictureHeight = OS === 'ios' ? (tall ? 360 : 280) : tall || !hasPic ? 340 : 300;
-  const veilHeight = OS === 'ios' ? (tall ? 330 : 280) : tall ? 350 : 300;
+  const pictureHeight = Math.max(
+    OS === 'ios' ? (tall ? 360 : 280) : tall || !hasPic ? 340 : 300,
+    height,
+  );
+  const veilHeight = Math.max(OS === 'ios' ? (tall ? 330 : 280) : tall ? 350 : 300, height);
   return (
     <View style={{ height: Math.max(pictureHeight, veilHeight) }} testID="series-background">
       <PlaceholderImage

@@ -12,6 +12,7 @@ import { hasFields, initialSeriesState, type SeriesState } from './seriesState';
 import { seriesStrip } from './seriesStrip';
 import { Subscriptions } from './Subscriptions';
 import type { PlayerRecord, SerialItem, VideoData } from './types';
+import { isRecord } from '@/net/isRecord';
 
 /** What the page lends its controller: the loading tip and the task tip it draws. */
 export type SeriesPageTools = {
@@ -50,6 +51,7 @@ export class SeriesController {
     videoDetailAd: 0,
   };
   private readonly listeners = new Set<(state: SeriesState) => void>();
+  private inviteCodeAsked: { uid: SeriesId; code: Promise<string | null> } | undefined;
 
   constructor(
     readonly vodId: SeriesId,
@@ -176,7 +178,36 @@ export class SeriesController {
     if (this.uid() === uid) this.patch({ user_source: stored });
   }
 
-  async loadInviteCode(uid: SeriesId): Promise<string | null> {
+  /** The user's invite code; a request for the same user already on its way is shared. */
+  loadInviteCode(uid: SeriesId): Promise<string | null> {
+    const asked = this.inviteCodeAsked;
+    if (asked !== undefined && String(asked.uid) === String(uid)) return asked.code;
+    const code = this.askInviteCode(uid).finally(() => {
+      if (this.inviteCodeAsked?.code === code) this.inviteCodeAsked = undefined;
+    });
+    this.inviteCodeAsked = { uid, code };
+    return code;
+  }
+
+  /**
+   * The user may reach the store after the series has answered (a cold start
+   * straight into this page): the code then follows the user, once. Before the
+   * series has answered, its answer asks for the code itself.
+   */
+  followUserForInviteCode(): () => void {
+    let known = this.uid();
+    return store.subscribe(() => {
+      const uid = this.uid();
+      const gained = uid !== undefined && known === undefined;
+      known = uid;
+      const seriesShown = hasFields(this.state.VideoData);
+      if (gained && seriesShown && this.state.code === null && this.inviteCodeAsked === undefined) {
+        void this.loadInviteCode(uid);
+      }
+    });
+  }
+
+  private async askInviteCode(uid: SeriesId): Promise<string | null> {
     try {
       const answer = await seriesApi.inviteCode(uid);
       const code = (answer?.data as { code?: unknown } | undefined)?.code;
@@ -224,8 +255,4 @@ export class SeriesController {
     if (generation === this.recordGenerations[field]) this.patch({ [field]: record });
     if (this.alive) this.tools.closeIdleTip();
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

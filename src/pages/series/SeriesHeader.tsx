@@ -34,7 +34,7 @@ export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps)
   const facts = [series.year, series.area, series.class].filter(Boolean).join('·');
   const score = Number(series.score ?? 0);
   return (
-    <View style={[styles.box, { height: props.height }]}>
+    <View style={[styles.box, { height: props.height }]} testID="series-header">
       <View style={styles.top}>
         <View>
           <Image source={{ uri: series.pic }} style={styles.cover} testID="series-cover" />

@@ -9,13 +9,13 @@ import { OS } from '@/platform/os';
 import type { ParallaxScrollEvent } from '@/platform/parallaxScroll';
 import type { AdverCardProps } from '@/widgets/AdverCard';
 import { NavHeader } from '@/widgets/NavHeader';
+import { LoadErrorView } from '@/widgets/LoadErrorView';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { createScrollOffset, useScrollOffset, type ScrollOffset } from '@/widgets/scrollOffset';
 import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
 import { sheetPull } from '@/widgets/StickyHeaderScrollViewMetrics';
 import { longSizePhone } from '@/utils/screenShape';
 import { SeriesBackground } from './SeriesBackground';
-import { SeriesErrorView } from './SeriesErrorView';
 import { SeriesHeader } from './SeriesHeader';
 import {
   AdverCard,
@@ -36,6 +36,7 @@ import { Description, EpisodeRow } from './SeriesSections';
 import { useSeriesComments } from './useSeriesComments';
 import { useSeriesPage } from './useSeriesPage';
 import type { RelatedSeries, RelatedSheet } from './types';
+import { tapOpenRoute } from '@/navigation/tapOpen';
 
 export type VideoDetailsProps = StackScreenProps<RootStackParamList, 'VideoDetails'>;
 
@@ -61,11 +62,17 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   );
   const openTrailer = useCallback((index: number) => actions.toVideo('clips', index), [actions]);
   const openSeries = useCallback(
-    (id: RelatedSeries['id']) => navigation.push('VideoDetails', { vodId: id }),
+    (id: RelatedSeries['id']) =>
+      tapOpenRoute('VideoDetails', { vodId: id }, (params) =>
+        navigation.push('VideoDetails', params),
+      ),
     [navigation],
   );
   const openSheet = useCallback(
-    (id: RelatedSheet['id']) => navigation.push('VideoCollection', { sheetId: id }),
+    (id: RelatedSheet['id']) =>
+      tapOpenRoute('VideoCollection', { sheetId: id }, (params) =>
+        navigation.push('VideoCollection', params),
+      ),
     [navigation],
   );
   const series = state.VideoData;
@@ -96,7 +103,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
           offset.set(event.nativeEvent.contentOffset.y);
           comments.trackScroll(event.nativeEvent.contentOffset.y);
         }}
-        renderBackground={() => <SeriesBackground pic={series.pic} />}
+        renderBackground={() => <SeriesBackground pic={series.pic} height={headerHeight} />}
         renderForeground={() => (
           <SeriesHeader
             series={series}
@@ -147,7 +154,8 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         </View>
       )}
       {state.seriesError !== null && (
-        <SeriesErrorView
+        <LoadErrorView
+          testID="series-error"
           message={state.seriesError}
           onRetry={page.refreshData}
           onBack={() => leaveScreen(navigation, route.params)}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Dimensions } from 'react-native';
 import { emit, on } from '@/events/eventBus';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
@@ -8,14 +9,30 @@ import { phone } from '@/test/simulatedPhone';
 import { hostCalls, testHost } from '@/test/testHost';
 import { renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
 import { shownToasts } from '@/test/shownToasts';
+import type * as MeasureModule from '@/platform/measure';
+import type { Measurable, ScreenRect } from '@/platform/measure/types';
+import { installFakeMedia } from '@/platform/video/installFakeMedia';
 
 vi.mock('@/platform/os', async (original) =>
   (await import('@/test/simulatedPhone')).realOSOnPhone(original),
 );
 
+// jsdom lays nothing out, so every view measures at the top of the screen, where an
+// advert card never plays; a test that needs it in view puts it there.
+const placed = vi.hoisted(() => ({ rect: null as ScreenRect | null }));
+vi.mock('@/platform/measure', async (original) => {
+  const real = await original<typeof MeasureModule>();
+  return {
+    ...real,
+    measureOnScreen: (view: Measurable | null | undefined) =>
+      placed.rect !== null ? Promise.resolve(placed.rect) : real.measureOnScreen(view),
+  };
+});
+
 const server = seriesTestServer().current;
 const toasts = shownToasts();
 beforeEach(() => {
+  placed.rect = null;
   testHost.state.h5Host = 'http://127.0.0.1:9/';
   void AsyncStorage.clear();
 });
@@ -65,9 +82,22 @@ describe('handing an episode or a trailer to the player', () => {
   });
 
   it('sends a visitor to the login page with from 2 and stops the inline ad all the same', async () => {
+    // The card's top 100 down a 667-high screen the page has not scrolled: in view.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 375,
+      height: 667,
+      scale: 2,
+      fontScale: 1,
+    });
+    placed.rect = { x: 0, y: 100, width: 375, height: 240 };
+    const media = installFakeMedia();
     await openSeries();
+    const advert = () => media.video('adver-video');
+    await waitFor(() => expect(advert().paused).toBe(false));
     await press('episode-0');
     expect(opened()).toEqual([['login', { from: 2 }]]);
+    expect(advert().paused).toBe(true);
+    expect(screen.getByTestId('adver-paused')).toBeTruthy();
   });
 
   it('says an episode without an address has no source', async () => {
@@ -185,6 +215,40 @@ describe('the download gate', () => {
     await screen.findByTestId('download-alert');
     expect(screen.getByText(outcome.alert ?? '')).toBeTruthy();
   });
+
+  // Half a second into a whole second: an expiry of that second is not before the current time.
+  const NOW = new Date('2027-01-31T23:59:59.500Z');
+  const NOW_SECONDS = 1801439999;
+  it.each([
+    ['this very second', NOW_SECONDS, true],
+    ['a second later', NOW_SECONDS + 1, true],
+    ['the second before', NOW_SECONDS - 1, false],
+    ['0', 0, false],
+  ])(
+    'with the download right running out %s (%i), the download goes through: %s',
+    async (_case, expiry, through) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      vi.setSystemTime(NOW);
+      server.controls.add({
+        path: 'users/20003/member',
+        code: 0,
+        data: { member: 0, member_download: expiry },
+      });
+      logIn(20003);
+      await openSeries(1002);
+      await press('series-download');
+      await waitFor(() => expect(requests('users/20003/member')).toHaveLength(1));
+      if (through) {
+        await waitFor(() => expect(opened().map(([key]) => key)).toEqual(['moveCache']));
+      } else {
+        await screen.findByTestId('download-alert');
+        expect(screen.getByText('您还未开通该特权')).toBeTruthy();
+      }
+    },
+  );
 
   it('shows the alert 100 ms after the answer and leads to the member page', async () => {
     logIn(20002);

@@ -209,4 +209,27 @@ describe('replying from the comment block', () => {
     act(() => input.blur());
     await waitFor(() => expect(input.getAttribute('placeholder')).toBe('发表你的看法吧～'));
   });
+
+  it('keeps the reply addressed and the page still past the half second a plain focus waits', async () => {
+    logInAs();
+    await openWith(SERIES);
+    await commentsSettled();
+    const scrolls = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scrolls, configurable: true });
+    const input = screen.getByTestId('comment-input');
+    const [first] = within(screen.getByTestId('comment-section')).getAllByTestId('comment-reply');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => fireEvent.click(first as HTMLElement));
+      act(() => vi.advanceTimersByTime(2000));
+    } finally {
+      vi.useRealTimers();
+    }
+    // A scroll started by the timer measures the block first: let that settle.
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(input.ownerDocument.activeElement).toBe(input);
+    expect(input.getAttribute('placeholder')).toMatch(/^回复.+：$/);
+  });
 });

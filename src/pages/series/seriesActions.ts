@@ -10,6 +10,7 @@ import { askForPoster, isPosterAsker, markPlayerSeries } from './seriesPageClaim
 import { seriesApi } from './seriesApi';
 import { isPlayable } from './seriesStrip';
 import type { PlayerLaunchParams } from './types';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 /** What the actions need of the screen: its navigator and the views it draws. */
 export type SeriesActionUi = {
@@ -37,8 +38,7 @@ export const MEMBER_PAGE = {
   ],
 };
 
-const login = (from: Record<string, number>) =>
-  tellHost('openViewContorllerWithUrl', 'login', from);
+const login = (from: Record<string, number>) => tapOpenHostPage('login', from);
 
 /** The series page's actions. Each reads the page's state as it is at the tap. */
 export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
@@ -66,16 +66,16 @@ export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
       selectIndex: index,
     };
     if (OS === 'ios') {
-      tellHost('openViewContorllerWithUrl', 'VideoPalyer', launch);
+      tapOpenHostPage('VideoPalyer', launch);
       page.patch({ openVideo: true });
     } else if (kind === 'clips') {
-      tellHost('openViewContorllerWithUrl', 'movieClip', {
+      tapOpenHostPage('movieClip', {
         type: 'video',
         data,
         selectIndex: index,
       });
     } else {
-      tellHost('openViewContorllerWithUrl', 'VideoPalyer', { ...launch, type: 'video', code });
+      tapOpenHostPage('VideoPalyer', { ...launch, type: 'video', code });
     }
   };
 
@@ -88,13 +88,11 @@ export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
   const openEpisodeList = () => {
     if (OS === 'ios' && page.uid() === undefined) return login({ from: 1 });
     const { VideoData, beforePlayData, beforePauseData, serial, watchVideoIndex } = page.state;
-    ui.navigation.navigate('VideoSelection', {
-      data: VideoData,
-      beforePlayData,
-      beforePauseData,
-      playArray: serial,
-      watchVideoIndex,
-    });
+    tapOpenRoute(
+      'VideoSelection',
+      { data: VideoData, beforePlayData, beforePauseData, playArray: serial, watchVideoIndex },
+      (params) => ui.navigation.navigate('VideoSelection', params),
+    );
   };
 
   const followVideos = async () => {
@@ -125,7 +123,8 @@ export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
       const member = (answer.data ?? {}) as { member?: unknown; member_download?: unknown };
       const vip = Boolean(page.state.VideoData.is_vip);
       const expiry = Number(vip ? member.member : member.member_download);
-      if (Number.isFinite(expiry) && expiry > 0 && expiry >= Date.now() / 1000) {
+      // The current time in whole seconds, as the expiry is given: its own second is not before it.
+      if (Number.isFinite(expiry) && expiry > 0 && expiry >= Math.floor(Date.now() / 1000)) {
         tellHost('openViewContorllerWithUrl', 'moveCache', { data: page.state.VideoData });
         return;
       }
@@ -136,7 +135,8 @@ export function seriesActions(page: SeriesController, ui: SeriesActionUi) {
     });
   };
 
-  const goOpenMember = () => ui.navigation.navigate('H5', MEMBER_PAGE);
+  const goOpenMember = () =>
+    tapOpenRoute('H5', MEMBER_PAGE, (params) => ui.navigation.navigate('H5', params));
 
   const submitShare = async (code: string) => {
     let base: unknown;

@@ -8,6 +8,7 @@ import { TokenModule } from '@/net/TokenModule';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { SeriesController } from './SeriesController';
 import { claimHostEvent, concernsPlayerSeries, isTopSeriesPage } from './seriesPageClaims';
+import { isRecord } from '@/net/isRecord';
 
 /** The part of the navigator the page listens to. */
 export type FocusSource = {
@@ -26,6 +27,7 @@ export async function startSeriesPage(page: SeriesController, navigation: FocusS
     page.subscriptions.add(on(name, handler));
   const android = page.os === 'android';
 
+  page.subscriptions.add(page.followUserForInviteCode());
   await page.loadAll();
   if (!page.alive) return;
   if (android) {
@@ -74,11 +76,8 @@ export async function startSeriesPage(page: SeriesController, navigation: FocusS
     hostEvent('EventLoginSuccess', () => {
       void page.getTreasure();
       void page.getVideoData();
-      // The series may answer before the user is known; the invite code follows the user then.
-      void page.loadUser().then(() => {
-        const uid = page.uid();
-        if (uid !== undefined && page.state.code === null) void page.loadInviteCode(uid);
-      });
+      // The invite code follows the user into the store.
+      void page.loadUser();
     });
   }
   if (!android) {
@@ -119,8 +118,4 @@ function parseTask(text: unknown): TaskAlert | null {
 
 function isTaskTip(value: unknown): value is TaskOverTipData {
   return isRecord(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

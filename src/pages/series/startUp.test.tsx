@@ -77,6 +77,23 @@ describe('start-up order against the server log', () => {
     expect(paths().some((p) => p.endsWith('invite-code'))).toBe(false);
   });
 
+  it('asks once for the invite code of a user who reaches the store after the series', async () => {
+    // The host has the token; the store learns the user only later, as on a cold start.
+    testHost.setToken(testServer.current.tokens.login(10086));
+    testServer.current.controls.add({ path: 'users/info', delayMs: 1500 });
+    renderSeriesPage(1001);
+    await seriesNameShown();
+    await waitFor(() => expect(paths()).toContain('videos/1001/serials'));
+    const codes = () => paths().filter((path) => path === 'users/10086/invite-code');
+    expect(codes()).toEqual([]);
+    act(() => store.dispatch(setUser({ uid: 10086, nickname: '追剧的小鹿' })));
+    // The user's record changing again while the code is on its way asks nothing more.
+    act(() => store.dispatch(setUser({ uid: 10086, nickname: '追剧的小鹿鹿' })));
+    await waitFor(() => expect(codes()).toHaveLength(1));
+    await sleep(300);
+    expect(codes()).toHaveLength(1);
+  });
+
   it('puts ids into paths encoded', async () => {
     logIn();
     renderSeriesPage('a/b c');

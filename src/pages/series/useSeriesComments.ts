@@ -29,6 +29,9 @@ export function useSeriesComments(page: SeriesController) {
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [commentContent, setCommentContent] = useState('');
   const [commentParent, setCommentParent] = useState<Comment | null>(null);
+  // The comment being answered as the focus handler must see it: `focusInput` addresses
+  // it and focuses the bar in one go, before the page is drawn with it.
+  const addressed = useRef<Comment | null>(null);
   // A new comment goes to the community as well unless the user unticks the box.
   const [isCheck, setIsCheck] = useState(true);
   const [isFocus, setIsFocus] = useState(false);
@@ -79,6 +82,7 @@ export function useSeriesComments(page: SeriesController) {
     closeMask: () => setShowModal(false),
     submitComment: () => page.patch((s) => ({ count_comments: s.count_comments + 1 })),
     focusInput: (comment: Comment) => {
+      addressed.current = comment;
       setCommentParent(comment);
       bar.current?.focus();
     },
@@ -108,11 +112,12 @@ export function useSeriesComments(page: SeriesController) {
         bar.current?.clear();
         if (android) setShowModal(true);
         clearTimeout(focusTimer.current);
-        if (commentParent === null) {
+        if (addressed.current === null) {
           focusTimer.current = setTimeout(() => void scrollToComment(), FOCUS_SCROLL_MS);
         }
       },
       onBlur: () => {
+        addressed.current = null;
         setCommentParent(null);
         setShowModal(false);
         section.current?.resetAddressed();

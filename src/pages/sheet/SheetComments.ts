@@ -26,6 +26,7 @@ import {
   withLike,
 } from './sheetCommentRules';
 import type { InlineReply, InputMode, SheetComment, SheetId, SheetReply } from './sheetTypes';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type SheetCommentState = {
   commentsList: SheetComment[];
@@ -295,7 +296,7 @@ export class SheetComments {
 
   goMinipage = (userId: unknown): void => {
     if (userId === undefined || userId === null || userId === '') return;
-    tellHost('openViewContorllerWithUrl', 'ZEBKT_goMiniPage', { user_id: userId });
+    tapOpenHostPage('ZEBKT_goMiniPage', { user_id: userId });
   };
 
   gobuyMemberpage = (): void => {
@@ -366,7 +367,7 @@ export class SheetComments {
 }
 
 function login(params: Record<string, number>): void {
-  tellHost('openViewContorllerWithUrl', 'login', params);
+  tapOpenHostPage('login', params);
 }
 
 function taskAlert(data: Record<string, unknown>): void {

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { on } from '@/events/eventBus';
+import { emit, on } from '@/events/eventBus';
 import type { ApiResponse } from '@/net/ApiResponse';
 import { shownToasts } from '@/test/shownToasts';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
@@ -32,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') {
+function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android', type?: string) {
   const tools: SheetTools = {
     runUnderTip: (task) => task(),
     showFollowed: vi.fn(),
@@ -43,12 +43,12 @@ function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android') 
     runUnderTip: (task) => task(),
     endRefresh: () => undefined,
   });
-  const page = new SheetController(sheetId, os, undefined, comments, tools);
+  const page = new SheetController(sheetId, os, type, comments, tools);
   pages.push(page);
   return { page, tools, comments };
 }
 
-const noFocus = { addListener: () => () => undefined };
+const noFocus = { addListener: () => () => undefined, isFocused: () => true };
 const NO_ADDRESS = 'the host gives no API address';
 
 describe('loading the sheet', () => {
@@ -68,22 +68,32 @@ describe('loading the sheet', () => {
   });
 
   it.each([
-    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架', []],
-    ['a failure shows its text', { drop: true }, 'TypeError: Network request failed', []],
+    ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架', false, []],
+    ['a dropped connection offers the no-network view', { drop: true }, null, true, []],
+    ['a 504 offers the no-network view', { status: 504 }, null, true, []],
+    [
+      'a body that is not JSON offers the no-network view',
+      { body: '<html>502</html>' },
+      null,
+      true,
+      [],
+    ],
     // The client has told the user why; the view only says the sheet did not load.
-    ['no API address shows a plain failure', NO_ADDRESS, '歌单加载失败', ['获取Host异常']],
-  ])('while nothing is loaded %s in the error view', async (_name, fault, text, toasted) => {
+    ['no API address shows a plain failure', NO_ADDRESS, '歌单加载失败', false, ['获取Host异常']],
+  ])('while nothing is loaded %s', async (_name, fault, text, offline, toasted) => {
     const { page } = sheetPage(31);
     if (typeof fault === 'string') testHost.state.apiHost = null;
     else server().controls.add({ path: 'sheets/31', ...fault });
     await page.getCollectionData();
     expect(page.state.sheetError).toBe(text);
+    expect(page.state.networkError).toBe(offline);
     expect(page.state.loaded).toBe(false);
     expect(toasts).toEqual(toasted);
     testHost.state.apiHost = server().url;
     page.retry();
     await until(() => expect(page.state.loaded).toBe(true));
     expect(page.state.sheetError).toBeNull();
+    expect(page.state.networkError).toBe(false);
   });
 
   it('a series list without an API address ends as a failed one: empty, under the host toast alone', async () => {
@@ -243,5 +253,46 @@ describe('the Android relays', () => {
     DeviceEventEmitter.emit('RnWatchVideo', task);
     expect(relayed).toEqual([task]);
     stop();
+  });
+});
+
+describe('the share icon’s style', () => {
+  it('follows the scrolling of the sheet page in front only, not of one opened over it', () => {
+    const below = sheetPage(41).page;
+    const front = sheetPage(42).page;
+    startSheetPage(below, { ...noFocus, isFocused: () => false }, () => undefined);
+    startSheetPage(front, noFocus, () => undefined);
+    emit('SETHEADERSTYLEVideoCollection', 1);
+    expect(front.state.headerType).toBe(1);
+    expect(below.state.headerType).toBe(0);
+  });
+});
+
+describe('coming back to a sheet page', () => {
+  function focusable() {
+    let focus = () => undefined as unknown;
+    return {
+      addListener: (_: 'focus', callback: () => void) => {
+        focus = callback;
+        return () => undefined;
+      },
+      isFocused: () => true,
+      focus: () => focus(),
+    };
+  }
+
+  it.each([
+    ['the user’s own favourites ("myCollection") load again', 'myCollection', 2],
+    ['any other sheet does not', undefined, 1],
+  ])('%s', async (_, type, loads) => {
+    const sheetId = type === undefined ? 51 : 52;
+    const { page } = sheetPage(sheetId, 'android', type);
+    const navigation = focusable();
+    startSheetPage(page, navigation, () => undefined);
+    await until(() => expect(requestsTo(server(), `sheets/${sheetId}`)).toHaveLength(1));
+    navigation.focus();
+    // A load asked after the focus has answered once a reload the focus sent could have.
+    await page.getCollectionData();
+    await until(() => expect(requestsTo(server(), `sheets/${sheetId}`)).toHaveLength(loads + 1));
   });
 });

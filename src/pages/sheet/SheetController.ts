@@ -16,6 +16,8 @@ import { Subscriptions } from '@/pages/series/Subscriptions';
 import { sheetApi } from './sheetApi';
 import type { SheetComments } from './SheetComments';
 import type { SheetData, SheetId } from './sheetTypes';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
+import { isRecord } from '@/net/isRecord';
 
 export type SheetState = {
   ListData: SheetData;
@@ -32,8 +34,10 @@ export type SheetState = {
   loadEnd: boolean;
   /** Whether the sheet has ever been loaded. */
   loaded: boolean;
-  /** Why nothing could be loaded: the server's `msg` or the failure's text. */
+  /** Why nothing could be loaded, in the server's words (its `msg`). */
   sheetError: string | null;
+  /** Nothing could be loaded because the server could not be reached or read. */
+  networkError: boolean;
 };
 
 /** What the page lends: its loading tip, the success modal and the share views. */
@@ -57,6 +61,7 @@ export const initialSheetState: SheetState = {
   loadEnd: false,
   loaded: false,
   sheetError: null,
+  networkError: false,
 };
 
 export const MY_COLLECTION = 'myCollection';
@@ -116,8 +121,10 @@ export class SheetController {
     let answer: ApiResponse | undefined;
     try {
       answer = await sheetApi.sheet(this.sheetId);
-    } catch (reason) {
-      if (current()) this.failed(rejectionText(reason));
+    } catch {
+      // Unreachable, a gateway's 504 or a body that is not ours: the page offers the no-network
+      // view and its retry; the transport's own words mean nothing to the user.
+      if (current() && !this.state.loaded) this.patch({ networkError: true });
       return;
     }
     if (!current()) return;
@@ -136,6 +143,7 @@ export class SheetController {
       isCollection: Boolean(sheet.me),
       loaded: true,
       sheetError: null,
+      networkError: false,
     });
     this.comments.patch({ count_comments: Number(sheet.count_comment ?? 0) || 0 });
     if (this.os === 'ios') void this.checkReview(current);
@@ -164,7 +172,7 @@ export class SheetController {
 
   /** The retry of the error view: the sheet, and the user for a visitor. */
   retry = (): void => {
-    this.patch({ sheetError: null });
+    this.patch({ sheetError: null, networkError: false });
     void this.getCollectionData();
     if (this.uid() === undefined) void this.loadUser();
   };
@@ -263,7 +271,7 @@ export class SheetController {
     this.listeners.clear();
   }
 
-  /** Nothing loaded yet: the error view with the reason; a loaded sheet stays, with a toast. */
+  /** Nothing loaded yet: the error view with the server's words; a loaded sheet stays, with a toast. */
   private failed(message: string): void {
     if (this.state.loaded) Toast.show(message);
     else this.patch({ sheetError: message });
@@ -284,13 +292,9 @@ export class SheetController {
 }
 
 function login(params: Record<string, number>): void {
-  tellHost('openViewContorllerWithUrl', 'login', params);
+  tapOpenHostPage('login', params);
 }
 
 function toast(text: string): void {
   Toast.show(text, { duration: FOLLOW_TOAST_MS });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

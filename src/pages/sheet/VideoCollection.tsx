@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { tellHost } from '@/bridge/hostBridge';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import { SlideModal } from '@/platform/slideModal';
 import { longSizePhone } from '@/utils/AppUtils';
+import { LoadErrorView } from '@/widgets/LoadErrorView';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
@@ -25,6 +26,7 @@ import { SheetBackground, SheetHeader } from './SheetHeader';
 import { SheetReplyDetail } from './SheetReplyDetail';
 import { TaskDoneModal } from './TaskDoneModal';
 import { useSheetPage } from './useSheetPage';
+import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 export type VideoCollectionProps = StackScreenProps<RootStackParamList, 'VideoCollection'>;
 
@@ -48,7 +50,7 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   const showShare = sheet.is_examined === false && !mine;
 
   const openSeries = useCallback(
-    (item: VideoItem) => tellHost('openViewContorllerWithUrl', 'VideoDetails', { vodId: item.id }),
+    (item: VideoItem) => tapOpenHostPage('VideoDetails', { vodId: item.id }),
     [],
   );
   const lastIndex = (videos?.length ?? 0) - 1;
@@ -72,7 +74,9 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
 
   const openDetails = () => {
     if (videos === undefined || mine) return;
-    navigation.push('VideoCollectionDetails', { ListData: sheet, length: videos.length });
+    tapOpenRoute('VideoCollectionDetails', { ListData: sheet, length: videos.length }, (params) =>
+      navigation.push('VideoCollectionDetails', params),
+    );
   };
   const follow = mine
     ? undefined
@@ -106,11 +110,7 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
                 cover={cover}
                 height={headerHeight}
                 onPress={openDetails}
-                onAuthor={() =>
-                  tellHost('openViewContorllerWithUrl', 'ZEBKT_goMiniPage', {
-                    user_id: sheet.user_id,
-                  })
-                }
+                onAuthor={() => tapOpenHostPage('ZEBKT_goMiniPage', { user_id: sheet.user_id })}
               />
             )}
             data={videos ?? []}
@@ -124,14 +124,22 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
             )}
           </StickyHeaderScrollView>
         )}
-        {!state.loaded && state.sheetError === null && (
+        {!state.loaded && state.sheetError === null && !state.networkError && (
           <View style={styles.cover} testID="sheet-loading">
             <LoadingAnimation size="large" />
           </View>
         )}
+        {/* The sheet refused or unreachable: an empty page would leave no way to try again. */}
         {state.sheetError !== null && (
-          <View style={styles.cover} testID="sheet-error">
-            <Text style={styles.error}>{state.sheetError}</Text>
+          <LoadErrorView
+            testID="sheet-error"
+            message={state.sheetError}
+            onRetry={page.retry}
+            onBack={() => leaveScreen(navigation, route.params)}
+          />
+        )}
+        {state.networkError && (
+          <View style={styles.cover}>
             <NoNetworkView refreshData={page.retry} />
           </View>
         )}
@@ -170,6 +178,8 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
           navigation={navigation}
           route={route}
           style={styles.headerBar}
+          // Until the sheet is drawn the header lies over a white page, not the cover.
+          leftIconStyle={state.loaded ? undefined : styles.backOverWhite}
           rightButton={
             showShare ? (
               <Pressable
@@ -231,13 +241,7 @@ const styles = StyleSheet.create({
   share: { width: 20, height: 20, marginRight: 15 },
   noRow: { height: 0 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
-  error: {
-    textAlign: 'center',
-    fontSize: 15,
-    color: '#666',
-    marginBottom: 12,
-    paddingHorizontal: 24,
-  },
+  backOverWhite: { tintColor: '#000' },
   followed: { width: 125, height: 90 },
   lastRow: { borderBottomWidth: 0 },
 });

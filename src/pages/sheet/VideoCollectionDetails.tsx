@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -9,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import defaultHeader from '@/assets/img/default_header.jpg';
-import { tellHost } from '@/bridge/hostBridge';
 import type { RootStackParamList } from '@/navigation/routes';
 import { personPage } from '@/pages/comments/personPage';
 import { OS } from '@/platform/os';
@@ -18,6 +18,7 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { BlurredCover } from './BlurredCover';
 import type { SheetData } from './sheetTypes';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 export type VideoCollectionDetailsProps = StackScreenProps<
   RootStackParamList,
@@ -30,15 +31,28 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
   const sheet = (route.params?.ListData ?? {}) as SheetData;
   const length = route.params?.length ?? 0;
   const top = OS === 'ios' ? (isIphoneX() ? 94 : 64) : 84;
+  const [headerHeight, setHeaderHeight] = useState(0);
   const hasAuthor = sheet.user_name !== undefined && sheet.user_name !== '';
   const cover = sheet.icon !== undefined && sheet.icon !== '' ? sheet.icon : undefined;
   return (
     <View style={styles.page} testID="video-collection-details">
       {cover !== undefined && <BlurredCover cover={cover} />}
       <View style={styles.veil} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
+      {/* The header stands above the scroll view, not over it: a long description scrolls
+          away under its bottom edge, never under the back icon or the status bar. */}
+      <NavHeader
+        navigation={navigation}
+        route={route}
+        style={styles.headerBar}
+        getStatusHeight={setHeaderHeight}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: Math.max(0, top - headerHeight) }]}
+        testID="sheet-details-scroll"
+      >
         <View style={styles.head}>
-          <View style={styles.cover}>
+          <View style={styles.cover} testID="sheet-details-cover">
             {cover !== undefined && (
               <PlaceholderImage source={{ uri: cover }} style={styles.cover} />
             )}
@@ -54,9 +68,7 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
             {hasAuthor && (
               <Pressable
                 style={styles.author}
-                onPress={() =>
-                  tellHost('openViewContorllerWithUrl', 'H5', personPage(sheet.user_id, true))
-                }
+                onPress={() => tapOpenHostPage('H5', personPage(sheet.user_id, true))}
                 testID="sheet-details-author"
               >
                 <Image source={{ uri: sheet.user_icon || defaultHeader }} style={styles.avatar} />
@@ -75,9 +87,6 @@ export function VideoCollectionDetails({ navigation, route }: VideoCollectionDet
           {sheet.desc}
         </Text>
       </ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        <NavHeader navigation={navigation} route={route} style={styles.headerBar} />
-      </View>
     </View>
   );
 }
@@ -99,6 +108,6 @@ const styles = StyleSheet.create({
   label: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   count: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   desc: { color: '#fff', fontSize: 14, lineHeight: 22 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flex: 1 },
   headerBar: { backgroundColor: 'transparent' },
 });

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/net/ApiClient';
+import { userInfo } from '@/net/sharedPaths';
 import type { SheetId } from './sheetTypes';
 
 // Ids come from route parameters and the server; either may hold any text.
@@ -13,5 +14,5 @@ export const sheetApi = {
   logPlay: (id: SheetId) => ApiClient.Post('/logs/sheetPlay', {}, { sheet_id: id }),
   inviteCode: (uid: SheetId) => ApiClient.Get(`/users/${part(uid)}/invite-code`),
   reviewSwitch: () => ApiClient.Get('/turntablecheck'),
-  user: () => ApiClient.Get('users/info', { view: 'detail' }),
+  user: userInfo,
 };

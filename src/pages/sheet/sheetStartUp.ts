@@ -6,9 +6,13 @@ import type { PosterShareData, ShareData } from '@/types/ShareData';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import { claimHostEvent, isPosterAsker } from '@/pages/series/seriesPageClaims';
 import { MY_COLLECTION, type SheetController } from './SheetController';
+import { isRecord } from '@/net/isRecord';
 
 /** The part of the navigator the page listens to. */
-export type FocusSource = { addListener(type: 'focus', callback: () => void): () => void };
+export type FocusSource = {
+  addListener(type: 'focus', callback: () => void): () => void;
+  isFocused(): boolean;
+};
 
 /** What the page opens for a poster the share board asked for. */
 export type PosterOpener = (shareData: ShareData) => void;
@@ -69,6 +73,9 @@ export function startSheetPage(
   }
 
   appEvent('SETHEADERSTYLEVideoCollection', (style) => {
+    // Every sheet page scrolls under this one key; a page beneath another keeps the style its
+    // own scrolling left it in.
+    if (!navigation.isFocused()) return;
     if (style !== page.state.headerType) page.patch({ headerType: style });
   });
   page.subscriptions.add(
@@ -85,8 +92,4 @@ export function startSheetPage(
       page: 'common_videoCollection',
     });
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

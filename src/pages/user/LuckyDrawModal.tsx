@@ -4,10 +4,7 @@ import { FadeModal } from './FadeModal';
 import type { UserCenterState } from './userTypes';
 
 type Props = {
-  state: Pick<
-    UserCenterState,
-    'openModal' | 'H5Host' | 'h5HostFromServer' | 'login_num' | 'pressChoujiang'
-  >;
+  state: Pick<UserCenterState, 'openModal' | 'H5Host' | 'login_num' | 'pressChoujiang'>;
   navigation: WebContainerProps['navigation'];
   onClose(): void;
 };
@@ -32,7 +29,6 @@ export function LuckyDrawModal({ state, navigation, onClose }: Props) {
           transparent
           boxStyle={styles.full}
           closeModal={onClose}
-          luckyBase={state.h5HostFromServer ? state.H5Host : null}
         />
       )}
     </FadeModal>

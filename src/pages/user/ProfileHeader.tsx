@@ -7,10 +7,10 @@ import userSign from '@/assets/img/me/user_sign.png';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { LoginButton, RedDot } from './UserCenterParts';
 import type { UserCenterActions } from './userCenterActions';
-import type { UserCenterState } from './userTypes';
+import { USER_LOAD_FAILED_TEXT, type UserCenterState } from './userTypes';
 
 type Props = {
-  state: Pick<UserCenterState, 'loginStatus' | 'userData' | 'tips' | 'badge'>;
+  state: Pick<UserCenterState, 'loginStatus' | 'userData' | 'tips' | 'badge' | 'userLoadFailed'>;
   actions: UserCenterActions;
   signRef: Ref<View>;
 };
@@ -46,7 +46,11 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
           />
         </Pressable>
         <View style={styles.names}>
-          {loginStatus ? (
+          {loginStatus && state.userLoadFailed ? (
+            <Pressable onPress={actions.profile} testID="user-load-failed">
+              <Text style={styles.failed}>{USER_LOAD_FAILED_TEXT}</Text>
+            </Pressable>
+          ) : loginStatus ? (
             <>
               <Pressable onPress={actions.profile} style={styles.nameRow} testID="user-nickname">
                 <Text style={styles.nickname} numberOfLines={1}>
@@ -117,6 +121,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   nickname: { color: '#fff', fontSize: 18, fontWeight: '600', flexShrink: 1 },
+  failed: { color: '#fff', fontSize: 15 },
   chip: {
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -156,22 +156,26 @@ describe('the menu', () => {
     ['simple-user-about', { route: 'About' }],
   ];
 
-  it.each(ENTRIES)('logged in, %s hides the tab bar and opens %j', async (testId, opens) => {
-    const { navigation } = await openLoggedIn();
-    fireEvent.click(screen.getByTestId(testId));
-    expect(hostCalls('hideTabBar')).toEqual([[]]);
-    if ('host' in opens) {
-      expect(shell.opened).toEqual([{ pageKey: opens.host, params: {} }]);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-    } else {
-      const opened = navigation.navigate.mock.calls.map(([route, params]: unknown[]) => [
-        route,
-        params,
-      ]);
-      expect(opened).toEqual([[opens.route, opens.params]]);
-      expect(shell.opened).toEqual([]);
-    }
-  });
+  it.each(ENTRIES)(
+    'logged in, %s tapped twice hides the tab bar and opens %j once',
+    async (testId, opens) => {
+      const { navigation } = await openLoggedIn();
+      fireEvent.click(screen.getByTestId(testId));
+      fireEvent.click(screen.getByTestId(testId));
+      expect(hostCalls('hideTabBar')).toEqual([[]]);
+      if ('host' in opens) {
+        expect(shell.opened).toEqual([{ pageKey: opens.host, params: {} }]);
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      } else {
+        const opened = navigation.navigate.mock.calls.map(([route, params]: unknown[]) => [
+          route,
+          params,
+        ]);
+        expect(opened).toEqual([[opens.route, opens.params]]);
+        expect(shell.opened).toEqual([]);
+      }
+    },
+  );
 
   it.each([
     'simple-user-messages',
@@ -182,9 +186,10 @@ describe('the menu', () => {
     'simple-user-sheets',
     'simple-user-history',
     'simple-user-feedback',
-  ])('logged out, %s opens the login page and nothing else', async (testId) => {
+  ])('logged out, %s tapped twice opens the login page once and nothing else', async (testId) => {
     const { navigation } = openPage();
     await screen.findByTestId('simple-user-login');
+    fireEvent.click(screen.getByTestId(testId));
     fireEvent.click(screen.getByTestId(testId));
     expect(shell.opened).toEqual([{ pageKey: 'login', params: { login: 1 } }]);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -16,25 +16,31 @@ import { getPX, isIphoneX } from '@/utils/AppUtils';
 import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { LoginButton, RedDot } from './UserCenterParts';
-import { openLogin } from './loginGate';
 import { useSimpleUser } from './useSimpleUser';
 import type { UserNavigation } from './userNavigation';
+import { tapMayOpen } from '@/navigation/tapMayOpen';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 /** The reduced tab "我的": profile, favourites, history, feedback, the cache row and about. */
+// This page has no press guard of its own: a double tap on a logged-out entry is the app's.
+const openLogin = () => tapOpenHostPage('login', { login: 1 });
+
 export function SimpleUserCenter({ navigation }: { navigation: UserNavigation }) {
   const { state, cacheCleared } = useSimpleUser(navigation);
   const { userData, loginStatus, tips } = state;
-  const gate = (action: () => void) => {
-    if (!loginStatus) {
-      openLogin();
-      return;
-    }
+  const opens = (target: string, params: object | undefined, open: () => void) => {
+    if (!tapMayOpen(target, params)) return;
     tellHost('hideTabBar');
-    action();
+    open();
+  };
+  const gate = (target: string, params: object | undefined, open: () => void) => {
+    if (loginStatus) opens(target, params, open);
+    else openLogin();
   };
   const go = (route: string, params?: object) => () =>
-    gate(() => navigation.navigate(route, params));
-  const host = (key: string) => () => gate(() => tellHost('openViewContorllerWithUrl', key, {}));
+    gate(route, params, () => navigation.navigate(route, params));
+  const host = (key: string) => () =>
+    gate(key, {}, () => tellHost('openViewContorllerWithUrl', key, {}));
   const clearCache = () =>
     SystemAlert.alert(
       '',
@@ -124,10 +130,7 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
       <Row
         icon={about}
         label="关于我们"
-        onPress={() => {
-          tellHost('hideTabBar');
-          navigation.navigate('About');
-        }}
+        onPress={() => opens('About', undefined, () => navigation.navigate('About'))}
         id="about"
       />
     </View>

@@ -123,12 +123,14 @@ describe('the login gate, logged out', () => {
 });
 
 describe('logged in', () => {
-  it('lets one of two taps within 800 ms through, and the next after it', async () => {
+  it('lets one of the taps within 800 ms through (at 0, 500 and 800 ms), and the next after it', async () => {
     await openLoggedIn();
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       fireEvent.click(screen.getByTestId('user-history'));
-      vi.advanceTimersByTime(800);
+      vi.advanceTimersByTime(500);
+      fireEvent.click(screen.getByTestId('user-grade'));
+      vi.advanceTimersByTime(300);
       fireEvent.click(screen.getByTestId('user-settings'));
       vi.advanceTimersByTime(1);
       fireEvent.click(screen.getByTestId('user-settings'));
@@ -136,6 +138,27 @@ describe('logged in', () => {
       vi.useRealTimers();
     }
     expect(shell.opened.map((o) => o.pageKey)).toEqual(['History', 'Setting']);
+  });
+
+  it('while the name still reads "加载中..." no entry acts; once the user is in, they do', async () => {
+    openTab();
+    await screen.findByTestId('user-login');
+    await screen.findAllByTestId('user-game');
+    // The host's login page answers; the user's load is slow.
+    testServer().controls.add({ path: 'users/info', delayMs: 1500 });
+    logIn();
+    await hostEvent('EventLoginSuccess');
+    await screen.findByText('加载中...');
+    await waitFor(() => expect(screen.queryByTestId('user-login')).toBeNull());
+    for (const entry of ['user-settings', 'user-history', 'user-messages', 'user-grade']) {
+      fireEvent.click(screen.getByTestId(entry));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shell.opened).toEqual([]);
+    await screen.findByText('追剧的小鹿', {}, { timeout: 4000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
+    fireEvent.click(screen.getByTestId('user-settings'));
+    expect(shell.opened.map((o) => o.pageKey)).toEqual(['Setting']);
   });
 
   it('recounts a negative silver once and shows the recount', async () => {
@@ -169,6 +192,33 @@ describe('logged in', () => {
     expect(screen.getByText('追剧的小鹿')).toBeTruthy();
     expect(screen.getByTestId('user-wallet-gold-figure').textContent).toBe('520');
   });
+
+  it.each([
+    ['a 504', { status: 504 }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])(
+    'says the load failed on %s with no copy, and EventMeSelcet loads again',
+    async (_c, fault) => {
+      logIn(20011);
+      testServer().controls.add({ path: 'users/info', ...fault, times: 5 });
+      openTab();
+      expect(await screen.findByTestId('user-load-failed')).toBeTruthy();
+      expect(screen.getAllByText('加载失败，请下拉刷新重试').length).toBeGreaterThan(0);
+      expect(screen.queryByText('LV.1')).toBeNull();
+      expect(screen.queryByText('0枚勋章')).toBeNull();
+      expect(hostCalls('loginOut')).toEqual([]);
+      await waitFor(() => expect(requests('Node/GetGuideNode')).toHaveLength(1), { timeout: 2000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+      fireEvent.click(screen.getByTestId('user-history'));
+      expect(screen.getAllByText('加载失败，请下拉刷新重试')).toHaveLength(2);
+      expect(shell.opened).toEqual([]);
+
+      testServer().controls.reset();
+      await hostEvent('EventMeSelcet');
+      expect(await screen.findByText('追剧的小鹿')).toBeTruthy();
+      expect(screen.queryByTestId('user-load-failed')).toBeNull();
+    },
+  );
 
   it('clears the page and the copy when the host logs out', async () => {
     await openLoggedIn(20011);

@@ -1,5 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
-import background from '@/assets/img/me/user_background.png';
+import { StyleSheet, View } from 'react-native';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS, statusBarHeight } from '@/platform/os';
 import { PullToRefreshScrollView } from '@/platform/pullToRefresh';
@@ -13,6 +12,7 @@ import { MenuCard } from './MenuCard';
 import { ModalTip } from './ModalTip';
 import { ProfileHeader } from './ProfileHeader';
 import { ShortcutsCard } from './ShortcutsCard';
+import { UserBackground, useBackgroundOffset } from './UserBackground';
 import { useUserCenter } from './useUserCenter';
 import { containerNavigation, type UserNavigation } from './userNavigation';
 import { WalletCard } from './WalletCard';
@@ -25,23 +25,23 @@ export function UserCenter({ navigation }: UserCenterProps) {
   const { keepScroll, keepSign, keepExchange, keepGameHall, keepTaskTip, keepLoadingTip } = views;
   const { keepModalTip } = views;
   const notch = isIphoneX();
-  const rest = notch ? -170 : -150;
+  const { offset, onScroll, onPullChange } = useBackgroundOffset();
   // Guide or no guide, the game centre tests the login itself.
   const gameCentre = () => !state.ifGuide && void games.goGame();
   return (
     <View style={styles.page} testID="user-center">
+      <UserBackground offset={offset} notch={notch} top={notch ? NOTCH_STRIP : 0} />
       {notch && <View style={styles.notchStrip} />}
       <PullToRefreshScrollView
         ref={keepScroll}
         refreshHeader={AnimatedRefreshHeader}
         onRefresh={onRefresh}
+        onPullChange={onPullChange}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={styles.scroll}
         testID="user-scroll"
       >
-        <Image
-          source={{ uri: background }}
-          style={[styles.background, { height: notch ? 438 : 418, top: rest }]}
-        />
         <View style={{ paddingTop: OS === 'android' ? statusBarHeight : 0 }}>
           <ProfileHeader state={state} actions={actions} signRef={keepSign} />
           <WalletCard silver={state.silver} gold={state.gold} cash={state.cash} actions={actions} />
@@ -79,10 +79,11 @@ export function UserCenter({ navigation }: UserCenterProps) {
   );
 }
 
+const NOTCH_STRIP = 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8', overflow: 'hidden' },
   // The colour the background picture has where it meets the strip, so the top reads as one band.
-  notchStrip: { height: 20, backgroundColor: '#627bf8' },
+  notchStrip: { height: NOTCH_STRIP, backgroundColor: '#627bf8' },
   scroll: { flex: 1 },
-  background: { position: 'absolute', left: 0, right: 0, width: '100%' },
 });

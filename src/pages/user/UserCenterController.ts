@@ -1,22 +1,21 @@
 import { callHost, tellHost } from '@/bridge/hostBridge';
-import type { ApiResponse } from '@/net/ApiResponse';
+import { isOfflineFailure, isRefusal } from '@/net/apiPath';
 import { TokenModule } from '@/net/TokenModule';
 import type { OSName } from '@/platform/os/types';
 import { SystemAlert } from '@/platform/systemAlert';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
-import type { UserData } from '@/store/userData';
 import { memberBadge } from './memberBadge';
 import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineCopy';
+import { originOf } from '@/web/serviceOrigin';
 import { userApi } from './userApi';
 import {
   initialUserCenterState,
+  LOADING_NICKNAME,
   loggedOutFields,
-  type GameEntry,
-  type MemberInfo,
+  USER_LOAD_FAILED_TEXT,
   type Uid,
   type UserCenterState,
-  type UserTips,
 } from './userTypes';
 
 /** What the page lends its controller: the boxes and the scroll view it draws. */
@@ -30,21 +29,14 @@ export type UserCenterTools = {
   endRefresh(): void;
 };
 
-export const OFFLINE_TEXT = '网络未连接';
 const NO_NETWORK_TEXT = '无法连接到网络,请检查当前的网络设置';
 const BUSY_TEXT = '系统繁忙,请稍后再试';
 const AUTH_BUSY_TEXT = '系统繁忙';
 const WEB_PATH = '/kelmoz_web/index.html#/';
 const REFRESH_END_MS = 300;
 
-/** The rejection's text, or the envelope's `msg`. */
-export const rejectionText = (reason: unknown): string =>
-  typeof reason === 'string' ? reason : String((reason as ApiResponse | null)?.msg ?? reason);
-
-const ok = (answer: ApiResponse | undefined): answer is ApiResponse & { code: 0 } =>
-  answer?.code === 0;
-const record = <T extends object>(data: unknown): T =>
-  (typeof data === 'object' && data !== null ? data : {}) as T;
+// The tab shows a refusal's `msg` as sent, and nothing where the server sent none.
+const NO_TEXT = '';
 
 /**
  * The tab "我的": its loads, its offline copy and the state it draws. The guide
@@ -116,33 +108,46 @@ export class UserCenterController {
     // Two loads may run at once (a focus during a reload); each answer applies, so the full
     // reload that sent one goes on to the wallet even when another load answered first.
     const same = this.sameUser();
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await userApi.user();
-    } catch (reason) {
+    // A retry shows "加载中..." again until it answers.
+    if (this.state.userLoadFailed) this.patch({ userLoadFailed: false });
+    const answer = await userApi.user.ask(NO_TEXT);
+    if (!answer.ok && answer.cause === 'rejection') {
       if (same()) {
         // Only a lost login logs out, and the API client has done that already:
         // a gateway error or an unreadable answer says nothing about the login.
         await this.getUserStorage();
+        this.tellFailureIfNothingShown();
       }
-      throw reason;
+      throw new Error(answer.text);
     }
     if (!same()) throw new Error('cleared meanwhile');
-    if (!ok(answer)) {
+    if (!answer.ok) {
       this.removeUserData();
-      if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
-      throw answer ?? new Error('no API host');
+      if (isRefusal(answer)) this.tools.showTip(answer.text);
+      throw new Error(answer.text);
     }
-    const userData = record<UserData>(answer.data);
+    const userData = answer.data;
     void this.getH5Host();
     this.patch({
       userData,
       UID: (userData.uid as Uid | undefined) ?? null,
       login_num: Number(userData.login_num ?? 0),
       loginStatus: true,
+      userLoadFailed: false,
     });
     store.dispatch(setUser(userData));
     return userData.uid as Uid;
+  }
+
+  /**
+   * Logged in, yet neither the server nor the copy gave a user: the page says the load
+   * failed rather than reading "加载中..." for good, and a pull or the tab loads again.
+   */
+  private tellFailureIfNothingShown(): void {
+    const { loginStatus, userData } = this.state;
+    if (!this.alive || !loginStatus || userData.nickname !== LOADING_NICKNAME) return;
+    this.patch({ userLoadFailed: true });
+    this.tools.showTip(USER_LOAD_FAILED_TEXT);
   }
 
   /** The reload of everything: after a login, a pull and at mount. */
@@ -170,14 +175,10 @@ export class UserCenterController {
     if (uid === null || uid === undefined || uid === '') return;
     void this.getInviteCode(uid);
     const same = this.sameUser();
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await userApi.member(uid);
-    } catch {
-      return; // A stale wallet is better than none; the next load tries again.
-    }
-    if (!same() || !ok(answer) || !this.state.loginStatus) return;
-    const data = record<MemberInfo>(answer.data);
+    const answer = await userApi.member.ask(NO_TEXT, uid);
+    // A stale wallet is better than none; the next load tries again.
+    if (!same() || !answer.ok || !this.state.loginStatus) return;
+    const { data } = answer;
     const guideHoldsSilver = this.state.ifGuide && this.state.newtaskOver;
     this.patch({
       ...(guideHoldsSilver ? {} : { silver: Number(data.silver ?? 0) }),
@@ -192,77 +193,54 @@ export class UserCenterController {
 
   async getInviteCode(uid: Uid): Promise<boolean> {
     const same = this.sameUser();
-    try {
-      const answer = await userApi.inviteCode(uid);
-      if (!ok(answer) || !same()) return false;
-      this.patch({ inviteCode: record<{ code?: string | number }>(answer.data).code ?? 0 });
-      return true;
-    } catch {
-      return false;
-    }
+    const answer = await userApi.inviteCode.ask(NO_TEXT, uid);
+    if (!answer.ok || !same()) return false;
+    this.patch({ inviteCode: answer.data });
+    return true;
   }
 
   /** A negative balance is the server's sign that it must count the coins again. */
   async getSilverUpdate(): Promise<void> {
     const same = this.sameUser();
-    try {
-      const answer = await userApi.recountSilver();
-      if (ok(answer) && same())
-        this.patch({ silver: Number(record<MemberInfo>(answer.data).silver ?? 0) });
-    } catch {
-      // The recount is tried again at the next member load.
-    }
+    // A failed recount is tried again at the next member load.
+    const answer = await userApi.recountSilver.ask(NO_TEXT);
+    if (answer.ok && same()) this.patch({ silver: Number(answer.data.silver ?? 0) });
   }
 
   async getUserTips(uid?: Uid | null): Promise<void> {
     const id = uid ?? this.state.UID;
     if (id === null || id === undefined) return;
     const same = this.sameUser();
-    try {
-      const answer = await userApi.tips(id);
-      if (!same()) return;
-      if (ok(answer)) this.patch({ tips: record<UserTips>(answer.data) });
-      else if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
-    } catch {
-      // The dots stay as they were.
-    }
+    const answer = await userApi.tips.ask(NO_TEXT, id);
+    if (!same()) return;
+    // A failed request leaves the dots as they were.
+    if (answer.ok) this.patch({ tips: answer.data });
+    else if (isRefusal(answer)) this.tools.showTip(answer.text);
   }
 
   async getUserSheets(): Promise<void> {
     const userId = this.state.userData.user_id;
     if (userId === undefined || userId === null || userId === '') return;
     const same = this.sameUser();
-    try {
-      const answer = await userApi.followedSheets(userId as Uid);
-      if (ok(answer) && same()) {
-        this.patch({
-          CollectionListLength: Number(record<{ total?: number }>(answer.data).total ?? 0),
-        });
-      }
-    } catch {
-      // The count stays as it was.
-    }
+    // A failed request leaves the count as it was.
+    const answer = await userApi.followedSheets.ask(NO_TEXT, userId as Uid);
+    if (answer.ok && same()) this.patch({ CollectionListLength: answer.data });
   }
 
   /** Resolves true once the game authorisation code is known. */
-  async getAuthCode(withMessages: boolean, then?: () => void): Promise<boolean> {
+  async getAuthCode(withMessages: boolean): Promise<boolean> {
     if (withMessages) this.tools.openLoading();
     const same = this.sameUser();
     try {
-      const answer = await userApi.authCode();
-      if (!same()) return false;
-      if (ok(answer)) {
-        this.patch({
-          AuthCode: String(record<{ auth_code?: string }>(answer.data).auth_code ?? ''),
-        });
-        then?.();
-        return true;
+      const answer = await userApi.authCode.ask(NO_TEXT);
+      if (!answer.ok && answer.cause === 'rejection') {
+        if (withMessages) this.tools.showTip(AUTH_BUSY_TEXT);
+        return false;
       }
-      if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
-      return false;
-    } catch {
-      if (withMessages) this.tools.showTip(AUTH_BUSY_TEXT);
-      return false;
+      if (!same()) return false;
+      if (answer.ok) this.patch({ AuthCode: answer.data });
+      else if (isRefusal(answer)) this.tools.showTip(answer.text);
+      return answer.ok;
     } finally {
       if (withMessages) this.tools.closeLoading();
     }
@@ -272,18 +250,16 @@ export class UserCenterController {
   async getGameUrl(withMessages: boolean): Promise<boolean> {
     if (withMessages) this.tools.openLoading();
     try {
-      const answer = await userApi.gameCentreUrl();
-      if (ok(answer)) {
-        this.patch({ gameUrl: String(record<{ url?: string }>(answer.data).url ?? '') });
+      const answer = await userApi.gameCentreUrl.ask(NO_TEXT);
+      if (answer.ok) {
+        this.patch({ gameUrl: answer.data });
         return true;
       }
-      if (answer !== undefined) this.tools.showTip(answer.msg ?? '');
-      return false;
-    } catch (reason) {
-      if (rejectionText(reason) === OFFLINE_TEXT) {
+      if (isRefusal(answer)) this.tools.showTip(answer.text);
+      else if (isOfflineFailure(answer)) {
         if (withMessages) this.tools.showTip(NO_NETWORK_TEXT);
         else await this.getUserStorage();
-      } else if (withMessages) {
+      } else if (answer.cause === 'rejection' && withMessages) {
         this.tools.showTip(BUSY_TEXT);
       }
       return false;
@@ -293,22 +269,16 @@ export class UserCenterController {
   }
 
   async getGameConfig(withMessages: boolean): Promise<void> {
-    try {
-      const answer = await userApi.games();
-      if (ok(answer)) {
-        const list = Array.isArray(answer.data) ? (answer.data as GameEntry[]) : [];
-        const sorted = [...list].sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
-        this.patch({ gameConfig: sorted });
-      } else if (answer !== undefined && withMessages) {
-        this.tools.showTip(answer.msg ?? '');
-      }
-    } catch (reason: unknown) {
-      if (withMessages) {
-        this.tools.showTip(rejectionText(reason) === OFFLINE_TEXT ? NO_NETWORK_TEXT : BUSY_TEXT);
-      }
-    } finally {
-      if (withMessages) this.tools.closeLoading();
+    const answer = await userApi.games.ask(NO_TEXT);
+    if (answer.ok) {
+      const sorted = [...answer.data].sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
+      this.patch({ gameConfig: sorted });
+    } else if (withMessages && isRefusal(answer)) {
+      this.tools.showTip(answer.text);
+    } else if (withMessages && answer.cause === 'rejection') {
+      this.tools.showTip(isOfflineFailure(answer) ? NO_NETWORK_TEXT : BUSY_TEXT);
     }
+    if (withMessages) this.tools.closeLoading();
   }
 
   /**
@@ -331,25 +301,25 @@ export class UserCenterController {
       return this.luckyCentreUrl();
     }
     if (!this.alive || typeof host !== 'string' || host === '') return false;
-    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH, h5HostFromServer: false });
+    this.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH });
     return true;
   }
 
   private async luckyCentreUrl(): Promise<boolean> {
-    try {
-      const answer = await userApi.luckyCentreUrl();
-      if (!this.alive) return false;
-      if (ok(answer)) {
-        this.patch({
-          H5Host: String(record<{ url?: string }>(answer.data).url ?? ''),
-          h5HostFromServer: true,
-        });
-        return true;
+    const answer = await userApi.luckyCentreUrl.ask(NO_TEXT);
+    if (!this.alive) return false;
+    if (answer.ok) {
+      const base = answer.data;
+      // Loaded wherever it points, but only as a web address: the page opens without a tap.
+      if (typeof base !== 'string' || originOf(base) === null) {
+        SystemAlert.alert('', BUSY_TEXT);
+        return false;
       }
-      if (answer !== undefined) SystemAlert.alert('', answer.msg ?? '');
-    } catch {
-      if (this.alive) SystemAlert.alert('', BUSY_TEXT);
+      this.patch({ H5Host: base });
+      return true;
     }
+    if (isRefusal(answer)) SystemAlert.alert('', answer.text);
+    else if (answer.cause === 'rejection') SystemAlert.alert('', BUSY_TEXT);
     return false;
   }
 

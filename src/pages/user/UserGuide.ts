@@ -1,10 +1,9 @@
 import { tellHost } from '@/bridge/hostBridge';
 import { emit } from '@/events/eventBus';
-import type { ApiResponse } from '@/net/ApiResponse';
 import type { ScreenRect } from '@/platform/measure/types';
 import { userApi } from './userApi';
 import type { UserCenterController } from './UserCenterController';
-import type { GuideNode, MemberInfo } from './userTypes';
+import type { GuideNode } from './userTypes';
 
 /** The three controls a highlight points at. */
 export type GuideTarget = 'choujiang' | 'watchTvMust' | 'gamePlay';
@@ -77,14 +76,10 @@ export class UserGuide {
   }
 
   async getGuideStep(origin?: 'gameCenter'): Promise<void> {
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await userApi.guideNode();
-    } catch {
-      return; // The page stays as it was until a later question is answered.
-    }
-    if (!this.page.alive || answer?.code !== 0) return;
-    const node = (answer.data ?? {}) as GuideNode;
+    const answer = await userApi.guideNode.ask('');
+    // Unanswered, the page stays as it was until a later question is answered.
+    if (!this.page.alive || !answer.ok) return;
+    const node = answer.data;
     if (origin === 'gameCenter' && node.id === 5) {
       tellHost('showTabBar');
       this.page.later(COMPLETION_DELAY_MS, () => {
@@ -228,12 +223,12 @@ export class UserGuide {
 
   private async overGuideTask(): Promise<void> {
     try {
-      const assigned = await userApi.assignGuidePoints();
+      const assigned = await userApi.assignGuidePoints.ask('');
       const uid = this.page.state.UID;
-      if (assigned?.code !== 0 || uid === null) return;
-      const answer = await userApi.member(uid);
-      if (answer?.code !== 0 || !this.page.alive) return;
-      const data = (answer.data ?? {}) as MemberInfo;
+      if (!assigned.ok || uid === null) return;
+      const answer = await userApi.member.ask('', uid);
+      if (!answer.ok || !this.page.alive) return;
+      const { data } = answer;
       this.completionSilver = Number(data.silver ?? 0);
       this.page.patch({
         gold: Number(data.gold ?? 0),

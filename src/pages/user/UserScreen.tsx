@@ -10,12 +10,8 @@ type Status = 'loading' | boolean;
 
 /** While the review switch is on, iOS shows the reduced page. */
 async function getStatus(): Promise<boolean> {
-  try {
-    const answer = await userApi.reviewSwitch();
-    return answer?.code === 0 && (answer.data as { status?: unknown } | undefined)?.status === true;
-  } catch {
-    return false;
-  }
+  const answer = await userApi.reviewSwitch.ask('');
+  return answer.ok && answer.data;
 }
 
 /** The tab "我的": the full personal centre, or the reduced page under iOS review. */

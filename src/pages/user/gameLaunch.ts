@@ -1,6 +1,6 @@
 import { callHost, tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
-import { LOGIN_LOST, type ApiResponse } from '@/net/ApiResponse';
+import { isLoginLost, isRefusal } from '@/net/apiPath';
 import { openLogin, itemsClick } from './loginGate';
 import { userApi } from './userApi';
 import type { UserCenterController } from './UserCenterController';
@@ -46,17 +46,12 @@ export class GameLauncher {
     if (!this.openGameSwitch) return false;
     this.openGameSwitch = false;
     this.page.patch({ openLoading: true });
-    let answer: ApiResponse | undefined;
-    let going = false;
-    try {
-      answer = await userApi.recountSilver();
-      going = answer?.code === 0;
-      if (!going && answer !== undefined) this.page.tools.showTip(answer.msg ?? '');
-    } catch (reason) {
-      // A lost login runs the forced logout, which says so itself.
-      if ((reason as ApiResponse | null)?.code !== LOGIN_LOST) {
-        this.page.tools.showTip(SILVER_BUSY_TEXT);
-      }
+    const answer = await userApi.recountSilver.ask('');
+    const going = answer.ok;
+    if (isRefusal(answer)) this.page.tools.showTip(answer.text);
+    // A lost login runs the forced logout, which says so itself.
+    else if (!answer.ok && answer.cause === 'rejection' && !isLoginLost(answer)) {
+      this.page.tools.showTip(SILVER_BUSY_TEXT);
     }
     this.page.patch({ openLoading: false });
     this.page.later(SWITCH_REST_MS, () => (this.openGameSwitch = true));

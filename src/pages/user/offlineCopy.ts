@@ -3,6 +3,7 @@ import { callHost } from '@/bridge/hostBridge';
 import { digest } from '@/net/digest';
 import type { UserData } from '@/store/userData';
 import type { Uid } from './userTypes';
+import { isRecord } from '@/net/isRecord';
 
 /** The user and the wallet as the tab last showed them, for a phone that is offline. */
 export type OfflineCopy = {
@@ -69,6 +70,3 @@ export async function removeOfflineCopy(): Promise<void> {
     // Nothing more to do: a copy of another login is refused when read.
   }
 }
-
-const isRecord = (value: unknown): value is UserData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

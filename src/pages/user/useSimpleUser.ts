@@ -52,29 +52,24 @@ export function useSimpleUser(navigation: FocusSource) {
 
   const getUserConfig = async () => {
     const mine = ++generation.current;
-    try {
-      const answer = await userApi.user();
-      if (mine !== generation.current || !alive.current) return;
-      if (answer?.code !== 0) {
-        patch(LOGGED_OUT);
-        return;
-      }
-      const user = (answer.data ?? {}) as UserData;
-      patch({
-        userData: user,
-        UID: (user.uid as Uid | undefined) ?? null,
-        follow_vod_preview: Array.isArray(user.follow_vod_preview) ? user.follow_vod_preview : null,
-        follow_sheet_preview: Array.isArray(user.follow_sheet_preview)
-          ? user.follow_sheet_preview
-          : null,
-      });
-      if (user.uid === undefined) return;
-      const tips = await userApi.tips(user.uid).catch(() => undefined);
-      if (tips?.code === 0 && mine === generation.current)
-        patch({ tips: (tips.data ?? {}) as UserTips });
-    } catch {
-      if (mine === generation.current) patch(LOGGED_OUT);
+    const answer = await userApi.user.ask('');
+    if (mine !== generation.current || !alive.current) return;
+    if (!answer.ok) {
+      patch(LOGGED_OUT);
+      return;
     }
+    const user = answer.data;
+    patch({
+      userData: user,
+      UID: (user.uid as Uid | undefined) ?? null,
+      follow_vod_preview: Array.isArray(user.follow_vod_preview) ? user.follow_vod_preview : null,
+      follow_sheet_preview: Array.isArray(user.follow_sheet_preview)
+        ? user.follow_sheet_preview
+        : null,
+    });
+    if (user.uid === undefined) return;
+    const tips = await userApi.tips.ask('', user.uid);
+    if (tips.ok && mine === generation.current) patch({ tips: tips.data });
   };
 
   const getUserLogin = async () => {

@@ -1,21 +1,55 @@
-import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
+import { ApiClient } from '@/net/ApiClient';
+import { apiPath } from '@/net/apiPath';
+import { readList, readNothing, readRecord } from '@/net/readers';
+import { luckyCentreUrl, userInfo } from '@/net/sharedPaths';
+import type { GameEntry, GuideNode, MemberInfo, Uid, UserTips } from './userTypes';
 
-type Id = string | number;
-const segment = (id: Id): string => encodeURIComponent(String(id));
+const segment = (id: Uid): string => encodeURIComponent(String(id));
 
-/** The user tab's requests; ids from answers go into paths encoded. */
+/** The user tab's requests, each with the reader of its answer; ids go into paths encoded. */
 export const userApi = {
-  user: (): ApiAnswer => ApiClient.Get('users/info', { view: 'detail' }),
-  member: (uid: Id): ApiAnswer => ApiClient.Get(`/users/${segment(uid)}/member`),
-  tips: (uid: Id): ApiAnswer => ApiClient.Get(`/users/${segment(uid)}/tips`),
-  inviteCode: (uid: Id): ApiAnswer => ApiClient.Get(`/users/${segment(uid)}/invite-code`),
-  followedSheets: (userId: Id): ApiAnswer => ApiClient.Get(`/follow/sheetsnew/${segment(userId)}`),
-  authCode: (): ApiAnswer => ApiClient.Get('/users/auth-code'),
-  gameCentreUrl: (): ApiAnswer => ApiClient.Get('/gamecenterUrl'),
-  luckyCentreUrl: (): ApiAnswer => ApiClient.Get('luckycenterUrl'),
-  games: (): ApiAnswer => ApiClient.Get('/game/list'),
-  recountSilver: (): ApiAnswer => ApiClient.Post('/users/updateusersilver', {}, {}),
-  reviewSwitch: (): ApiAnswer => ApiClient.Get('/turntablecheck'),
-  guideNode: (): ApiAnswer => ApiClient.Get('/Node/GetGuideNode'),
-  assignGuidePoints: (): ApiAnswer => ApiClient.Get('/Node/AssignIntegralGuide'),
+  user: userInfo,
+  member: apiPath(
+    (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/member`),
+    (data) => readRecord<MemberInfo>(data),
+  ),
+  tips: apiPath(
+    (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/tips`),
+    (data) => readRecord<UserTips>(data),
+  ),
+  inviteCode: apiPath(
+    (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/invite-code`),
+    (data): string | number => readRecord<{ code: string | number }>(data).code ?? 0,
+  ),
+  followedSheets: apiPath(
+    (userId: Uid) => ApiClient.Get(`/follow/sheetsnew/${segment(userId)}`),
+    (data) => Number(readRecord<{ total: number }>(data).total ?? 0),
+  ),
+  authCode: apiPath(
+    () => ApiClient.Get('/users/auth-code'),
+    (data) => String(readRecord<{ auth_code: string }>(data).auth_code ?? ''),
+  ),
+  gameCentreUrl: apiPath(
+    () => ApiClient.Get('/gamecenterUrl'),
+    (data) => String(readRecord<{ url: string }>(data).url ?? ''),
+  ),
+  luckyCentreUrl,
+  games: apiPath(
+    () => ApiClient.Get('/game/list'),
+    (data) => readList<GameEntry>(data),
+  ),
+  recountSilver: apiPath(
+    () => ApiClient.Post('/users/updateusersilver', {}, {}),
+    (data) => readRecord<MemberInfo>(data),
+  ),
+  /** True while iOS review wants the reduced page. */
+  reviewSwitch: apiPath(
+    () => ApiClient.Get('/turntablecheck'),
+    (data) => readRecord<{ status: unknown }>(data).status === true,
+  ),
+  guideNode: apiPath(
+    () => ApiClient.Get('/Node/GetGuideNode'),
+    (data) => readRecord<GuideNode>(data),
+  ),
+  assignGuidePoints: apiPath(() => ApiClient.Get('/Node/AssignIntegralGuide'), readNothing),
 };

@@ -2,6 +2,7 @@ import { tellHost } from '@/bridge/hostBridge';
 import type { HostPageParams } from '@/bridge/hostTypes';
 import { itemsClick, type GateOptions } from './loginGate';
 import type { UserCenterController } from './UserCenterController';
+import { USER_LOAD_FAILED_TEXT } from './userTypes';
 
 const BACK_WHITE = [{ type: 'back', color: '#fff' }];
 const TRADE_RECORD = [
@@ -18,6 +19,11 @@ export function userCenterActions(page: UserCenterController) {
   const tap = (action: () => void, options: GateOptions = {}) => {
     const { state, os } = page;
     if (state.ifGuide) return;
+    // The user could not be loaded: say so again rather than leave the entry silent.
+    if (state.loginStatus && state.userLoadFailed && options.noLogin !== true) {
+      page.tools.showTip(USER_LOAD_FAILED_TEXT);
+      return;
+    }
     itemsClick(
       { loginStatus: state.loginStatus, nickname: state.userData.nickname },
       os,

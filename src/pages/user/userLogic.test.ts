@@ -88,7 +88,7 @@ describe('the full reload', () => {
 
   it('loads the wallet, tips and sheets when another user load overtakes its own', async () => {
     testServer().controls.add({ path: 'users/info', delayMs: 300 });
-    const userLoads = vi.spyOn(userApi, 'user');
+    const userLoads = vi.spyOn(userApi.user, 'ask');
     const controller = page();
     const reload = controller.updateState();
     await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
@@ -173,6 +173,32 @@ describe('the web base', () => {
     expect(requests('luckycenterUrl')).toHaveLength(1);
     controller.dispose();
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(localStorage.length)//'],
+    ['a data page', 'data:text/html,<p>抽奖</p>'],
+    ['a relative address', '/kelmoz_web/index.html#/'],
+  ])('refuses %s from the server: no draw opens, the user is told', async (_case, url) => {
+    testHost.state.h5Host = null;
+    testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
+    const controller = page();
+    const done: string[] = [];
+    await controller.getH5Host(() => done.push('opened'));
+    expect(done).toEqual([]);
+    expect(controller.state.H5Host).toBeNull();
+    expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
+    controller.dispose();
+  });
+
+  it('takes a server base of another site as it is', async () => {
+    testHost.state.h5Host = null;
+    const url = 'https://lucky.example.net/draw/';
+    testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
+    const controller = page();
+    await controller.getH5Host();
+    expect(controller.state.H5Host).toBe(url);
+    controller.dispose();
+  });
 });
 
 describe('the game launch', () => {
@@ -255,10 +281,10 @@ describe('the guide', () => {
     ['on 我的, with the modal', true],
     ['on another tab, without the modal', false],
   ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, ifStayMe) => {
-    vi.spyOn(userApi, 'guideNode').mockResolvedValue({ code: 0, msg: '', data: { id: 5 } });
+    vi.spyOn(userApi.guideNode, 'ask').mockResolvedValue({ ok: true, data: { id: 5 } });
     const assign = vi
-      .spyOn(userApi, 'assignGuidePoints')
-      .mockResolvedValue({ code: 50001, msg: '', data: null });
+      .spyOn(userApi.assignGuidePoints, 'ask')
+      .mockResolvedValue({ ok: false, code: 50001, text: '', cause: 'answer' });
     const controller = page();
     controller.patch({ ifGuide: true, ifStayMe });
     const guide = guideOf(controller);

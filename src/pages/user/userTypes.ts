@@ -59,8 +59,6 @@ export type UserCenterState = {
   AuthCode: string | null;
   gameUrl: string | null;
   H5Host: string | null;
-  /** Where `H5Host` came from: the host's own address, or the server's when the host had none. */
-  h5HostFromServer: boolean;
   gameConfig: GameEntry[];
   openModal: boolean;
   pressChoujiang: boolean;
@@ -68,6 +66,8 @@ export type UserCenterState = {
   openLoading: boolean;
   ifGuide: boolean;
   ifStayMe: boolean;
+  /** The last user load failed with nothing to show in its place: no user, no copy. */
+  userLoadFailed: boolean;
   /** The pull's refresh is over and the background goes back to rest. */
   animatedSwitch: boolean;
   // The guide's overlays and its count-up.
@@ -82,6 +82,7 @@ export type UserCenterState = {
 };
 
 export const LOADING_NICKNAME = '加载中...';
+export const USER_LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
 
 export const initialUserCenterState: UserCenterState = {
   userData: {
@@ -105,7 +106,6 @@ export const initialUserCenterState: UserCenterState = {
   AuthCode: null,
   gameUrl: null,
   H5Host: null,
-  h5HostFromServer: false,
   gameConfig: [],
   openModal: false,
   pressChoujiang: false,
@@ -113,6 +113,7 @@ export const initialUserCenterState: UserCenterState = {
   openLoading: false,
   ifGuide: true,
   ifStayMe: true,
+  userLoadFailed: false,
   animatedSwitch: true,
   choujiang: false,
   watchTvMust: false,
@@ -138,4 +139,5 @@ export const loggedOutFields: Partial<UserCenterState> = {
   userMember: {},
   badge: NO_BADGE,
   inviteCode: 0,
+  userLoadFailed: false,
 };

@@ -56,3 +56,30 @@ describe('article view', () => {
     expect(heightOf()).toBe('813px');
   });
 });
+
+describe('article markup that would move the frame', () => {
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="1;url=http://127.0.0.1:7/">'],
+    ['a refresh in capitals, unquoted', '<META HTTP-EQUIV=refresh CONTENT=0>'],
+    ['a refresh after a slash', '<meta/http-equiv=refresh content=0>'],
+    ['a refresh over two lines', '<meta\ncontent="0;url=http://127.0.0.1:7/" http-equiv=refresh>'],
+    ['a refresh left open at the end', '<meta http-equiv=refresh content="0;url=http://x/"'],
+    ['a refresh joined from two halves', '<<meta>meta http-equiv=refresh content=0>'],
+    ['a base for the links', '<base href="http://127.0.0.1:7/">'],
+  ])('drops %s, and keeps the rest of the body', (_case, tag) => {
+    render(<ArticleView bodyHtml={`<p>上</p>${tag}<p>下</p>`} bodyWidth={360} testID="article" />);
+    const page = screen.getByTestId('article-frame').getAttribute('srcdoc') ?? '';
+    const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
+    expect(body).not.toMatch(/<(meta|base)[\s/>]/i);
+    expect(body).toMatch(/^<p>上<\/p>/);
+    // Only an unclosed tag takes the text after it with it.
+    if (tag.endsWith('>')) expect(body).toContain('<p>下</p>');
+  });
+
+  it('keeps tags that only begin the same way', () => {
+    const body = '<p>meta</p><basefont size=3><metadata>x</metadata>';
+    render(<ArticleView bodyHtml={body} bodyWidth={360} testID="article" />);
+    const page = screen.getByTestId('article-frame').getAttribute('srcdoc') ?? '';
+    expect(page).toContain(`<body>${body}</body>`);
+  });
+});

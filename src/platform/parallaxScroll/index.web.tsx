@@ -1,5 +1,12 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PointerEvent,
+} from 'react-native';
+import { Keyboard } from '@/platform/keyboard';
 import type {
   ParallaxScrollEvent,
   ParallaxScrollTarget,
@@ -37,10 +44,16 @@ function ParallaxScrollViewImpl({
   scrollRef,
 }: ParallaxScrollViewProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
+  const drag = useUserDrag(keyboardDismissMode === 'on-drag');
   // Set by hand rather than through Animated.event: the web runtime has no native
   // driver, and the caller's listener must see the same event object.
   const handleScroll = (event: ParallaxScrollEvent) => {
+    // The web runtime reports the end of a scroll 100 ms late and reads the scroller only
+    // then: a page that the stack has hidden meanwhile under a new screen reads as if at
+    // the top, and would come back with its title bar and header as if it were there.
+    if (event.nativeEvent.layoutMeasurement.height === 0) return;
     scrollY.setValue(event.nativeEvent.contentOffset.y);
+    drag.onScroll();
     onScroll?.(event);
   };
 
@@ -87,7 +100,11 @@ function ParallaxScrollViewImpl({
     style: styles.scroll,
     onScroll: handleScroll,
     scrollEventThrottle: SCROLL_EVENT_MS,
-    keyboardDismissMode,
+    // The web runtime closes the keyboard on every scroll, the page's own scrollTo
+    // included; a phone does so only when a finger drags. That is left to `drag`.
+    keyboardDismissMode:
+      keyboardDismissMode === 'on-drag' ? ('none' as const) : keyboardDismissMode,
+    ...drag.handlers,
     keyboardShouldPersistTaps,
     showsVerticalScrollIndicator,
   };
@@ -121,6 +138,38 @@ function ParallaxScrollViewImpl({
       )}
     </View>
   );
+}
+
+/**
+ * Closes the keyboard when the content moves under a finger, a mouse or a pen
+ * held down on it, as a phone's scroll view does on a drag; a scroll that the
+ * code starts moves the content with nothing held and leaves the keyboard up.
+ */
+function useUserDrag(enabled: boolean) {
+  const touching = useRef(false);
+  const pressing = useRef(false);
+  const onScroll = () => {
+    if (enabled && (touching.current || pressing.current) && Keyboard.isVisible()) {
+      Keyboard.dismiss();
+    }
+  };
+  const touchEnded = (event: GestureResponderEvent) => {
+    touching.current = event.nativeEvent.touches.length > 0;
+  };
+  const pointerEnded = () => void (pressing.current = false);
+  const handlers = enabled
+    ? {
+        onTouchStart: () => void (touching.current = true),
+        onTouchEnd: touchEnded,
+        onTouchCancel: touchEnded,
+        // A finger's pointer is cancelled as soon as the page pans: the touch events follow it.
+        onPointerDown: (event: PointerEvent) =>
+          void (pressing.current = event.nativeEvent.pointerType !== 'touch'),
+        onPointerUp: pointerEnded,
+        onPointerCancel: pointerEnded,
+      }
+    : {};
+  return { onScroll, handlers };
 }
 
 export const ParallaxScrollView: ParallaxScrollViewComponent = ParallaxScrollViewImpl;

@@ -1,5 +1,12 @@
 import type { ComponentType, ReactElement, ReactNode, RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  PointerEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** A scroll event as the runtime reports it: offset, content size and visible size. */
 export type ParallaxScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -13,6 +20,13 @@ export type ParallaxScrollerProps = {
   keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   showsVerticalScrollIndicator?: boolean;
+  /** The touches and presses that tell a drag by the user from a scroll the code starts. */
+  onTouchStart?: (event: GestureResponderEvent) => void;
+  onTouchEnd?: (event: GestureResponderEvent) => void;
+  onTouchCancel?: (event: GestureResponderEvent) => void;
+  onPointerDown?: (event: PointerEvent) => void;
+  onPointerUp?: (event: PointerEvent) => void;
+  onPointerCancel?: (event: PointerEvent) => void;
   /** The foreground, already moving with the scroll; it goes first in the scrolled content. */
   foreground: ReactElement;
 };
@@ -42,6 +56,7 @@ export type ParallaxScrollViewProps = {
   stickyHeaderBackgroundColor?: string;
   /** Every scroll event, as often as the runtime reports them while scrolling. */
   onScroll?: (event: ParallaxScrollEvent) => void;
+  /** 'on-drag': the keyboard closes when the user drags the content, not on a scroll the code starts. */
   keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   showsVerticalScrollIndicator?: boolean;

@@ -23,7 +23,15 @@ type ScrollNode = ScrollView & { getScrollableNode(): HTMLElement | null };
  */
 export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRefreshProps>(
   function PullToRefreshScrollView(
-    { refreshHeader: Header = RefreshHeader, onRefresh, style, children, testID, ...scrollProps },
+    {
+      refreshHeader: Header = RefreshHeader,
+      onRefresh,
+      onPullChange,
+      style,
+      children,
+      testID,
+      ...scrollProps
+    },
     ref,
   ) {
     const box = useRef<View>(null);
@@ -33,6 +41,8 @@ export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRef
     const settling = useRef<Animated.CompositeAnimation | null>(null);
     const refresh = useRef(onRefresh);
     refresh.current = onRefresh;
+    const pulled = useRef(onPullChange);
+    pulled.current = onPullChange;
     const height = Header.height;
 
     const tracker = useMemo(
@@ -70,6 +80,11 @@ export const PullToRefreshScrollView = forwardRef<PullToRefreshHandle, PullToRef
       }),
       [tracker, settle],
     );
+
+    useEffect(() => {
+      const listener = pull.addListener(({ value }) => pulled.current?.(value));
+      return () => pull.removeListener(listener);
+    }, [pull]);
 
     useEffect(() => {
       const element = box.current as unknown as HTMLElement;

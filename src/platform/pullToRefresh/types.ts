@@ -23,6 +23,11 @@ export type PullToRefreshProps = ScrollViewProps & {
   refreshHeader?: RefreshHeaderClass;
   /** Called once as a pull that went far enough is let go. */
   onRefresh?(): void;
+  /**
+   * How far the content stands below its rest, on every step of a pull and of its
+   * settling: what a phone's scroll view reports as a negative offset.
+   */
+  onPullChange?(distance: number): void;
 };
 
 /** What a parent holds of the scroll view through its ref. */

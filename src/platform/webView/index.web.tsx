@@ -26,9 +26,9 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement>(null);
   // The frame's own history as this view has seen it, newest last.
   const entries = useRef<string[]>([]);
-  // What the next load event stands for: a load we started, a back step, or (null) one the page
-  // started by itself.
-  const expecting = useRef<'load' | 'back' | 'reload' | null>(null);
+  // What the next load event stands for: a load we started, a back step, the blank page that
+  // replaces a document of ours, or (null) one the page started by itself.
+  const expecting = useRef<'load' | 'back' | 'reload' | 'unload' | null>(null);
   // The page script's report for the document that is loading now.
   const reported = useRef<{ url: string; origin: string } | null>(null);
   const failed = useRef(false);
@@ -47,6 +47,11 @@ export function WebView({
     };
   };
 
+  const fail = (uri: string, description: string) => {
+    failed.current = true;
+    callbacks.current.onError?.({ nativeEvent: { url: uri, description } });
+  };
+
   const load = (uri: string, why: 'load' | 'back' | 'reload') => {
     const element = frame.current;
     if (element === null) return;
@@ -54,14 +59,20 @@ export function WebView({
     reported.current = null;
     failed.current = false;
     callbacks.current.onLoadStart?.({ nativeEvent: { ...navigation(true), url: uri } });
-    element.src = uri;
-    probe(uri).then(
+    // The frame may hold the app's origin (`allow-same-origin`): a script or local address, or
+    // a page of the app itself, would run with the app's own rights, so it is never set.
+    const address = loadableAddress(uri);
+    if (address === null) {
+      expecting.current = null;
+      fail(uri, 'refused address');
+      return;
+    }
+    element.src = address.href;
+    probe(address).then(
       () => undefined,
       (error: unknown) => {
-        if (frame.current !== element || element.src !== new URL(uri, location.href).href) return;
-        failed.current = true;
-        const description = error instanceof Error ? error.message : String(error);
-        callbacks.current.onError?.({ nativeEvent: { url: uri, description } });
+        if (frame.current !== element || element.src !== address.href) return;
+        fail(uri, error instanceof Error ? error.message : String(error));
       },
     );
   };
@@ -79,6 +90,19 @@ export function WebView({
     const loaded = () => {
       const why = expecting.current;
       expecting.current = null;
+      if (why === 'unload') return;
+      if (holdsAppDocument(element)) {
+        // A document of the app's own origin got in anyway (a page moved itself there): nothing
+        // of it may run on, so the frame is emptied and the view shows its failure.
+        expecting.current = 'unload';
+        reported.current = null;
+        element.src = BLANK;
+        failed.current = true;
+        callbacks.current.onError?.({
+          nativeEvent: { url: BLANK, description: 'a document of the app' },
+        });
+        return;
+      }
       if (why === null) {
         // The page went somewhere by itself: a link, a form, a script.
         entries.current.push(reported.current?.url ?? element.src);
@@ -93,6 +117,7 @@ export function WebView({
       const report = pageReport(event.data);
       if (report === null) return;
       const origin = event.origin === 'null' ? '' : event.origin;
+      if (report.kind !== 'message' && !reportsItself(report.url, origin)) return;
       if (report.kind === 'ready') {
         reported.current = { url: report.url, origin };
         return;
@@ -174,15 +199,52 @@ function pageReport(data: unknown): PageReport | null {
   return null;
 }
 
+const BLANK = 'about:blank';
+
+/**
+ * What the frame may be sent to: an absolute http(s) address of another origin than the app's.
+ * It is read without a base, so a relative or `//` address, which would resolve against the
+ * app, is no address at all.
+ */
+function loadableAddress(uri: string): URL | null {
+  let address: URL;
+  try {
+    address = new URL(uri);
+  } catch {
+    return null;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return null;
+  return address.origin === window.location.origin ? null : address;
+}
+
+/**
+ * A page's word on where it is counts only for an address the frame could be sent back to, of
+ * the very origin the browser says sent the report: otherwise a page could plant an address
+ * (a script, another site, the app) for the back button to load.
+ */
+function reportsItself(url: string, origin: string): boolean {
+  return loadableAddress(url)?.origin === origin;
+}
+
+/**
+ * A parent can read its frame's document only when both share an origin; what it then reads is
+ * a document of the app's. The frame's own empty first document and our blank one are readable
+ * too, but hold nothing of a page.
+ */
+function holdsAppDocument(element: HTMLIFrameElement): boolean {
+  try {
+    const document = element.contentDocument;
+    return document !== null && new URL(document.URL).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A frame shows the browser's own error page when its document cannot be fetched, and still
  * fires its load event; asking for the address ourselves tells a dead address from a live one.
  */
-async function probe(uri: string): Promise<void> {
-  const address = new URL(uri, location.href);
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
-    throw new Error(`cannot load ${address.protocol}`);
-  }
+async function probe(address: URL): Promise<void> {
   await fetch(address.href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
 }
 

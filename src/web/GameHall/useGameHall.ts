@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LinkItem } from '@/bridge/hostTypes';
-import { ApiClient } from '@/net/ApiClient';
+import { webApi } from '../webApi';
 
 /** What the hall shows once its two requests have answered. */
 export type GameHallData = {
@@ -22,29 +22,19 @@ export function useGameHall(): GameHallData {
   const [data, setData] = useState(NOTHING);
   useEffect(() => {
     let live = true;
-    ApiClient.Get('/advert/game_guide', {}).then(
-      (answer) => {
-        if (!live || answer?.code !== 0) return;
-        const guide = isRecord(answer.data) ? answer.data : {};
-        if (Object.keys(guide).length > 0) setData((was) => ({ ...was, guide }));
-      },
-      () => undefined,
-    );
-    ApiClient.Get('/advert/game_list', {}).then(
-      (answer) => {
-        if (!live || answer?.code !== 0 || !Array.isArray(answer.data)) return;
-        const games = answer.data.filter(isRecord);
-        if (games.length > 0) setData((was) => ({ ...was, games, empty: false }));
-      },
-      () => undefined,
-    );
+    void webApi.gameGuide.ask('').then((answer) => {
+      if (!live || !answer.ok) return;
+      const guide = answer.data;
+      if (Object.keys(guide).length > 0) setData((was) => ({ ...was, guide }));
+    });
+    void webApi.gameList.ask('').then((answer) => {
+      if (!live || !answer.ok) return;
+      const games = answer.data;
+      if (games.length > 0) setData((was) => ({ ...was, games, empty: false }));
+    });
     return () => {
       live = false;
     };
   }, []);
   return data;
-}
-
-function isRecord(value: unknown): value is LinkItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

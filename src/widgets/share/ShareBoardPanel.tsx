@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import arrowIcon from '@/assets/img/icon_share_arrow.png';
 import type { SharePlatformId } from '@/bridge/hostModules';
+import { isIphoneX } from '@/utils/AppUtils';
 import type { BoardEntry, BoardWay } from './boardEntries';
 
 export type ShareBoardPanelProps = {
@@ -11,6 +12,8 @@ export type ShareBoardPanelProps = {
 };
 
 const PANEL_HEIGHT = 210;
+// The home indicator of a notched iPhone covers the bottom of the screen; "取消" sits above it.
+const HOME_INDICATOR = 34;
 const CANCEL_HEIGHT = 50;
 const PORTRAIT_ICON = 28;
 const LANDSCAPE_ICON = 44;
@@ -52,7 +55,10 @@ export function ShareBoardPanel({ portrait, entries, onPick, onClose }: ShareBoa
     );
   }
   return (
-    <View style={styles.portrait} testID="share-board-portrait">
+    <View
+      style={[styles.portrait, isIphoneX() && styles.homeIndicator]}
+      testID="share-board-portrait"
+    >
       <Text style={styles.heading}>分享至</Text>
       <View style={styles.portraitEntries}>{items}</View>
       <Pressable
@@ -76,6 +82,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  homeIndicator: { height: PANEL_HEIGHT + HOME_INDICATOR, paddingBottom: HOME_INDICATOR },
   heading: { textAlign: 'center', fontSize: 15, color: '#333333', paddingTop: 18 },
   portraitEntries: {
     flex: 1,

@@ -9,6 +9,8 @@ import { HistoryList } from './HistoryList';
 import type { HistoryRow } from './historyRows';
 import type { TabIndex } from './HistoryStore';
 import { useHistory, type FocusSource } from './useHistory';
+import { tapMayOpen } from '@/navigation/tapMayOpen';
+import { tapOpenRoute } from '@/navigation/tapOpen';
 
 export type HistoryProps = {
   navigation: FocusSource & { navigate(route: string, params: Record<string, unknown>): void };
@@ -42,13 +44,19 @@ export default function History({ navigation }: HistoryProps) {
       if (store.state.edit) return store.selectItem(row);
       if (openRef.current !== null) return setOpenRow(null);
       if (store.state.selectIndex === 0) {
+        // The player opens once its series has answered; a second tap meanwhile would open two.
+        if (!tapMayOpen('VideoPalyer', { v_id: row.v_id, serial_id: row.serial_id })) return;
         return void store.openVideo(row.v_id, row.serial_id, row.progress_at);
       }
-      navigation.navigate('informationDetails', {
-        itemType: row.duration !== undefined ? 'short-video' : 'article',
-        itemData: { id: row.v_id, name: row.name, src: '' },
-        from: 'History',
-      });
+      tapOpenRoute(
+        'informationDetails',
+        {
+          itemType: row.duration !== undefined ? 'short-video' : 'article',
+          itemData: { id: row.v_id, name: row.name, src: '' },
+          from: 'History',
+        },
+        (params) => navigation.navigate('informationDetails', params),
+      );
     },
     [store, navigation],
   );

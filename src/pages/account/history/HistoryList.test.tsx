@@ -74,3 +74,16 @@ describe('the history list in edit mode', () => {
     expect(Object.fromEntries(drawn)).toEqual({ '2': 1 });
   });
 });
+
+describe('where a series row says the user stopped', () => {
+  it.each([
+    ['at the very end', 100_000, true],
+    ['one second before the end', 99_000, true],
+    ['just over a second before the end', 98_999, false],
+    ['a minute in', 60_000, false],
+  ])('%s of a 100 s episode (%i ms in): "已看完" shown %s', (_, progress, finished) => {
+    const watched = { ...row(1, '长安风云'), duration: 100, progress_at: progress };
+    render(<HistoryList {...props(tabOf([watched]), false)} edit={false} />);
+    expect(screen.queryByText(/已看完/) !== null).toBe(finished);
+  });
+});

@@ -81,6 +81,9 @@ export function HistoryList(props: HistoryListProps) {
       renderItem={renderRow}
       renderSectionHeader={({ section }) => <SectionHeader section={section} />}
       stickySectionHeadersEnabled={false}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       onScroll={scrolled}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: props.bottomSpace }}
@@ -97,6 +100,13 @@ export function HistoryList(props: HistoryListProps) {
     />
   );
 }
+
+// A phone's screen of rows, and two screens either side: a long history keeps about the same
+// rows mounted. Each row measures itself as it is drawn, so a few a batch keep a page that
+// arrives from holding the scroll on a slow phone.
+const FIRST_ROWS = 6;
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 3;
 
 type RowProps = Pick<
   HistoryListProps,

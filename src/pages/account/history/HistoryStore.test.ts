@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clockAt, inEachZone } from '@/test/clockZones';
 import { localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { testHost } from '@/test/testHost';
-import { rowsOf } from './historyRows';
+import { RecombinationState, rowsOf } from './historyRows';
 import { HistoryStore } from './HistoryStore';
 
 const server = localServerForTests();
@@ -68,21 +69,36 @@ describe('paging with real deletes', () => {
     expect(new Set(shownIds()).size).toBe(117);
     // The page after the deletes is counted from the 37 rows held: page 2 again.
     expect(asked(SERIES).slice(0, 3)).toEqual([1, 2, 2]);
+    const sizes = server.log
+      .list()
+      .filter((entry) => entry.path.replace(/^\//, '') === SERIES)
+      .map((entry) => new URLSearchParams(entry.query).get('page_size'));
+    expect(new Set(sizes)).toEqual(new Set(['20']));
   });
 
-  it('rows of one day form one section, and a later page adds to it', async () => {
-    await loadFirstPages();
-    const titles = () => store.state.tabs[0].sections?.map((s) => s.title) ?? [];
-    expect(titles()).toEqual(['今天', '昨天']);
-    expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(8);
-    toEnd();
-    await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(40));
-    expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(12);
-    expect(
-      rowsOf(store.state.tabs[0].sections)
-        .map((r) => r.key)
-        .slice(9, 12),
-    ).toEqual(['0.9', '1.0', '1.1']);
+  // Just after midnight, the day the phone's and the server's clocks agree on is only begun.
+  inEachZone(() => {
+    it.each([
+      '2027-01-01T00:00:30',
+      '2027-01-03T00:05:00',
+      '2027-03-01T01:00:00',
+      '2028-02-29T23:59:00',
+      '2027-05-15T14:00:00',
+    ])('at %s, rows of one day form one section, and a later page adds to it', async (moment) => {
+      clockAt(moment);
+      await loadFirstPages();
+      const titles = () => store.state.tabs[0].sections?.map((s) => s.title) ?? [];
+      expect(titles()).toEqual(['今天', '昨天']);
+      expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(8);
+      toEnd();
+      await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(40));
+      expect(store.state.tabs[0].sections?.[1]?.data).toHaveLength(12);
+      expect(
+        rowsOf(store.state.tabs[0].sections)
+          .map((r) => r.key)
+          .slice(9, 12),
+      ).toEqual(['0.9', '1.0', '1.1']);
+    });
   });
 
   it('asks no further page while every row of the tab is selected', async () => {
@@ -131,6 +147,28 @@ describe('deletes that leave fewer than 6 rows', () => {
     expect(asked(SERIES)).toEqual([1, 1]);
     expect(new Set(shownIds()).size).toBe(20);
   });
+
+  it.each([
+    ['a transport failure', '系统繁忙', { drop: true }],
+    ['another code', '稍后再试', { code: 50003, msg: '稍后再试' }],
+  ])(
+    'a reload that fails with %s puts the pruned rows back, end open, and toasts "%s"',
+    async (_, text, rule) => {
+      await loadFirstPages();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const ids = rowsOf(store.state.tabs[0].sections).map((r) => String(r.id));
+      await store.deleteHistory(ids.slice(0, 16));
+      server.controls.add({ path: SERIES, ...rule });
+      vi.advanceTimersByTime(2000);
+      await vi.waitFor(() => expect(toasts).toContain(text));
+      expect(shownIds()).toEqual(ids.slice(16).map(Number));
+      expect(store.state.tabs[0]).toMatchObject({ count: 4, endLoad: false, requestSwitch: true });
+      toEnd();
+      await vi.waitFor(() => expect(store.state.tabs[0].count).toBe(20));
+      expect(shownIds()).toEqual(serverIds().slice(0, 20));
+      expect(new Set(shownIds()).size).toBe(20);
+    },
+  );
 
   it('no reload in a tab whose end flag is set', async () => {
     server.controls.add({ path: SERIES, code: 0, data: serverRows(8) });
@@ -185,6 +223,34 @@ describe('failures', () => {
   });
 });
 
+describe('a second delete press before the first has ended', () => {
+  const deletes = () => server.log.list().filter((e) => e.path.endsWith('delwatchehistory'));
+
+  it.each([
+    ['"删除(N)" twice', () => store.deleteHistory(), () => store.deleteHistory()],
+    [
+      'a swipe "删除" after "删除(N)"',
+      () => store.deleteHistory(),
+      () => store.swipeDelete(rowAt(5)),
+    ],
+    [
+      '"删除(N)" after a swipe "删除"',
+      () => store.swipeDelete(rowAt(0)),
+      () => store.deleteHistory(),
+    ],
+  ])('%s in one frame sends one delete', async (_, first, second) => {
+    await loadFirstPages();
+    store.edit();
+    store.selectItem(rowAt(0));
+    store.selectItem(rowAt(1));
+    await Promise.all([first(), second()]);
+    expect(deletes()).toHaveLength(1);
+    // Once the delete has ended, the next press acts again.
+    await store.swipeDelete(rowAt(0));
+    expect(deletes()).toHaveLength(2);
+  });
+});
+
 describe('selection', () => {
   it('a swipe delete empties the selection, so a later edit delete sends only its own rows', async () => {
     await loadFirstPages();
@@ -202,6 +268,18 @@ describe('selection', () => {
     ]);
   });
 
+  it('a second tap on a selected row deselects it and lowers the count', async () => {
+    await loadFirstPages();
+    store.edit();
+    const [first, second, third] = [rowAt(0), rowAt(1), rowAt(2)];
+    for (const row of [first, second, third]) store.selectItem(row);
+    expect(store.state.selectLength).toBe(3);
+    store.selectItem(second);
+    expect(store.state.selectLength).toBe(2);
+    expect(store.state.deleteArray).toEqual([first, third].map((row) => String(row.id)));
+    expect(rowAt(1).checkout).toBe(false);
+  });
+
   it('"全选" then "取消全选" selects and clears every row; leaving edit mode clears the marks', async () => {
     await loadFirstPages();
     store.edit();
@@ -214,6 +292,23 @@ describe('selection', () => {
     store.edit();
     expect(store.state).toMatchObject({ checkWidth: 0, selectLength: 0, deleteArray: [] });
     expect(rowsOf(store.state.tabs[0].sections).some((r) => r.checkout)).toBe(false);
+  });
+});
+
+describe('a page that arrives', () => {
+  it.each<[string, () => unknown]>([
+    ['on the rows as loaded', () => undefined],
+    ['after a row was checked', () => (store.edit(), store.selectItem(rowAt(2)))],
+    ['after the player moved a row to today', () => store.playerLeft(rowAt(12).v_id, 5, 6, '7')],
+    ['after a row was deleted', () => store.deleteHistory([String(rowAt(4).id)])],
+  ])('%s leaves the tab grouped as grouping all its rows at once', async (_case, before) => {
+    await loadFirstPages();
+    await before();
+    const held = store.state.tabs[0].base.length;
+    toEnd();
+    await vi.waitFor(() => expect(store.state.tabs[0].base.length).toBeGreaterThan(held));
+    const { base, sections, count } = store.state.tabs[0];
+    expect({ sections, count }).toEqual(RecombinationState(base, new Set(store.state.deleteArray)));
   });
 });
 

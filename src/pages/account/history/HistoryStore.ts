@@ -10,8 +10,10 @@ import {
   nextPageFor,
   pruneSections,
   RecombinationState,
+  regroupAppended,
   rowsOf,
   type HistoryRow,
+  type Regrouped,
   type HistorySection,
   type WatchHistoryEntry,
 } from './historyRows';
@@ -93,10 +95,24 @@ export class HistoryStore {
     ReturnType<typeof setTimeout> | null,
   ] = [null, null];
   private readonly generations: [number, number] = [0, 0];
+  /**
+   * Each tab's sections as grouping its held rows gave them, while the tab still shows
+   * them: a page that arrives then groups only its own rows onto them.
+   */
+  private readonly grouped: [Regrouped | null, Regrouped | null] = [null, null];
   // The player's leave asks for the treasure again while the start's load may still be out.
   private readonly recordAsks = { beforePlayData: 0, beforePauseData: 0, treasureData: 0 };
   private tipOwners = 0;
   private alive = true;
+  // Set on the first press: the loading tip is drawn a frame later, so two taps in one
+  // frame would both send the delete.
+  private deleting = false;
+  // The rows a tab still showed when a short delete emptied it for the reload: a failed
+  // reload puts them back rather than showing a history the server still holds as empty.
+  private readonly keptForReload: [WatchHistoryEntry[] | null, WatchHistoryEntry[] | null] = [
+    null,
+    null,
+  ];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -153,11 +169,20 @@ export class HistoryStore {
       Toast.show(answer.msg ?? BUSY);
       return this.failTab(index, page);
     }
+    if (page === 1) this.keptForReload[index] = null;
     const rows = answer.data;
     const held = page === 1 ? [] : this.state.tabs[index].base;
     const base = appendNew(held, rows);
     const full = rows.length === HISTORY_PAGE_SIZE;
-    const grouped = RecombinationState(base, new Set(this.state.deleteArray));
+    const selected = new Set(this.state.deleteArray);
+    const last = this.grouped[index];
+    const grouped =
+      last !== null &&
+      last.sections === this.state.tabs[index].sections &&
+      last.count === held.length
+        ? regroupAppended(last, base.slice(held.length), selected)
+        : RecombinationState(base, selected);
+    this.grouped[index] = grouped;
     this.patchTab(index, {
       sections: grouped.sections,
       count: grouped.count,
@@ -218,13 +243,23 @@ export class HistoryStore {
 
   /** The swipe's "删除": the selection is this row alone, and empty again once it is gone. */
   async swipeDelete(row: HistoryRow): Promise<void> {
+    if (this.deleting) return;
     this.patch({ deleteArray: [idOf(row)] });
     await this.deleteHistory([idOf(row)]);
     if (this.alive) this.patch({ deleteArray: [], selectLength: 0 });
   }
 
   async deleteHistory(ids: readonly string[] = this.state.deleteArray): Promise<void> {
-    if (ids.length === 0) return;
+    if (ids.length === 0 || this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.sendDelete(ids);
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async sendDelete(ids: readonly string[]): Promise<void> {
     const index = this.state.selectIndex;
     const wasEditing = this.state.edit;
     const gone = new Set(ids);
@@ -247,6 +282,7 @@ export class HistoryStore {
     this.patchTab(index, { sections: pruned.sections, count: pruned.count, base });
     if (wasEditing) this.leaveEdit();
     if (pruned.count < RELOAD_BELOW && !this.state.tabs[index].endLoad) {
+      this.keptForReload[index] = base;
       this.patchTab(index, { requestSwitch: false, page: 1, base: [] });
       this.scheduleReload(index);
     }
@@ -339,6 +375,14 @@ export class HistoryStore {
   }
 
   private failTab(index: TabIndex, page: number): void {
+    const kept = page === 1 ? this.keptForReload[index] : null;
+    if (kept !== null) {
+      this.keptForReload[index] = null;
+      const grouped = RecombinationState(kept, new Set(this.state.deleteArray));
+      // The end stays open: a scroll asks the next page of what is held.
+      const open = { endLoad: false, requestSwitch: true, page: nextPageFor(kept.length) };
+      return this.patchTab(index, { ...grouped, ...open, base: kept });
+    }
     this.patchTab(
       index,
       page === 1 ? { endLoad: true, sections: [], count: 0 } : { endLoad: true },
@@ -354,14 +398,17 @@ export class HistoryStore {
     const selected = new Set(this.state.deleteArray);
     const sections = this.state.tabs[index].sections;
     if (sections === null) return;
-    this.patchTab(index, {
-      sections: sections.map((section) => ({
-        ...section,
-        data: section.data.map((row) =>
-          row.checkout === selected.has(idOf(row)) ? row : { ...row, checkout: !row.checkout },
-        ),
-      })),
-    });
+    const checked = sections.map((section) => ({
+      ...section,
+      data: section.data.map((row) =>
+        row.checkout === selected.has(idOf(row)) ? row : { ...row, checkout: !row.checkout },
+      ),
+    }));
+    // Grouping the held rows again would check the same rows: the grouping holds.
+    const last = this.grouped[index];
+    if (last !== null && last.sections === sections)
+      this.grouped[index] = { ...last, sections: checked };
+    this.patchTab(index, { sections: checked });
   }
 
   private async loadRecord(

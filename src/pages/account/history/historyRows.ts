@@ -34,18 +34,43 @@ export const idOf = (row: { id: number | string }): string => String(row.id);
 export function RecombinationState(
   rows: readonly WatchHistoryEntry[],
   selected: ReadonlySet<string>,
-): { sections: HistorySection[]; count: number } {
-  const byTitle = new Map<string, HistorySection>();
-  rows.forEach((row, i) => {
+): Regrouped {
+  return regroupAppended({ sections: [], count: 0 }, rows, selected);
+}
+
+export type Regrouped = { sections: HistorySection[]; count: number };
+
+/**
+ * What grouping the held rows and then these appended ones gives, from the grouping of the
+ * held rows alone. The sections and rows the page does not touch stay the same objects, so
+ * a page that arrives draws only its own rows, not every row held before it.
+ */
+export function regroupAppended(
+  held: Regrouped,
+  appended: readonly WatchHistoryEntry[],
+  selected: ReadonlySet<string>,
+): Regrouped {
+  const sections = [...held.sections];
+  const at = new Map(sections.map((section, index) => [section.title, index]));
+  const grown = new Set<number>();
+  appended.forEach((row, j) => {
     const title = FormatDateDay(row.updated_at * 1000);
-    let section = byTitle.get(title);
-    if (section === undefined) {
-      section = { title, data: [] };
-      byTitle.set(title, section);
+    const i = held.count + j;
+    const drawn = { ...row, key: (i * 0.1).toFixed(1), checkout: selected.has(idOf(row)) };
+    const index = at.get(title);
+    const section = index === undefined ? undefined : sections[index];
+    if (index === undefined || section === undefined) {
+      at.set(title, sections.length);
+      grown.add(sections.length);
+      sections.push({ title, data: [drawn] });
+    } else if (grown.has(index)) {
+      section.data.push(drawn);
+    } else {
+      grown.add(index);
+      sections[index] = { title, data: [...section.data, drawn] };
     }
-    section.data.push({ ...row, key: (i * 0.1).toFixed(1), checkout: selected.has(idOf(row)) });
   });
-  return { sections: [...byTitle.values()], count: rows.length };
+  return { sections, count: held.count + appended.length };
 }
 
 /**

@@ -203,12 +203,15 @@ describe('the login gate and the treasure record', () => {
     const opened = hostCalls('openViewContorllerWithUrl').filter(([key]) => key === page);
     expect(opened).toHaveLength(1);
     if (signedIn) expect(opened[0]?.[1]).toMatchObject({ selectIndex: 1 });
-    // The question answered, the next tap plays again.
+    // The question answered, the next tap plays again; logged out, a second after the login page
+    // opened, since a tap never opens the same page twice within one.
+    if (!signedIn) vi.setSystemTime(Date.now() + 1000);
     fireEvent.click(screen.getByTestId('picker-episode-3'));
     await waitFor(() =>
       expect(hostCalls('openViewContorllerWithUrl').filter(([key]) => key === page)).toHaveLength(
         2,
       ),
     );
+    vi.useRealTimers();
   });
 });

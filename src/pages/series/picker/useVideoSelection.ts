@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
+import { RNToNativeBridge } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter, type Subscription } from '@/bridge/NativeAccess';
 import { TokenModule } from '@/net/TokenModule';
 import { Toast } from '@/platform/toast';
@@ -8,6 +8,7 @@ import { seriesApi } from '../seriesApi';
 import { markPlayerSeries } from '../seriesPageClaims';
 import type { PlayerLaunchParams, PlayerRecord, SerialItem, VideoData } from '../types';
 import { buildRanges } from './episodeRanges';
+import { tapOpenHostPage } from '@/navigation/tapOpen';
 
 /** What the series page hands the picker. */
 export type VideoSelectionParams = {
@@ -87,7 +88,7 @@ export function useVideoSelection(params: VideoSelectionParams) {
       asking.current = true;
       const yes = await loggedIn().finally(() => void (asking.current = false));
       if (!yes) {
-        tellHost('openViewContorllerWithUrl', 'login', { from: 1 });
+        tapOpenHostPage('login', { from: 1 });
         return;
       }
       if (!alive.current) return;
@@ -103,7 +104,7 @@ export function useVideoSelection(params: VideoSelectionParams) {
         beforePauseData: beforePauseData ?? {},
         treasureData: treasureData.current,
       };
-      tellHost('openViewContorllerWithUrl', 'VideoPalyer', launch);
+      tapOpenHostPage('VideoPalyer', launch);
     },
     [held],
   );

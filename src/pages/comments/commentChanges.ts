@@ -1,0 +1,36 @@
+import type { Comment } from './Comment';
+import { likedRow, rowWithReply } from './commentRules';
+
+/** What the user did to a comment on a screen of its own. */
+export type CommentChange = { kind: 'like'; liked: boolean } | { kind: 'reply'; reply: Comment };
+
+/** The comment changed, by its target (`mid`, `rId`) and its own id. */
+export type CommentChanged = {
+  mid: number;
+  rId: number | string;
+  id: Comment['id'];
+  change: CommentChange;
+};
+
+type Listener = (changed: CommentChanged) => void;
+const listeners = new Set<Listener>();
+
+/**
+ * The details screen holds its own copy of the comment it shows; the list that
+ * opened it hears here what the user did there, so its row says the same.
+ */
+export function onCommentChanged(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function tellCommentChanged(changed: CommentChanged): void {
+  for (const listener of [...listeners]) listener(changed);
+}
+
+/** The row as the change leaves it, by the rules the details screen applied to its own copy. */
+export function changedRow(row: Comment, change: CommentChange): Comment {
+  return change.kind === 'like' ? likedRow(row, change.liked) : rowWithReply(row, change.reply);
+}
