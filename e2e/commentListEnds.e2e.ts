@@ -5,6 +5,30 @@ const REPLIES = 'comments/10020000/replies';
 
 const LISTS: ListJourney[] = [
   {
+    // The series' newest comments in pages of 15: the first two, then an empty one. The hot
+    // list asks the same path once, at the start.
+    name: 'series comments',
+    route: 'VideoDetails',
+    params: { vodId: 1001 },
+    options: { login: '1' },
+    path: 'comments',
+    query: 'type=newly',
+    pages: 3,
+    arrange(server) {
+      server.controls.add({ path: 'comments', method: 'GET', delayMs: 0, times: 3 });
+      server.controls.add({ path: 'comments', method: 'GET', code: 0, data: [] });
+    },
+    async open(page) {
+      const section = topView(page).getByTestId('comment-section');
+      await section.getByTestId('comment-entry-10020000').waitFor();
+      return {
+        list: topView(page).getByTestId('sticky-header-scroll'),
+        end: section.getByText('-我是有底线的-'),
+        last: section.getByTestId('comment-entry-10020029'),
+      };
+    },
+  },
+  {
     // The sheet's 45 comments: pages of 20, 20 and 5.
     name: 'sheet comments',
     route: 'VideoCollection',

@@ -75,6 +75,8 @@ export type ListJourney = {
   options?: PhoneOptions;
   /** The path of its pages, and how many it asks for on the way to the end. */
   path: string;
+  /** Only the requests of the path whose query holds this, where it serves two lists. */
+  query?: string;
   pages: number;
   /** Shapes the server's answers before the list opens. */
   arrange?(api: DevServer): void;
@@ -111,6 +113,7 @@ async function runToEnd(
     api.log
       .list()
       .filter((entry) => entry.path === journey.path)
+      .filter((entry) => journey.query === undefined || entry.query.includes(journey.query))
       .map((entry) => `${pageOf(entry)}:${entry.code ?? entry.status}`);
   const sent = () =>
     api.log
