@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev/server';
 import popular from '../dev/server/fixtures/recommend/popular.json';
+import { seriesBank } from '../dev/server/finding/seriesBank';
 import { runListJourneys, type ListJourney } from './listEnd';
 
 const FEED_PAGE = 20;
@@ -18,6 +19,13 @@ const popularPage = (api: DevServer, page: string) =>
       popular.byQuery.answers[page as keyof typeof popular.byQuery.answers].data,
     ).replaceAll('{{origin}}', new URL(api.url).origin),
   ) as unknown;
+
+/** The last of the series the search for 长安 finds, as the local server lists them. */
+const LAST_FOUND =
+  seriesBank('')
+    .filter((series) => series.vod_name.includes('长安'))
+    .slice(0, 60)
+    .at(-1)?.vod_name ?? '';
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The phone's own today, as the schedule keys its days. */
@@ -95,6 +103,29 @@ const LISTS: ListJourney[] = [
         end: list.getByTestId('schedule-end'),
         last: list.getByTestId('schedule-row').last(),
       };
+    },
+  },
+  {
+    // Every result comes in one page: its last row is its end.
+    name: 'search results',
+    route: 'Search',
+    params: {},
+    path: 'search',
+    pages: 1,
+    async open(page) {
+      const field = page.getByTestId('search-input');
+      await field.click();
+      await field.fill('长安');
+      await field.press('Enter');
+      const list = page.getByTestId('search-result-list');
+      await list.getByTestId('video-list-item').first().waitFor();
+      // The keyboard from typing covers the lower rows; the user puts it away first.
+      const keyboard = page.getByTestId('phone-keyboard');
+      await keyboard.waitFor();
+      await page.evaluate(() => window.kelmozKeyboard?.lower());
+      await keyboard.waitFor({ state: 'hidden' });
+      const last = list.getByLabel(LAST_FOUND, { exact: true });
+      return { list, end: last, last };
     },
   },
   {
