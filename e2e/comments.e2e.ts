@@ -16,7 +16,7 @@ afterAll(async () => {
  * the shared one unless a server is named.
  */
 async function openSeriesComments(os: 'android' | 'ios', api?: string): Promise<Page> {
-  const where = api === undefined ? {} : { api };
+  const where: Record<string, string> = api === undefined ? {} : { api };
   const page = await openPhone(browser, { section: 'comments', login: '1', os, ...where });
   await page.getByTestId('comment-section').getByText('影评').waitFor();
   await page.getByTestId('comment-entry-10020000').waitFor();
