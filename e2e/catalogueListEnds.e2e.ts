@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev/server';
 import popular from '../dev/server/fixtures/recommend/popular.json';
+import ranking from '../dev/server/fixtures/recommend/ranking.json';
 import { seriesBank } from '../dev/server/finding/seriesBank';
 import { runListJourneys, type ListJourney } from './listEnd';
 
@@ -19,6 +20,9 @@ const popularPage = (api: DevServer, page: string) =>
       popular.byQuery.answers[page as keyof typeof popular.byQuery.answers].data,
     ).replaceAll('{{origin}}', new URL(api.url).origin),
   ) as unknown;
+
+/** The 50th of the ranking, the last it shows: the tenth of the server's third page. */
+const LAST_RANKED = ranking.byQuery.answers['3'].data.items[9]?.name ?? '';
 
 /** The last of the series the search for 长安 finds, as the local server lists them. */
 const LAST_FOUND =
@@ -65,10 +69,11 @@ const LISTS: ListJourney[] = [
     pages: 3,
     async open(page) {
       await page.getByTestId('video-list-item').first().waitFor();
-      // Its rows 47 to 50 are at times not drawn under the end line once the list has stopped,
-      // until it is scrolled again: the end line is what this journey holds it to.
-      const end = page.getByText('-我是有底线的-');
-      return { list: page.getByTestId('sticky-header-scroll'), end, last: end };
+      return {
+        list: page.getByTestId('sticky-header-scroll'),
+        end: page.getByText('-我是有底线的-'),
+        last: page.getByLabel(LAST_RANKED, { exact: true }),
+      };
     },
   },
   {

@@ -234,11 +234,11 @@ describe('StickyHeaderScrollView with its rows as list data', () => {
     });
     const drawn = screen.getAllByTestId('row').map((row) => row.textContent);
     // The first rows stay for the way back to the top; the rest span the screen
-    // and the one above it (600 each), edge rows included, whatever the length.
+    // and the two above it (600 each), edge rows included, whatever the length.
     expect(drawn.slice(0, 6)).toEqual(['第1部', '第2部', '第3部', '第4部', '第5部', '第6部']);
-    expect(drawn.slice(6, 7)).toEqual([`第${length - 12}部`]);
+    expect(drawn.slice(6, 7)).toEqual([`第${length - 18}部`]);
     expect(drawn.at(-1)).toBe(`第${length}部`);
-    expect(drawn).toHaveLength(19);
+    expect(drawn).toHaveLength(25);
   });
 
   it('keeps the header-style broadcast and the end handler', () => {

@@ -35,6 +35,7 @@ import {
   stickyHeaderHeight,
   stickyTitleInset,
 } from './StickyHeaderScrollViewMetrics';
+import { LIST_WINDOW_SCREENS } from './listWindow';
 
 export type StickyHeaderScrollViewProps<T = never> = {
   /** Handed the scroll view, or the list drawn with `data`, to move it to an offset. */
@@ -75,9 +76,6 @@ const TITLE_WIDTH_SHARE = 0.8;
 // Enough rows to fill a phone's first screen under the cover; the list keeps
 // them mounted for a quick way back to the top.
 const FIRST_ROWS = 6;
-// The screen and one screen ahead and behind it: a list of any length keeps
-// about the same rows mounted.
-const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 6;
 
 /** Whether a scroll event finds the view within 20 of the end of its content. */
@@ -203,7 +201,7 @@ export function StickyHeaderScrollView<T = never>({
             ListFooterComponent={<View style={styles.sheetBody}>{ListFooterComponent}</View>}
             getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
             initialNumToRender={FIRST_ROWS}
-            windowSize={WINDOW_SCREENS}
+            windowSize={LIST_WINDOW_SCREENS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
           />
         );

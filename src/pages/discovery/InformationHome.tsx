@@ -18,6 +18,7 @@ import { FeedRow } from './FeedRow';
 import { FeedSkeleton } from './FeedSkeleton';
 import { metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { createScrollOffset } from '@/widgets/scrollOffset';
+import { LIST_WINDOW_SCREENS } from '@/widgets/listWindow';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
 import { tapOpenHostPage } from '@/navigation/tapOpen';
 
@@ -26,9 +27,8 @@ type Props = StackScreenProps<RootStackParamList, 'informationHome'>;
 /** The host's names of the tab this feed stands on. */
 const FEED_TABS = ['资讯', '发现'];
 const NO_NETWORK_TOP = 130;
-// One screen of rows either side of the view, and only the first row kept for good:
-// a feed scrolled through a thousand entries holds as many rows as after its first page.
-const WINDOW_SIZE = 3;
+// Only the first row kept for good: a feed scrolled through a thousand entries holds as
+// many rows as after its first page.
 const FIRST_ROWS = 1;
 // Each row measures itself as it is drawn; a few at a time keep a batch under a frame's
 // budget on a slow phone, where six at once held the scroll for 60–90 ms.
@@ -127,7 +127,7 @@ export default function InformationHome({ navigation }: Props) {
           onContentSizeChange={feed.contentSized}
           showsVerticalScrollIndicator={false}
           initialNumToRender={FIRST_ROWS}
-          windowSize={WINDOW_SIZE}
+          windowSize={LIST_WINDOW_SCREENS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           ListEmptyComponent={
             list === undefined ? (
