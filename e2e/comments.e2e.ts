@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiRequests } from './devApi';
+import { apiRequests, serverOfItsOwn } from './devApi';
 import { closeTaskDialog, launchBrowser, openPhone, toastShown as toast } from './harness';
 
 let browser: Browser;
@@ -11,9 +11,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The series page's comment block, logged in, on the local server's series with 2,000 comments. */
-async function openSeriesComments(os: 'android' | 'ios'): Promise<Page> {
-  const page = await openPhone(browser, { section: 'comments', login: '1', os });
+/**
+ * The series page's comment block, logged in, on the local server's series with 2,000 comments:
+ * the shared one unless a server is named.
+ */
+async function openSeriesComments(os: 'android' | 'ios', api?: string): Promise<Page> {
+  const where: Record<string, string> = api === undefined ? {} : { api };
+  const page = await openPhone(browser, { section: 'comments', login: '1', os, ...where });
   await page.getByTestId('comment-section').getByText('影评').waitFor();
   await page.getByTestId('comment-entry-10020000').waitFor();
   return page;
@@ -76,8 +80,11 @@ describe('comments on the series page', () => {
     },
   );
 
+  // The likes run on a server of their own: other files post comments to the shared one, which
+  // push these rows out of the part of the block that is drawn, and may like them first.
   it('likes a comment once; the liked comment then ignores taps', async () => {
-    const page = await openSeriesComments('android');
+    const own = await serverOfItsOwn();
+    const page = await openSeriesComments('android', own.url);
     const row = page.getByTestId('comment-entry-10020002');
     await expect.poll(() => row.getByTestId('comment-like').textContent()).toBe('74');
     await row.getByTestId('comment-like').click();
@@ -86,11 +93,12 @@ describe('comments on the series page', () => {
     await expect.poll(() => row.getByTestId('comment-like').textContent()).toBe('75');
     await row.getByTestId('comment-like').click();
     await page.waitForTimeout(300);
-    expect(await apiRequests('comments/10020002:up')).toHaveLength(1);
+    expect(own.log.list().filter((r) => r.path === 'comments/10020002:up')).toHaveLength(1);
   });
 
   it('follows the server when a like it already held comes back status false', async () => {
-    const page = await openSeriesComments('android');
+    const own = await serverOfItsOwn();
+    const page = await openSeriesComments('android', own.url);
     const row = page.getByTestId('comment-entry-10020001');
     await row.getByTestId('comment-like').click();
     await toast(page, '已取消点赞');

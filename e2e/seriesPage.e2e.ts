@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiRequests, REVIEW_MODE, serverOfItsOwn } from './devApi';
-import { hostCalls, hostViews, launchBrowser, openPhone } from './harness';
+import { hostCalls, hostViews, launchBrowser, openPhone, serverNow } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,14 +51,15 @@ describe('the series page in the development host', () => {
     await expect(
       page.getByTestId('host-page-login').getByTestId('host-page-params').textContent(),
     ).resolves.toContain('"from": 2');
-    const codes = async () => (await apiRequests()).filter((r) => r.path.endsWith('/invite-code'));
-    const before = (await codes()).length;
+    // The shared server keeps only its latest requests, and other files' phones add to them: the
+    // requests are told by their time, not counted against an earlier count.
+    const loggedIn = serverNow();
+    const codes = async () =>
+      (await apiRequests()).filter((r) => r.path.endsWith('/invite-code') && r.at >= loggedIn);
     await logInOnHostPage(page);
     // The login reloads the series and the user, and with the user comes the invite code: two
     // round trips after the login, more than a poll's first second on a loaded machine.
-    await expect
-      .poll(async () => (await codes()).length, { timeout: 5000 })
-      .toBeGreaterThan(before);
+    await expect.poll(async () => (await codes()).length, { timeout: 5000 }).toBeGreaterThan(0);
     await series.getByTestId('episode-0').click();
     const player = page.getByTestId('host-page-VideoPalyer');
     await player.waitFor();

@@ -1,5 +1,4 @@
-import { ApiClient } from '@/net/ApiClient';
-import { isRecord } from '@/net/isRecord';
+import { userRecord } from '@/net/sharedPaths';
 import { TokenModule } from '@/net/TokenModule';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
@@ -13,12 +12,10 @@ export async function loadSignedInUser(): Promise<void> {
   try {
     if ((await TokenModule.getUserLoginStatus()) !== true) return;
     const userBefore = store.getState().user;
-    const answer = await ApiClient.Get('users/info', { view: 'detail' });
+    const answer = await userRecord.ask('');
     // A logout or a fresher load that landed meanwhile wins over this answer.
     if (store.getState().user !== userBefore) return;
-    if (answer?.code === 0 && isRecord(answer.data)) {
-      store.dispatch(setUser(answer.data));
-    }
+    if (answer.ok && answer.data !== undefined) store.dispatch(setUser(answer.data));
   } catch {
     // Start-up stays silent: the user tab loads the user again when it needs it.
   }

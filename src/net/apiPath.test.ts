@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from './ApiClient';
-import { apiPath, type Answer } from './apiPath';
+import { apiPath, textOfFailure, type Answer } from './apiPath';
 
 type Nickname = { nickname: string };
 const readNickname = (data: unknown): Nickname => ({
@@ -76,5 +76,26 @@ describe('a declared path', () => {
       [7, 2],
       [8, 3],
     ]);
+  });
+});
+
+describe('the text of a failure asked without a fallback', () => {
+  it.each<[string, () => ApiAnswer, string | undefined]>([
+    [
+      'a refusal shows its msg',
+      () => Promise.resolve({ code: 1001, msg: '账号已冻结' }),
+      '账号已冻结',
+    ],
+    ['a refusal without a msg shows nothing of ours', () => Promise.resolve({ code: 500 }), ''],
+    ['a failed request shows its own text', () => Promise.reject('网络未连接'), '网络未连接'],
+    [
+      "a failed request with no words shows the screen's text",
+      () => Promise.reject(''),
+      '请求出错',
+    ],
+    ['a phone without an API address shows nothing', () => Promise.resolve(undefined), undefined],
+  ])('%s', async (_case, ending, expected) => {
+    const answer = await pathEnding(ending).ask('');
+    expect(answer.ok ? 'answered' : textOfFailure(answer, '请求出错')).toBe(expected);
   });
 });

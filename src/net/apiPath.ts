@@ -49,9 +49,26 @@ export const isRefusal = (answer: Answer<unknown>): answer is Failure & { cause:
 export const isOfflineFailure = (answer: Answer<unknown>): boolean =>
   !answer.ok && answer.cause === 'rejection' && answer.text === OFFLINE_TEXT;
 
+/** A phone without an API address: the client has told the user already. */
+export const isWithoutHost = (answer: Answer<unknown>): boolean =>
+  !answer.ok && answer.cause === 'no-host';
+
+/** A failed request that carries the server's envelope (a login code), not a transport text. */
+export const isEnvelopeRejection = (answer: Answer<unknown>): boolean =>
+  !answer.ok && answer.cause === 'rejection' && answer.code !== NO_CODE;
+
 /** A login the server ended: the forced logout has told the user already. */
 export const isLoginLost = (answer: Answer<unknown>): boolean =>
   !answer.ok && answer.cause === 'rejection' && answer.code === LOGIN_LOST;
+
+/**
+ * What a failure asked with an empty fallback shows: a refusal's `msg` as the server sent it,
+ * a failed request's own text or else `fallback`; nothing without an API address.
+ */
+export function textOfFailure(answer: Failure, fallback: string): string | undefined {
+  if (answer.cause === 'no-host') return undefined;
+  return answer.cause === 'answer' ? answer.text : answer.text || fallback;
+}
 
 async function settle<T>(
   send: () => ApiAnswer,

@@ -5,6 +5,11 @@ export const readRecord = <T extends object = Record<string, unknown>>(
   data: unknown,
 ): Partial<T> => (isRecord(data) ? (data as Partial<T>) : {});
 
+/** For callers that must tell a record from anything else: undefined for the latter. */
+export const readRecordOrNone = <T extends object = Record<string, unknown>>(
+  data: unknown,
+): Partial<T> | undefined => (isRecord(data) ? (data as Partial<T>) : undefined);
+
 export const readList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** For paths whose `data` nobody reads. */

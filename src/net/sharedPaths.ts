@@ -2,13 +2,16 @@ import type { UserData } from '@/store/userData';
 import type { Body } from './ApiResponse';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
-import { readNothing, readRecord } from './readers';
+import { readNothing, readRecord, readRecordOrNone } from './readers';
 
 /** The signed-in user's record, which several screens load each for their own state. */
 export const userInfo = apiPath(
   () => ApiClient.Get('users/info', { view: 'detail' }),
   (data): UserData => readRecord<UserData>(data),
 );
+
+/** The same load for callers that keep the user: an answer that holds no record stores nothing. */
+export const userRecord = apiPath(userInfo, (data) => readRecordOrNone<UserData>(data));
 
 /** A change to the user's own fields: a settings switch or the edited profile. */
 export const saveUserInfo = apiPath(
@@ -24,3 +27,18 @@ export const luckyCentreUrl = apiPath(
 
 /** The advert shown before an episode plays, asked by every page that starts one. */
 export const beforePlayAdvert = apiPath(() => ApiClient.Get('/advert/vod_play_before'), readRecord);
+
+/** The user's invite code for share links; undefined when the answer names none. */
+export const inviteCode = apiPath(
+  (uid: string | number) => ApiClient.Get(`/users/${encodeURIComponent(String(uid))}/invite-code`),
+  (data) => {
+    const { code } = readRecord<{ code: unknown }>(data);
+    return typeof code === 'string' || typeof code === 'number' ? code : undefined;
+  },
+);
+
+/** The review switch's `status` as sent: each page that asks reads it its own way. */
+export const reviewStatus = apiPath(
+  () => ApiClient.Get('/turntablecheck'),
+  (data): unknown => readRecord<{ status: unknown }>(data).status,
+);

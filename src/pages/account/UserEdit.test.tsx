@@ -173,6 +173,8 @@ describe('a failed upload on iOS', () => {
   it.each([
     ['another code', { code: 41301, msg: '图片审核未通过' }, '图片审核未通过'],
     ['a transport failure', '网络未连接', '上传失败'],
+    // The server's success words must not stand over a picture that was never kept.
+    ['code 0 naming no address', { code: 0, msg: '上传成功', data: {} }, '上传失败'],
   ])('%s puts the current avatar back on screen, and a save sends it', async (_, rule, toast) => {
     reshapePhone({ os: 'ios' });
     await openLoaded();

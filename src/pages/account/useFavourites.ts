@@ -1,23 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { isWithoutHost } from '@/net/apiPath';
 import type { LoadingTipHandle } from '@/platform/loadingTip/types';
 import { Toast } from '@/platform/toast';
-import type { VideoItem } from '@/widgets/VideoItem';
-import { rejectionText } from '@/net/rejectionText';
+import { accountApi, type Favourite } from './accountApi';
 import { useAlive } from './useLatest';
 
-/** A followed sheet, as its list form gives it. */
-export type FavouriteSheet = {
-  id: string | number;
-  icon?: string;
-  title?: string;
-  count_vod?: number;
-  play_number?: number;
-};
-export type Favourite = VideoItem | FavouriteSheet;
+export type { Favourite, FavouriteSheet } from './accountApi';
 
 const FAILURE = '请求出错';
-const WHOLE_LIST = { page: 1, page_size: 9999 };
 
 /** What the route's `type` chooses: "video" for series, anything else for sheets. */
 export const isSeriesList = (type: unknown): boolean => type === 'video';
@@ -39,29 +29,19 @@ export function useFavourites(
   const getApiData = useCallback(() => {
     const mine = ++seq.current;
     const current = () => alive.current && seq.current === mine;
-    ApiClient.Get(series ? '/follow/videos' : '/follow/sheets', WHOLE_LIST).then(
-      (answer) => {
-        if (!current()) return;
-        loaded.current = true;
-        // Without an API address the client has said so already: the empty list, without a toast.
-        if (answer === undefined) return setList([]);
-        if (answer.code === 0) {
-          const entries = Array.isArray(answer.data) ? (answer.data as Favourite[]) : [];
-          setList(
-            entries.filter((entry) => (unfollowed.current.get(String(entry.id)) ?? 0) < mine),
-          );
-          return;
-        }
-        setList([]);
-        Toast.show(answer.msg ?? FAILURE);
-      },
-      (reason: unknown) => {
-        if (!current()) return;
-        loaded.current = true;
-        Toast.show(rejectionText(reason, FAILURE));
-        setList([]);
-      },
-    );
+    void accountApi.favourites.ask(FAILURE, series).then((answer) => {
+      if (!current()) return;
+      loaded.current = true;
+      if (answer.ok) {
+        setList(
+          answer.data.filter((entry) => (unfollowed.current.get(String(entry.id)) ?? 0) < mine),
+        );
+        return;
+      }
+      setList([]);
+      // Without an API address the client has said so already: the empty list, without a toast.
+      if (!isWithoutHost(answer)) Toast.show(answer.text);
+    });
   }, [series, alive]);
 
   useEffect(() => {
@@ -74,26 +54,18 @@ export function useFavourites(
 
   const unLike = useCallback(
     (item: Favourite) => {
-      const request = series
-        ? ApiClient.DELETE('follow/videos', { vod_ids: item.id })
-        : ApiClient.DELETE(`follow/sheets/${encodeURIComponent(String(item.id))}`, {});
       void loading.current?.run(() =>
-        request.then(
-          (answer) => {
-            if (!alive.current || answer === undefined) return;
-            if (answer.code === 0) {
-              unfollowed.current.set(String(item.id), seq.current);
-              // The entry itself goes, wherever a reload has put it meanwhile.
-              setList((shown) => shown?.filter((entry) => entry.id !== item.id));
-              Toast.show('取消收藏成功');
-            } else {
-              Toast.show(answer.msg ?? FAILURE);
-            }
-          },
-          (reason: unknown) => {
-            if (alive.current) Toast.show(rejectionText(reason, FAILURE));
-          },
-        ),
+        accountApi.unfollow.ask(FAILURE, series, item.id).then((answer) => {
+          if (!alive.current || isWithoutHost(answer)) return;
+          if (answer.ok) {
+            unfollowed.current.set(String(item.id), seq.current);
+            // The entry itself goes, wherever a reload has put it meanwhile.
+            setList((shown) => shown?.filter((entry) => entry.id !== item.id));
+            Toast.show('取消收藏成功');
+          } else {
+            Toast.show(answer.text);
+          }
+        }),
       );
     },
     [series, loading, alive],

@@ -1,10 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { isRefusal, isWithoutHost } from '@/net/apiPath';
 import { SystemAlert } from '@/platform/systemAlert';
+import { accountApi } from './accountApi';
 import { useAlive, useLatest } from './useLatest';
 
 /** Feedback of 10 characters or fewer (UTF-16 units) is refused before sending. */
 const MIN_EXCLUSIVE = 10;
+const NO_TEXT = '';
 
 /**
  * The submit of the feedback form. A tap while a feedback is on its way is
@@ -23,22 +25,19 @@ export function useFeedback(onSent: () => void): (text: string) => void {
       }
       if (sending.current) return;
       sending.current = true;
-      ApiClient.Post('/gbooks', {}, { content: text })
-        .then(
-          (answer) => {
-            if (!alive.current || answer === undefined) return;
-            if (answer.code === 0) {
-              SystemAlert.alert('', '反馈成功', [{ text: '确定', onPress: () => sent.current() }], {
-                cancelable: false,
-              });
-            } else {
-              SystemAlert.alert(answer.msg ?? '');
-            }
-          },
-          () => {
-            if (alive.current) SystemAlert.alert('请求出错');
-          },
-        )
+      void accountApi.feedback
+        .ask(NO_TEXT, text)
+        .then((answer) => {
+          if (!alive.current || isWithoutHost(answer)) return;
+          if (answer.ok) {
+            SystemAlert.alert('', '反馈成功', [{ text: '确定', onPress: () => sent.current() }], {
+              cancelable: false,
+            });
+          } else {
+            // A refusal shows the server's `msg` as sent; a failed request only says it failed.
+            SystemAlert.alert(isRefusal(answer) ? answer.text : '请求出错');
+          }
+        })
         .finally(() => {
           sending.current = false;
         });

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { isRefusal } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
 import { OFFLINE_TIP } from '@/widgets/NoNetworkView';
-import { hasUid, likesCount, userPath, type Message, type UserTips } from './messageTypes';
+import { accountApi } from './accountApi';
+import { hasUid, likesCount, type Message } from './messageTypes';
 import { useAlive } from './useLatest';
+
+// A refusal shows the server's `msg` as sent.
+const NO_TEXT = '';
 
 export type NewsTab = 0 | 1;
 
@@ -47,29 +51,27 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
       const seq = asked.current.seq + 1;
       asked.current = { seq, type };
       const current = () => alive.current && asked.current.seq === seq;
-      ApiClient.Get(userPath(uid, `messages_v2/${type}`))
-        .then(
-          (answer) => {
-            if (!current()) return;
-            // Without an API address the client has said so already: the retry view, without a toast.
-            if (answer === undefined) return setNetError(true);
-            if (answer.code === 0) {
-              listShown.current = true;
-              setList(Array.isArray(answer.data) ? (answer.data as Message[]) : []);
-              setNetError(false);
-              return;
-            }
+      void accountApi.messages
+        .ask(NO_TEXT, uid, type)
+        .then((answer) => {
+          if (!current()) return;
+          if (answer.ok) {
+            listShown.current = true;
+            setList(answer.data);
+            setNetError(false);
+            return;
+          }
+          if (isRefusal(answer)) {
             // A refusal keeps the rows shown; with none yet, the retry view rather than an
             // empty list, which would tell the user there is nothing.
-            Toast.show(answer.msg ?? '');
+            Toast.show(answer.text);
             if (!listShown.current) setListRefused(true);
-          },
-          () => {
-            if (!current()) return;
-            setNetError(true);
-            Toast.show(OFFLINE_TIP);
-          },
-        )
+            return;
+          }
+          // Without an API address the client has said so already: the retry view, without a toast.
+          setNetError(true);
+          if (answer.cause === 'rejection') Toast.show(OFFLINE_TIP);
+        })
         .finally(() => {
           if (current()) setRefreshing(false);
         });
@@ -83,14 +85,10 @@ export function useNews(uid: unknown, startTab: NewsTab): News {
       return;
     }
     load(startTab + 1);
-    ApiClient.Get(userPath(uid, 'tips')).then(
-      (answer) => {
-        if (alive.current && answer?.code === 0) setLikes(likesCount(answer.data as UserTips));
-      },
-      () => {
-        // The count keeps what it showed; the lists report their own failures.
-      },
-    );
+    // A failed count keeps what it showed; the lists report their own failures.
+    void accountApi.tips.ask(NO_TEXT, uid).then((answer) => {
+      if (alive.current && answer.ok) setLikes(likesCount(answer.data));
+    });
     // The start tab is read once; later taps choose the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uid, load, alive]);

@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LOGIN_LOST } from '@/net/ApiResponse';
-import { ApiClient } from '@/net/ApiClient';
+import {
+  isEnvelopeRejection,
+  isLoginLost,
+  isOfflineFailure,
+  isRefusal,
+  isWithoutHost,
+  type Failure,
+} from '@/net/apiPath';
+import { saveUserInfo, userInfo } from '@/net/sharedPaths';
 import type { UserData } from '@/store/userData';
 import { Toast } from '@/platform/toast';
 import { useLatest } from './useLatest';
 import { OFFLINE_TEXT } from '@/net/transportFailure';
-import { rejectionCode, rejectionText } from '@/net/rejectionText';
 
 export type SwitchField = 'allow_mn_play' | 'allow_mn_download' | 'accept_sys_push';
 export type Switches = Record<SwitchField, boolean>;
@@ -17,6 +23,7 @@ export const CACHE_EMPTY = '0.0MB';
 const SWITCH_FAILURE = '请求出错，请稍后再试';
 // The settings page shows its tips low on the screen and briefly.
 const TIP = { duration: 1500, position: 'bottom' } as const;
+const NO_TEXT = '';
 const ALL_ON: Switches = { allow_mn_play: true, allow_mn_download: true, accept_sys_push: true };
 
 export type Settings = {
@@ -31,11 +38,12 @@ export type Settings = {
 
 /**
  * An ended login's envelope carries a `msg` and an offline phone says so in words; any
- * other rejection is the browser's error text, which no user should read.
+ * other failed request's text is the browser's error, which no user should read.
  */
-function switchRejectionText(reason: unknown): string {
-  if (reason === OFFLINE_TEXT) return OFFLINE_TEXT;
-  return typeof reason === 'string' ? SWITCH_FAILURE : rejectionText(reason, SWITCH_FAILURE);
+function switchFailureText(answer: Failure): string {
+  if (isOfflineFailure(answer)) return OFFLINE_TEXT;
+  const fromServer = isRefusal(answer) || isEnvelopeRejection(answer);
+  return (fromServer && answer.text) || SWITCH_FAILURE;
 }
 
 export function showSettingTip(text: string): void {
@@ -69,21 +77,20 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
       setCache(stored === 'true' ? CACHE_EMPTY : CACHE_FULL);
     })();
     function loadSwitches() {
-      ApiClient.Get('/users/info', { view: 'detail' }).then(
-        (answer) => {
-          if (!current || answer?.code !== 0) return;
-          const data = (answer.data ?? {}) as UserData;
-          setSwitches({
-            allow_mn_play: data.allow_mn_play === 1,
-            allow_mn_download: data.allow_mn_download === 1,
-            accept_sys_push: data.accept_sys_push === 1,
-          });
-          setLoaded(true);
-        },
-        (reason: unknown) => {
-          if (alive.current && rejectionCode(reason) === LOGIN_LOST) lost.current();
-        },
-      );
+      void userInfo.ask(NO_TEXT).then((answer) => {
+        if (!answer.ok) {
+          if (alive.current && isLoginLost(answer)) lost.current();
+          return;
+        }
+        if (!current) return;
+        const { data } = answer;
+        setSwitches({
+          allow_mn_play: data.allow_mn_play === 1,
+          allow_mn_download: data.allow_mn_download === 1,
+          accept_sys_push: data.accept_sys_push === 1,
+        });
+        setLoaded(true);
+      });
     }
     return () => {
       current = false;
@@ -94,16 +101,11 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
   const setUserConfig = useCallback(
     (field: SwitchField, value: boolean) => {
       if (!loaded) return;
-      ApiClient.PATCH('/users/info', { [field]: value ? 1 : 0 }).then(
-        (answer) => {
-          if (!alive.current || answer === undefined) return;
-          if (answer.code === 0) setSwitches((now) => ({ ...now, [field]: value }));
-          else showSettingTip(answer.msg || SWITCH_FAILURE);
-        },
-        (reason: unknown) => {
-          if (alive.current) showSettingTip(switchRejectionText(reason));
-        },
-      );
+      void saveUserInfo.ask(NO_TEXT, { [field]: value ? 1 : 0 }).then((answer) => {
+        if (!alive.current || isWithoutHost(answer)) return;
+        if (answer.ok) setSwitches((now) => ({ ...now, [field]: value }));
+        else showSettingTip(switchFailureText(answer));
+      });
     },
     [loaded],
   );

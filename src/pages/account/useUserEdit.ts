@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { tellHost } from '@/bridge/hostBridge';
 import { emit } from '@/events/eventBus';
-import { ApiClient } from '@/net/ApiClient';
+import { isRefusal, isWithoutHost } from '@/net/apiPath';
+import { saveUserInfo, userInfo } from '@/net/sharedPaths';
 import type { ImagePickerResult } from '@/platform/imagePicker/types';
 import type { LoadingTipHandle } from '@/platform/loadingTip/types';
 import { OS } from '@/platform/os';
 import { Toast } from '@/platform/toast';
-import type { UserData } from '@/store/userData';
+import { accountApi } from './accountApi';
 import { pickerRefusal, saveRefusal, type ProfileForm } from './profileRules';
 import { useAlive, useLatest } from './useLatest';
 
 const PICKER_TIP_DELAY_MS = 500;
 const NO_GENDER = 3;
+const NO_TEXT = '';
+const UPLOAD_FAILED = '上传失败';
 
 export type UserEditState = ProfileForm & {
   /** The picture on screen; on iOS the picked one while it uploads. */
@@ -41,24 +44,20 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
   const changed = useRef(new Set<'nickname' | 'gender' | 'description' | 'icon'>());
 
   useEffect(() => {
-    ApiClient.Get('users/info', { view: 'detail' }).then(
-      (answer) => {
-        if (!alive.current || answer?.code !== 0) return;
-        const data = (answer.data ?? {}) as UserData;
-        const kept = changed.current;
-        if (!kept.has('nickname')) setNickname(data.nickname ?? '');
-        if (!kept.has('gender') && typeof data.gender === 'number') setGenderValue(data.gender);
-        if (!kept.has('description')) setDescription(data.description ?? '');
-        if (!kept.has('icon')) {
-          setIcon(data.icon ?? '');
-          setShownIcon(data.icon || undefined);
-        }
-        uid.current = data.uid ?? null;
-      },
-      () => {
-        // The form stays empty; a save then asks for an avatar first.
-      },
-    );
+    // A failed load leaves the form empty; a save then asks for an avatar first.
+    void userInfo.ask(NO_TEXT).then((answer) => {
+      if (!alive.current || !answer.ok) return;
+      const { data } = answer;
+      const kept = changed.current;
+      if (!kept.has('nickname')) setNickname(data.nickname ?? '');
+      if (!kept.has('gender') && typeof data.gender === 'number') setGenderValue(data.gender);
+      if (!kept.has('description')) setDescription(data.description ?? '');
+      if (!kept.has('icon')) {
+        setIcon(data.icon ?? '');
+        setShownIcon(data.icon || undefined);
+      }
+      uid.current = data.uid ?? null;
+    });
   }, [alive]);
 
   const upload = useCallback(
@@ -67,24 +66,18 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
       if (OS === 'ios') setShownIcon(uri);
       const fileName = `picture${uid.current ?? ''}${Date.now()}`;
       void loading.current?.run(() =>
-        ApiClient.uploadImage(uri, fileName, { type: 'user-icon' }).then(
-          (answer) => {
-            if (!alive.current || answer === undefined) return;
-            const url = (answer.data as { url?: unknown } | undefined)?.url;
-            if (answer.code === 0 && typeof url === 'string') {
-              setIcon(url);
-              setShownIcon(url);
-              return;
-            }
-            Toast.show(answer.msg ?? '上传失败');
-            failedUpload();
-          },
-          () => {
-            if (!alive.current) return;
-            Toast.show('上传失败');
-            failedUpload();
-          },
-        ),
+        accountApi.uploadIcon.ask(UPLOAD_FAILED, uri, fileName).then((answer) => {
+          if (!alive.current || isWithoutHost(answer)) return;
+          if (answer.ok && answer.data !== undefined) {
+            setIcon(answer.data);
+            setShownIcon(answer.data);
+            return;
+          }
+          // A refusal shows its `msg`; a failed request, or an answer naming no address, says
+          // only that the upload failed.
+          Toast.show(isRefusal(answer) ? answer.text : UPLOAD_FAILED);
+          failedUpload();
+        }),
       );
       // The picture a save would send is still the old one, so that is what shows.
       function failedUpload() {
@@ -122,24 +115,20 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
       gender: values.gender,
       description: values.description || '',
     };
-    ApiClient.PATCH('users/info', profile)
-      .then(
-        (answer) => {
-          if (!alive.current || answer === undefined) return;
-          if (answer.code !== 0) {
-            Toast.show(answer.msg ?? '');
-            return;
-          }
-          if (OS === 'android') tellHost('UpdateUserInfo', profile);
-          Toast.show('修改成功');
-          emit('updateUser', 'user');
-          emit('updateUserConfig', { data: profile });
-          saved.current();
-        },
-        () => {
-          // A save that never reached the server says nothing; the user may save again.
-        },
-      )
+    // A save that never reached the server says nothing; the user may save again.
+    void saveUserInfo
+      .ask(NO_TEXT, profile)
+      .then((answer) => {
+        if (!alive.current || !answer.ok) {
+          if (alive.current && isRefusal(answer)) Toast.show(answer.text);
+          return;
+        }
+        if (OS === 'android') tellHost('UpdateUserInfo', profile);
+        Toast.show('修改成功');
+        emit('updateUser', 'user');
+        emit('updateUserConfig', { data: profile });
+        saved.current();
+      })
       .finally(() => {
         saving.current = false;
       });

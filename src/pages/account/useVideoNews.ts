@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { textOfFailure } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
-import { hasUid, userPath, type Reminder } from './messageTypes';
-import { rejectionText } from '@/net/rejectionText';
+import { accountApi } from './accountApi';
+import { hasUid, type Reminder } from './messageTypes';
 import { useAlive } from './useLatest';
+
+// A refusal shows the server's `msg` as sent; a failed request says this where it has no text.
+const NO_TEXT = '';
+const FAILURE = '请求出错';
 
 export type VideoNewsData = {
   list: Reminder[] | undefined;
@@ -34,27 +38,21 @@ export function useVideoNews(uid: unknown): VideoNewsData {
     const mine = ++seq.current;
     const current = () => alive.current && seq.current === mine;
     if (!hasUid(uid)) return;
-    ApiClient.Get(userPath(uid, 'messages/vod-update'))
-      .then(
-        (answer) => {
-          if (!current()) return;
-          // Without an API address the client has said so already: no toast of ours.
-          if (answer === undefined) return failedLoad();
-          if (answer.code === 0) {
-            listShown.current = true;
-            setFailed(false);
-            setList(Array.isArray(answer.data) ? (answer.data as Reminder[]) : []);
-          } else {
-            Toast.show(answer.msg ?? '');
-            failedLoad();
-          }
-        },
-        (reason: unknown) => {
-          if (!current()) return;
-          Toast.show(rejectionText(reason, '请求出错'));
-          failedLoad();
-        },
-      )
+    void accountApi.videoUpdates
+      .ask(NO_TEXT, uid)
+      .then((answer) => {
+        if (!current()) return;
+        if (answer.ok) {
+          listShown.current = true;
+          setFailed(false);
+          setList(answer.data);
+          return;
+        }
+        // Without an API address the client has said so already: no toast of ours.
+        const text = textOfFailure(answer, FAILURE);
+        if (text !== undefined) Toast.show(text);
+        failedLoad();
+      })
       .finally(() => {
         if (current()) setRefreshing(false);
       });

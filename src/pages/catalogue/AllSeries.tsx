@@ -8,8 +8,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
@@ -17,6 +15,13 @@ import { getPX } from '@/utils/AppUtils';
 import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
+import {
+  atFurthestScroll,
+  createScrollTracker,
+  metricsOf,
+  type ScrollEvent,
+  type ScrollMetrics,
+} from '@/widgets/scrollEnd';
 import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import { AllSeriesPoster } from './AllSeriesPoster';
 import { AllSeriesTags } from './AllSeriesTags';
@@ -32,6 +37,20 @@ type Props = StackScreenProps<RootStackParamList, 'AllSeries'>;
 
 const NO_DATA = '抱歉，没有找到相关内容';
 const END_REACH = 400;
+
+/** The laid-out heights around the grid: the header holds the tag block, the footer the end line. */
+export type GridFrame = { tagsHeight: number; headerHeight: number; footerHeight: number };
+
+/**
+ * The next page is due once `boxHeight` − `tagsHeight` − 400 falls below the offset, where
+ * `boxHeight` is the grid's own height: neither the tag block above it nor the footer under it.
+ * A phone that shows more of the grid than its tag block twice over and 450 never scrolls that
+ * far, so the furthest the grid can scroll is due as well.
+ */
+export function gridNearEnd(metrics: ScrollMetrics, frame: GridFrame): boolean {
+  const boxHeight = metrics.contentHeight - frame.headerHeight - frame.footerHeight;
+  return boxHeight - frame.tagsHeight - END_REACH < metrics.offset || atFurthestScroll(metrics);
+}
 // A scroll right after the bar was tapped is the panel settling, not the user leaving it.
 const FOLD_AFTER_TAP_MS = 800;
 // One value for every instance: the bar's last tap, at first when the screen's code loaded.
@@ -41,34 +60,40 @@ let lastSummaryTap = Date.now();
 export default function AllSeries({ route }: Props) {
   const scroller = useRef<PullToRefreshHandle | null>(null);
   const endRefresh = useCallback(() => scroller.current?.endRefresh(), []);
-  const model = useAllSeries(route.params?.type, endRefresh);
+  const [tracker] = useState(createScrollTracker);
+  const frame = useRef<GridFrame>({ tagsHeight: 0, headerHeight: 0, footerHeight: 0 });
+  const nearEnd = useCallback(() => {
+    const metrics = tracker.last();
+    return metrics !== undefined && gridNearEnd(metrics, frame.current);
+  }, [tracker]);
+  const model = useAllSeries(route.params?.type, endRefresh, nearEnd);
   const { tags, json, choose, _onEndReached, leftEnd, _onRefresh } = model;
   const [showMinTags, setShowMinTags] = useState(false);
   const [showFixedTags, setShowFixedTags] = useState(false);
-  const tagsHeight = useRef(0);
   const rows: TagRows | undefined = tags !== undefined && tags.length === 4 ? tags : undefined;
 
   const measureTags = useCallback(
     (event: LayoutChangeEvent) => {
       // The loading box and the empty view stand taller than the rows: only the rows count.
       if (rows === undefined) return;
-      tagsHeight.current = Math.max(tagsHeight.current, event.nativeEvent.layout.height);
+      const f = frame.current;
+      f.tagsHeight = Math.max(f.tagsHeight, event.nativeEvent.layout.height);
     },
     [rows],
   );
 
   const _onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = nativeEvent.contentOffset.y;
-      const boxHeight = nativeEvent.contentSize.height - tagsHeight.current;
-      if (boxHeight - tagsHeight.current - END_REACH < y) _onEndReached();
+    (event: ScrollEvent) => {
+      const metrics = metricsOf(event);
+      tracker.scrolled(metrics);
+      if (nearEnd()) _onEndReached();
       else leftEnd();
       if (Date.now() - lastSummaryTap > FOLD_AFTER_TAP_MS) setShowFixedTags(false);
-      const below = y > tagsHeight.current;
+      const below = metrics.offset > frame.current.tagsHeight;
       setShowMinTags(below);
       if (!below) setShowFixedTags(false);
     },
-    [_onEndReached, leftEnd],
+    [_onEndReached, leftEnd, nearEnd, tracker],
   );
 
   const pickFromPanel = useCallback(
@@ -135,14 +160,17 @@ export default function AllSeries({ route }: Props) {
           renderItem={renderItem}
           keyExtractor={(item, index) => `${String(item.vod_id)}-${index}`}
           ListHeaderComponent={
-            <>
+            <View onLayout={(event) => (frame.current.headerHeight = heightOf(event))}>
               {header}
               {gridState}
-            </>
+            </View>
           }
           ListFooterComponent={
             json !== undefined && json.length > 0 ? (
-              <View style={styles.footer}>
+              <View
+                style={styles.footer}
+                onLayout={(event) => (frame.current.footerHeight = heightOf(event))}
+              >
                 {model.allLoad ? (
                   <Text style={styles.endText} testID="all-series-end">
                     -已经到底了-
@@ -157,6 +185,7 @@ export default function AllSeries({ route }: Props) {
           renderScrollComponent={renderScroller}
           showsVerticalScrollIndicator={false}
           onScroll={_onScroll}
+          onContentSizeChange={tracker.contentSized}
           scrollEventThrottle={16}
           // A list never lets go of its first rows; with none held and half a screen either
           // way, 20 pages hold no more posters than one.
@@ -189,6 +218,8 @@ export default function AllSeries({ route }: Props) {
     </View>
   );
 }
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -6,6 +6,7 @@ import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
+import { untilOnFakeClock } from '@/test/stillClock';
 import { shell, testHost } from '@/test/testHost';
 import { ScheduleDayList } from './ScheduleDayList';
 import type { DayCacheEntry } from './useScheduleDay';
@@ -66,6 +67,13 @@ const pullToRefresh = (list: HTMLElement) => {
   fireEvent.mouseMove(list, { clientY: 400 });
   act(() => void fireEvent.mouseUp(list));
 };
+/** A scroll of the list's own element to `offset`, as the browser reports it. */
+function scrollTo(element: HTMLElement, offset: number, content: number, visible: number) {
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: content });
+  Object.defineProperty(element, 'offsetHeight', { configurable: true, value: visible });
+  element.scrollTop = offset;
+  fireEvent.scroll(element);
+}
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => row(from + i, '大陆'));
 
@@ -89,6 +97,69 @@ describe('paging', () => {
     await sleep(700);
     expect(screen.queryByLabelText('剧91')).toBeNull();
     expect(screen.queryByTestId('schedule-end')).toBeNull();
+  });
+
+  // Ten rows and the footer, shown 520 high under the header and the day strip of a 375×667
+  // phone and 665 high on a 375×812 one.
+  const CONTENT = 1400;
+  it.each([
+    ['375×667, within 633 of the end', 520, CONTENT - 633 + 1, 2],
+    ['375×812, at the furthest offset', 665, CONTENT - 665, 2],
+    ['375×812, a pixel short of it', 665, CONTENT - 665 - 1, 2],
+    ['375×812, two pixels short of it', 665, CONTENT - 665 - 2, 1],
+  ])('%s: a scroll there asks page 2 as the end comes', async (_c, visible, offset, asked) => {
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: rows(1, 10) } });
+    openDay();
+    await screen.findAllByTestId('schedule-row');
+    await sleep(650);
+    scrollTo(screen.getByTestId('schedule-day-2024-03-20-scroll'), offset, CONTENT, visible);
+    await sleep(50);
+    expect(sent(DAY)).toHaveLength(asked);
+  });
+
+  it('a user at the end of page 2 before the 600 ms after its answer are over gets page 3 when they are', async () => {
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: rows(1, 10) } });
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: rows(11, 10) } });
+    openDay();
+    await screen.findAllByTestId('schedule-row');
+    await sleep(650);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const list = screen.getByTestId('schedule-day-2024-03-20-scroll');
+      scrollTo(list, CONTENT - 665, CONTENT, 665);
+      await untilOnFakeClock(() => screen.queryAllByTestId('schedule-row').length > 10, 'page 2');
+      // Its rows are drawn as the answer is applied, and the 600 ms start.
+      // The user scrolls on to the end of the longer list and stops there.
+      scrollTo(list, 2 * CONTENT - 665, 2 * CONTENT, 665);
+      await act(() => vi.advanceTimersByTimeAsync(599));
+      expect(sent(DAY)).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await untilOnFakeClock(() => sent(DAY).length === 3, 'page 3');
+      expect(sent(DAY).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('page 2 asked within the 600 ms after page 1 is asked once, though page 1 lets go meanwhile', async () => {
+    server.controls.add({ path: DAY, code: 0, data: { follow_list: [], vod_list: rows(1, 10) } });
+    server.controls.add({
+      path: DAY,
+      delayMs: 1500,
+      code: 0,
+      data: { follow_list: [], vod_list: rows(11, 10) },
+    });
+    openDay();
+    await screen.findAllByTestId('schedule-row');
+    const list = screen.getByTestId('schedule-day-2024-03-20-scroll');
+    scrollTo(list, CONTENT - 665, CONTENT, 665);
+    await sleep(700);
+    scrollTo(list, CONTENT - 665 + 1, CONTENT, 665);
+    await sleep(50);
+    // The server logs a request as it answers: page 2 is still on its way.
+    expect(sent(DAY)).toHaveLength(1);
+    await waitFor(() => expect(sent(DAY)).toHaveLength(2), { timeout: 2000 });
+    expect(sent(DAY).map((entry) => (entry.body as { page: number }).page)).toEqual([1, 2]);
   });
 
   it('a day with no rows reads 今天暂无更新哦～', async () => {

@@ -1,11 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  Text,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { SectionList, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { tellHost } from '@/bridge/hostBridge';
 import { OS } from '@/platform/os';
@@ -33,7 +27,6 @@ type Section = { title: string; mine: boolean; data: (VodItem | ScheduleRow)[] }
 
 // Android lets a second tap through while the host page opens; only the last tap within it acts.
 const TAP_GUARD_MS = OS === 'android' ? 250 : 0;
-const END_REACH = 633;
 const selectUid = (state: AppState) => state.user.uid;
 
 /** The releases of one day: "我的", then the regions, paged on at the end. */
@@ -43,7 +36,7 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
   const scroller = useRef<PullToRefreshHandle | null>(null);
   const endRefresh = useCallback(() => scroller.current?.endRefresh(), []);
   const day = useScheduleDay({ ...props, loggedIn, endRefresh });
-  const { renderJson, onEndReached, downLoad, followVideos } = day;
+  const { renderJson, downLoad, followVideos } = day;
   const tap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(selected);
   useEffect(() => {
@@ -67,12 +60,6 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
     return [...mine, ...renderJson.vod_list.map((group) => ({ ...group, mine: false }))];
   }, [renderJson]);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nativeEvent.contentSize.height - END_REACH < nativeEvent.contentOffset.y) onEndReached();
-    },
-    [onEndReached],
-  );
   const renderScroller = useRefreshScroller({
     onRefresh: downLoad,
     scrollRef: scroller,
@@ -109,7 +96,8 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
       }
       renderScrollComponent={renderScroller}
       showsVerticalScrollIndicator={false}
-      onScroll={onScroll}
+      onScroll={day.onScroll}
+      onContentSizeChange={day.onContentSizeChange}
       scrollEventThrottle={16}
       stickySectionHeadersEnabled={false}
       testID={`schedule-day-${date}`}

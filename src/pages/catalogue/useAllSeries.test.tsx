@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aRequestCouldHaveArrived, localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
+import { untilOnFakeClock } from '@/test/stillClock';
 import { createTagsJson, renderMinTagsTest, type TagRows } from './seriesTags';
 import { useAllSeries } from './useAllSeries';
 
@@ -175,6 +176,61 @@ describe('late and failed pages', () => {
     await sleep(850);
     act(() => hook.result.current._onEndReached());
     await aRequestCouldHaveArrived();
+    expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
+  });
+});
+
+describe('the end of the grid reached while a page holds it', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  it.each([
+    ['at the end of the grid, asks the next page once 800 ms are over', true, [1, 2, 3]],
+    ['short of it, asks nothing', false, [1, 2]],
+  ])('a user left %s', async (_c, atEnd, pages) => {
+    const endRefresh = vi.fn();
+    const hook = renderHook(() => useAllSeries(undefined, endRefresh, () => atEnd));
+    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
+    await sleep(850);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => hook.result.current._onEndReached());
+    await untilOnFakeClock(() => hook.result.current.json?.length === 36, 'page 2');
+    await act(() => vi.advanceTimersByTimeAsync(799));
+    expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await untilOnFakeClock(() => sentPages().length === pages.length);
+    expect(sentPages().map((sent) => sent.page)).toEqual(pages);
+  });
+
+  it('page 2 asked within the 800 ms after page 1 is asked once, though page 1 lets go meanwhile', async () => {
+    server.controls.add({ path: LIST, code: 0, data: rows(1, 18) });
+    server.controls.add({ path: LIST, delayMs: 1500, code: 0, data: rows(19, 18) });
+    const hook = renderHook(() => useAllSeries(undefined, vi.fn()));
+    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
+    act(() => hook.result.current._onEndReached());
+    await sleep(900);
+    act(() => hook.result.current._onEndReached());
+    await sleep(50);
+    // The server logs a request as it answers: page 2 is still on its way.
+    expect(sentPages().map((sent) => sent.page)).toEqual([1]);
+    await waitFor(() => expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]), {
+      timeout: 2000,
+    });
+  });
+
+  it.each([
+    ['the grid is complete', { code: 0, data: rows(19, 5) }],
+    ['the page failed', { code: 50001, msg: '列表维护中' }],
+  ])('asks nothing when %s', async (_c, answer) => {
+    const endRefresh = vi.fn();
+    const hook = renderHook(() => useAllSeries(undefined, endRefresh, () => true));
+    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
+    await sleep(850);
+    server.controls.add({ path: LIST, ...answer });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => hook.result.current._onEndReached());
+    await untilOnFakeClock(() => server.log.list().some((e) => e.path === LIST && e.status > 0));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
   });
 });

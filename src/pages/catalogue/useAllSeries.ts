@@ -37,8 +37,15 @@ type Live = {
   picks: number[];
 };
 
-/** The all-series browser's data: the tag rows, the picks and the paged grid. */
-export function useAllSeries(routeType: string | number | undefined, endRefresh: () => void) {
+/**
+ * The all-series browser's data: the tag rows, the picks and the paged grid. `nearEnd` is the
+ * screen's end test on where the grid last stood, run again once the hold after an answer ends.
+ */
+export function useAllSeries(
+  routeType: string | number | undefined,
+  endRefresh: () => void,
+  nearEnd: () => boolean = () => false,
+) {
   const [tags, setTags] = useState<TagRows | [] | undefined>(undefined);
   const [selectTagsIndex, setPicks] = useState<number[]>([0, 0, 0, 0]);
   const [json, setJson] = useState<VodItem[] | undefined>(undefined);
@@ -58,9 +65,13 @@ export function useAllSeries(routeType: string | number | undefined, endRefresh:
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The screen's refresh ender, held so a new function from the parent starts nothing again.
   const ender = useRef(endRefresh);
+  const atEnd = useRef(nearEnd);
+  // The end test run when the hold is over; set once `_onEndReached` exists.
+  const testEnd = useRef<() => void>(() => undefined);
   useEffect(() => {
     ender.current = endRefresh;
-  }, [endRefresh]);
+    atEnd.current = nearEnd;
+  }, [endRefresh, nearEnd]);
 
   const getTagsData = useCallback((refreshing: boolean) => {
     const l = live.current;
@@ -104,7 +115,9 @@ export function useAllSeries(routeType: string | number | undefined, endRefresh:
         l.downLoadIng = false;
         clearTimeout(pause.current);
         pause.current = setTimeout(() => {
-          if (generation === l.generation) l.upLoadIng = false;
+          if (generation !== l.generation) return;
+          l.upLoadIng = false;
+          testEnd.current();
         }, PAGE_PAUSE_MS);
       });
   }, []);
@@ -187,10 +200,18 @@ export function useAllSeries(routeType: string | number | undefined, endRefresh:
     // Page 1 still on its way (or failed) leaves nothing to follow on from; its loading box
     // is short enough to count as the end of the grid.
     if (l.allLoad || l.downLoadIng || l.rows.length === 0) return;
+    // The pause of an earlier answer must not let go of this page while it is on its way.
+    clearTimeout(pause.current);
     l.upLoadIng = true;
     l.page += 1;
     getTagsData(false);
   }, [getTagsData]);
+
+  useEffect(() => {
+    testEnd.current = () => {
+      if (atEnd.current()) _onEndReached();
+    };
+  }, [_onEndReached]);
 
   const leftEnd = useCallback(() => {
     live.current.heldAtEnd = false;

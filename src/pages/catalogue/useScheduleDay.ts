@@ -3,6 +3,7 @@ import { ApiClient } from '@/net/ApiClient';
 import { tellHost } from '@/bridge/hostBridge';
 import { useAppEvent } from '@/events/useAppEvent';
 import { Toast } from '@/platform/toast';
+import { createListEnd, metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import {
   readScheduleData,
   resetData,
@@ -17,6 +18,8 @@ const RESTORE_DELAY_MS = 200;
 const SELECTED_LOAD_DELAY_MS = 150;
 const PAGE_PAUSE_MS = 600;
 const LOGIN_AFTER_MS = 200;
+// The next page is asked for once the top of the visible area comes this close to the end.
+const END_REACH = 633;
 
 /** What the schedule keeps of a day for the life of the screen. */
 export type DayCacheEntry = {
@@ -43,6 +46,9 @@ export type ScheduleDayModel = {
   renderJson: ScheduleView | undefined;
   endLoad: boolean;
   onEndReached(): void;
+  /** The list's scroll events: near its end they ask for the next page. */
+  onScroll(event: ScrollEvent): void;
+  onContentSizeChange(width: number, height: number): void;
   downLoad(): void;
   followVideos(row: ScheduleRow): void;
 };
@@ -64,10 +70,13 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     upLoadIng: false,
     started: false,
     generation: 0,
+    /** Counts the loads started: a hold belongs to the load that set it, not to a later one. */
+    loads: 0,
     held: undefined as ScheduleData | [] | undefined,
     endLoad: false,
   });
   const alive = useRef(true);
+  const [end] = useState(() => createListEnd(END_REACH));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -81,6 +90,8 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     (closeRefresh = false) => {
       const l = live.current;
       const { page, generation } = l;
+      l.loads += 1;
+      const load = l.loads;
       const current = () => alive.current && generation === l.generation;
       const body = { date, page, page_size: SCHEDULE_PAGE_SIZE };
       const failed = () => {
@@ -112,7 +123,10 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
             setEndLoad(l.endLoad);
             if (closeRefresh) opts.current.endRefresh();
             later(PAGE_PAUSE_MS, () => {
-              if (generation === l.generation) l.upLoadIng = false;
+              // A load started since (a page asked while page 1 held nothing) owns the flag now.
+              if (generation !== l.generation || load !== l.loads) return;
+              l.upLoadIng = false;
+              end.testEnd();
             });
             if (page === 1) {
               opts.current.updateTimeJson({ time: date, apiJson: data, marks });
@@ -121,7 +135,7 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
         })
         .catch(failed);
     },
-    [date, later, marks],
+    [date, end, later, marks],
   );
 
   // Mount: a day seen before comes back from the cache without a request.
@@ -189,6 +203,9 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     getApiData();
   }, [getApiData]);
 
+  useEffect(() => end.onEnd(onEndReached), [end, onEndReached]);
+  const onScroll = useCallback((event: ScrollEvent) => end.scrolled(metricsOf(event)), [end]);
+
   const downLoad = useCallback(() => {
     const l = live.current;
     // A page still on its way belongs to the list being replaced.
@@ -222,5 +239,14 @@ export function useScheduleDay(options: ScheduleDayOptions): ScheduleDayModel {
     [loggedIn, setMark],
   );
 
-  return { apiJson, renderJson, endLoad, onEndReached, downLoad, followVideos };
+  return {
+    apiJson,
+    renderJson,
+    endLoad,
+    onEndReached,
+    onScroll,
+    onContentSizeChange: end.contentSized,
+    downLoad,
+    followVideos,
+  };
 }

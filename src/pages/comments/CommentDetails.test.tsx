@@ -7,6 +7,7 @@ import { hostCalls } from '@/test/testHost';
 import type { Comment } from './Comment';
 import { CommentDetails } from './CommentDetails';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
+import { untilOnFakeClock } from '@/test/stillClock';
 import { aRequestCouldHaveArrived } from '@/test/localServer';
 
 const { server } = startCommentServer();
@@ -15,6 +16,14 @@ const { server } = startCommentServer();
 const SMALL: Comment = { id: 10020002, user_id: 20002, user_name: '橘子汽水', content: '配乐绝了' };
 /** The first comment of series 1001, with 1,500 replies. */
 const BIG: Comment = { id: 10020000, user_id: 20000, user_name: '追剧的小鹿', content: '好看' };
+
+/** The user scrolls the list to the end of its content, as the browser reports it. */
+function scrollListTo(element: HTMLElement, content: number, visible: number) {
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: content });
+  Object.defineProperty(element, 'offsetHeight', { configurable: true, value: visible });
+  element.scrollTop = content - visible;
+  fireEvent.scroll(element);
+}
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn(), pop: vi.fn() };
 
@@ -41,6 +50,23 @@ afterEach(() => {
 });
 
 describe('the replies of one comment', () => {
+  it('a user who stops at the end within 1000 ms of the last load-more gets the next page when they are over', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2026-04-30T10:00:00Z'));
+    const ref = open(BIG);
+    await untilOnFakeClock(() => ref.current?.state.list?.length === 20, 'page 1');
+    const list = screen.getByTestId('comment-details-list');
+    const pages = () => requestsTo(server(), `comments/${BIG.id}/replies`).length;
+    scrollListTo(list, 2000, 700);
+    const accepted = Date.now();
+    await untilOnFakeClock(() => ref.current?.state.list?.length === 40, 'page 2');
+    scrollListTo(list, 4000, 700);
+    await act(() => vi.advanceTimersByTimeAsync(accepted + 999 - Date.now()));
+    expect(pages()).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await untilOnFakeClock(() => pages() === 3, 'page 3');
+  });
+
   it('shows the comment, then its replies newest first under "全部评论"', async () => {
     open(SMALL);
     expect(screen.getByText('配乐绝了')).toBeTruthy();

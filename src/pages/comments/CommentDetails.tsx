@@ -1,19 +1,12 @@
 import { createRef } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  VirtualizedList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, VirtualizedList, type LayoutChangeEvent } from 'react-native';
 import { Keyboard } from '@/platform/keyboard';
 import { LoadingTip } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import { isIphoneX } from '@/utils/AppUtils';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
+import { createScrollTracker, metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { midOf, type Comment } from './Comment';
 import { tellCommentChanged, type CommentChange } from './commentChanges';
 import { CommentEntry } from './CommentEntry';
@@ -102,11 +95,18 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
   private readonly iconRow = (reply: Comment) =>
     tapOpenHostPage('H5', personPage(reply.user_id, true));
 
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - END_SLACK <= contentOffset.y)
-      this.downLoad();
+  private readonly scroll = createScrollTracker();
+
+  private readonly onScroll = (event: ScrollEvent) => {
+    this.scroll.scrolled(metricsOf(event));
+    if (this.atListEnd()) this.downLoad();
   };
+
+  protected override atListEnd(): boolean {
+    const metrics = this.scroll.last();
+    if (metrics === undefined) return false;
+    return metrics.contentHeight - metrics.visibleHeight - END_SLACK <= metrics.offset;
+  }
 
   private readonly onBlockLayout = (event: LayoutChangeEvent) => {
     const { y } = event.nativeEvent.layout;
@@ -201,6 +201,7 @@ export class CommentDetails extends CommentListBase<CommentDetailsProps> {
           maxToRenderPerBatch={20}
           windowSize={7}
           onScroll={this.onScroll}
+          onContentSizeChange={this.scroll.contentSized}
           scrollEventThrottle={16}
           testID="comment-details-list"
         />

@@ -126,6 +126,7 @@ export abstract class CommentListBase<
   protected mounted = false;
   private readonly generations: Record<CommentKind, number> = { new: 0, hot: 0, details: 0 };
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private endRetry: ReturnType<typeof setTimeout> | undefined;
   private stopHearingChanges: (() => void) | undefined;
 
   /** True on the comment details screen, whose list is `list`. */
@@ -156,6 +157,7 @@ export abstract class CommentListBase<
   override componentWillUnmount(): void {
     this.mounted = false;
     clearTimeout(this.closeTimer);
+    clearTimeout(this.endRetry);
     this.stopHearingChanges?.();
   }
 
@@ -230,11 +232,31 @@ export abstract class CommentListBase<
     const list = this.onDetails ? this.state.list : this.state.newComment;
     if (list === null || list.length === 0) return;
     if (this.state.newComment_EndData || this.state.downLoad) return;
-    if (!commentGuards.acceptLoadMore()) return;
+    if (!commentGuards.acceptLoadMore()) {
+      this.testEndLater();
+      return;
+    }
     const next = this.state.newCommentPage + 1;
     this.setState({ downLoad: true, newCommentPage: next });
     void this.GetCommentList(this.onDetails ? 'details' : 'new', next);
   };
+
+  /**
+   * Whether the list stood at its end when it was last scrolled; a screen that knows where its
+   * list stands says so, and a load-more refused for coming too soon is then asked again.
+   */
+  protected atListEnd(): boolean {
+    return false;
+  }
+
+  // A load-more refused for coming within the shared gap sends no further scroll event when the
+  // user has already stopped at the end: the footer would spin until they scrolled away and back.
+  private testEndLater(): void {
+    clearTimeout(this.endRetry);
+    this.endRetry = setTimeout(() => {
+      if (this.mounted && this.atListEnd()) this.downLoad();
+    }, commentGuards.loadMoreWaitMs());
+  }
 
   /** Sends the held text as a comment, or as a reply to `commentParent`. */
   _submitEditing = (input: TextInputHandle | null, syncToCommunity = false): void => {

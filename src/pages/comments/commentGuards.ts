@@ -13,6 +13,9 @@ export const commentGuards = {
   setLikeInFlight(value: boolean): void {
     likeInFlight = value;
   },
+  /** How long until a load-more may go again: 0 when it may go now. */
+  loadMoreWaitMs: (now = Date.now()): number =>
+    Math.max(0, lastLoadMoreAt + LOAD_MORE_GAP_MS - now),
   /** True, and the time kept, when a load-more may go now. */
   acceptLoadMore(now = Date.now()): boolean {
     if (now - lastLoadMoreAt < LOAD_MORE_GAP_MS) return false;

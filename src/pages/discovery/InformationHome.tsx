@@ -1,13 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
 import { useAppEvent } from '@/events/useAppEvent';
@@ -23,6 +16,7 @@ import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import type { FeedItem } from './discoveryTypes';
 import { FeedRow } from './FeedRow';
 import { FeedSkeleton } from './FeedSkeleton';
+import { metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { createScrollOffset } from '@/widgets/scrollOffset';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
 import { tapOpenHostPage } from '@/navigation/tapOpen';
@@ -49,7 +43,6 @@ export default function InformationHome({ navigation }: Props) {
   const feed = useDiscoveryFeed(endRefresh);
   const [offset] = useState(createScrollOffset);
   const [ifBlurFind, setIfBlurFind] = useState(false);
-  const contentHeight = useRef(2000);
 
   useEffect(() => {
     const tabs = NativeListenEventEmitter('EventTabBarChange', RNToNativeBridge, ({ name }) => {
@@ -86,10 +79,10 @@ export default function InformationHome({ navigation }: Props) {
 
   const { scrolled, downLoad } = feed;
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      offset.set(y);
-      scrolled(y, contentHeight.current);
+    (event: ScrollEvent) => {
+      const metrics = metricsOf(event);
+      offset.set(metrics.offset);
+      scrolled(metrics);
     },
     [offset, scrolled],
   );
@@ -131,9 +124,7 @@ export default function InformationHome({ navigation }: Props) {
           testID="feed-scroll"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={(_w, h) => {
-            contentHeight.current = h;
-          }}
+          onContentSizeChange={feed.contentSized}
           showsVerticalScrollIndicator={false}
           initialNumToRender={FIRST_ROWS}
           windowSize={WINDOW_SIZE}

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetInfo } from '@/platform/netInfo';
 import { localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
+import { untilOnFakeClock } from '@/test/stillClock';
 import { testHost } from '@/test/testHost';
 import type { FeedItem } from './discoveryTypes';
 import { useDiscoveryFeed } from './useDiscoveryFeed';
@@ -26,7 +27,7 @@ const entries = (from: number, count: number): FeedItem[] =>
 const saved = async () => ids(JSON.parse((await AsyncStorage.getItem('informationlist')) ?? '[]'));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Past the content height less 700: the next page is due. */
-const NEAR_END = { offset: 1400, height: 2000 };
+const NEAR_END = { offset: 1400, contentHeight: 2000, visibleHeight: 600 };
 
 async function openFeed() {
   const endRefresh = vi.fn();
@@ -36,7 +37,7 @@ async function openFeed() {
 }
 
 function scrollNearEnd(hook: Awaited<ReturnType<typeof openFeed>>) {
-  act(() => hook.result.current.scrolled(NEAR_END.offset, NEAR_END.height));
+  act(() => hook.result.current.scrolled(NEAR_END));
 }
 
 describe('paging end rules', () => {
@@ -44,7 +45,7 @@ describe('paging end rules', () => {
     const hook = await openFeed();
     expect(hook.result.current.list).toHaveLength(20);
     expect(hook.result.current.loadDataEnd).toBe(false);
-    act(() => hook.result.current.scrolled(1300, 2000));
+    act(() => hook.result.current.scrolled({ ...NEAR_END, offset: 1300 }));
     await sleep(50);
     expect(askedPages()).toEqual([1]);
     scrollNearEnd(hook);
@@ -97,10 +98,80 @@ describe('paging end rules', () => {
     scrollNearEnd(hook);
     scrollNearEnd(hook);
     await waitFor(() => expect(hook.result.current.list).toHaveLength(40));
-    scrollNearEnd(hook);
-    await sleep(350);
+    act(() => hook.result.current.contentSized(375, 4000));
+    act(() => hook.result.current.scrolled({ ...NEAR_END, contentHeight: 4000, offset: 3400 }));
+    await sleep(250);
     expect(askedPages()).toEqual([1, 2]);
-    expect(hook.endRefresh).toHaveBeenCalled();
+  });
+
+  // A list of 20 rows and its footer, shown 554 high under the header and the host's tab bar
+  // of a 375×667 phone, and 720 high on a 375×812 one.
+  const CONTENT = 2100;
+  it.each([
+    ['375×667, within 700 of the end', 554, CONTENT - 700 + 1, [1, 2]],
+    ['375×812, at the furthest offset', 720, CONTENT - 720, [1, 2]],
+    ['375×812, a pixel short of it', 720, CONTENT - 720 - 1, [1, 2]],
+    ['375×812, two pixels short of it', 720, CONTENT - 720 - 2, [1]],
+  ])(
+    '%s: a scroll there asks the next page as the end comes',
+    async (_c, visibleHeight, offset, pages) => {
+      const hook = await openFeed();
+      act(() => hook.result.current.scrolled({ offset, contentHeight: CONTENT, visibleHeight }));
+      await sleep(50);
+      expect(askedPages()).toEqual(pages);
+    },
+  );
+});
+
+describe('the end reached while the flags are still up after an answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const TALL = { contentHeight: 2100, visibleHeight: 720 };
+  it.each([
+    ['at the end of the new rows, asks the next page once 300 ms are over', 4000, [1, 2, 3]],
+    ['where the old end was, asks nothing', undefined, [1, 2]],
+  ])('a user left %s', async (_c, scrolledTo, pages) => {
+    const hook = await openFeed();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => hook.result.current.scrolled({ ...TALL, offset: TALL.contentHeight - 720 }));
+    await untilOnFakeClock(() => hook.result.current.list?.length === 40);
+    act(() => hook.result.current.contentSized(375, 4000));
+    if (scrolledTo !== undefined) {
+      act(() =>
+        hook.result.current.scrolled({ ...TALL, contentHeight: 4000, offset: scrolledTo - 720 }),
+      );
+    }
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(askedPages()).toEqual([1, 2]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await untilOnFakeClock(() => askedPages().length === pages.length);
+    expect(askedPages()).toEqual(pages);
+  });
+
+  it('page 2 asked within the 300 ms after page 1 is asked once, though page 1 lets go meanwhile', async () => {
+    server.controls.add({ path: 'discovery', code: 0, data: entries(1, 20), plain: false });
+    server.controls.add({ path: 'discovery', delayMs: 1200, code: 0, data: entries(21, 20) });
+    const hook = renderHook(() => useDiscoveryFeed(vi.fn()));
+    await waitFor(() => expect(hook.result.current.list).toHaveLength(20));
+    act(() => hook.result.current.scrolled({ ...TALL, offset: TALL.contentHeight - 720 }));
+    await sleep(400);
+    act(() => hook.result.current.scrolled({ ...TALL, offset: TALL.contentHeight - 719 }));
+    await sleep(50);
+    // The server logs a request as it answers: page 2 is still on its way.
+    expect(askedPages()).toEqual([1]);
+    await waitFor(() => expect(askedPages()).toEqual([1, 2]), { timeout: 2000 });
+  });
+
+  it('a list that ended meanwhile asks nothing more', async () => {
+    server.controls.add({ path: 'discovery', code: 0, data: entries(1, 20), plain: false });
+    server.controls.add({ path: 'discovery', code: 0, data: entries(21, 19), plain: false });
+    const hook = await openFeed();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => hook.result.current.scrolled({ ...TALL, offset: TALL.contentHeight - 720 }));
+    await untilOnFakeClock(() => hook.result.current.loadDataEnd);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(askedPages()).toEqual([1, 2]);
   });
 });
 
@@ -135,6 +206,8 @@ describe('a pull-to-refresh racing a next page', () => {
     server.controls.add({ path: 'discovery', delayMs: 600, code: 0, data: entries(9000, 20) });
     scrollNearEnd(hook);
     await waitFor(() => expect(askedPages()).toEqual([1, 2]));
+    // A pull starts at the top of the list.
+    act(() => hook.result.current.scrolled({ ...NEAR_END, offset: 0 }));
     act(() => hook.result.current.downLoad());
     await waitFor(() => expect(askedPages()).toEqual([1, 2, 1]));
     await sleep(900);

@@ -4,6 +4,7 @@ import { ApiClient } from '@/net/ApiClient';
 import { NetInfo } from '@/platform/netInfo';
 import { Toast } from '@/platform/toast';
 import { OFFLINE_TIP } from '@/widgets/NoNetworkView';
+import { createListEnd, type ScrollMetrics } from '@/widgets/scrollEnd';
 import type { FeedItem } from './discoveryTypes';
 import { refusalMsg } from './refusalMsg';
 
@@ -27,8 +28,10 @@ export type DiscoveryFeed = {
   reload(): void;
   /** The pull-to-refresh. */
   downLoad(): void;
-  /** Every scroll event's offset and the content's laid-out height. */
-  scrolled(offset: number, contentHeight: number): void;
+  /** Every scroll event. */
+  scrolled(metrics: ScrollMetrics): void;
+  /** The list's `onContentSizeChange`. */
+  contentSized(width: number, height: number): void;
 };
 
 type Flags = {
@@ -39,6 +42,8 @@ type Flags = {
   downLoadIng: boolean;
   /** Raised by every pull-to-refresh: an answer sent before it belongs to a list that is gone. */
   epoch: number;
+  /** Counts the loads started: the flags an answer's delay clears belong to the latest one. */
+  loads: number;
 };
 
 /**
@@ -57,8 +62,10 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
     loadingStatus: false,
     downLoadIng: false,
     epoch: 0,
+    loads: 0,
   });
   const alive = useRef(true);
+  const [end] = useState(() => createListEnd(NEXT_PAGE_AHEAD));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ending = useRef(endRefresh);
   useEffect(() => {
@@ -75,6 +82,8 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
   const getApiData = useCallback(
     (page = 1) => {
       const epoch = flags.current.epoch;
+      flags.current.loads += 1;
+      const load = flags.current.loads;
       const current = () => alive.current && epoch === flags.current.epoch;
       const failed = (text: string | undefined) => {
         if (text !== undefined) Toast.show(text);
@@ -107,15 +116,18 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
           const timer = setTimeout(() => {
             timers.current.delete(timer);
             if (!current()) return;
-            flags.current.loadingStatus = false;
-            flags.current.downLoadIng = false;
             setGetDataSuccess(true);
             ending.current();
+            // A next page asked during page 1's delay is still on its way: the flags are its own.
+            if (load !== flags.current.loads) return;
+            flags.current.loadingStatus = false;
+            flags.current.downLoadIng = false;
+            end.testEnd();
           }, SETTLE_MS);
           timers.current.add(timer);
         });
     },
-    [show],
+    [end, show],
   );
 
   const openOffline = useCallback(async () => {
@@ -167,17 +179,23 @@ export function useDiscoveryFeed(endRefresh: () => void): DiscoveryFeed {
     getApiData(1);
   }, [getApiData]);
 
-  const scrolled = useCallback(
-    (offset: number, contentHeight: number) => {
-      if (!(contentHeight - NEXT_PAGE_AHEAD < offset)) return;
-      const f = flags.current;
-      if (f.list === undefined || f.loadingStatus || f.loadDataEnd || f.downLoadIng) return;
-      f.downLoadIng = true;
-      f.loadPage += 1;
-      getApiData(f.loadPage);
-    },
-    [getApiData],
-  );
+  const upLoad = useCallback(() => {
+    const f = flags.current;
+    if (f.list === undefined || f.loadingStatus || f.loadDataEnd || f.downLoadIng) return;
+    f.downLoadIng = true;
+    f.loadPage += 1;
+    getApiData(f.loadPage);
+  }, [getApiData]);
+  useEffect(() => end.onEnd(upLoad), [end, upLoad]);
 
-  return { list, getDataSuccess, netWorkError, loadDataEnd, reload, downLoad, scrolled };
+  return {
+    list,
+    getDataSuccess,
+    netWorkError,
+    loadDataEnd,
+    reload,
+    downLoad,
+    scrolled: end.scrolled,
+    contentSized: end.contentSized,
+  };
 }

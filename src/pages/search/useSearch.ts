@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/net/ApiClient';
-import type { Rejection } from '@/net/ApiResponse';
+import { isRefusal } from '@/net/apiPath';
 import { AESencrypt } from '@/net/RequestEncryption';
 import { Toast } from '@/platform/toast';
 import { StringReplace } from '@/utils/AppUtils';
-import { rejectionText } from '@/net/rejectionText';
-import { listOf } from '@/pages/catalogue/VodItem';
+import { readList } from '@/net/readers';
+import { searchApi } from './searchApi';
 import { addToHistory, readHistory, writeHistory, type SearchHistoryEntry } from './searchHistory';
 import { isEmojiCharacterInString, keySingleRender } from './searchText';
 import {
@@ -46,6 +45,8 @@ export type SearchModel = SearchState & {
 const HOT_KEYS = { 1: 'searchHot', 2: 'hotRecommend' } as const;
 const SEARCH_BUSY = '系统繁忙';
 const PAGE_SIZE = 60;
+// A refusal shows the server's `msg` only where it sent one.
+const NO_TEXT = '';
 
 type SearchParams = { id: string | number; newSearchText: string };
 
@@ -79,18 +80,15 @@ export function useSearch(withLanding: boolean): SearchModel {
 
   const getHotSearch = useCallback(
     (type: 1 | 2) => {
-      ApiClient.Post('search/hotSearchRecommend', {}, { type })
-        .then((answer) => {
-          if (!alive.current || answer?.code !== 0) return;
-          const list = listOf<LandingItem>(answer.data);
-          patch(type === 1 ? { searchHot: list } : { hotRecommend: list });
-          AsyncStorage.setItem(HOT_KEYS[type], JSON.stringify(answer.data ?? [])).catch(() => {
-            // The cache only spares the next opening a blank landing.
-          });
-        })
-        .catch(() => {
-          // The landing keeps its cached lists; a failure shows nothing.
+      // A failure shows nothing: the landing keeps its cached lists.
+      void searchApi.landing.ask(NO_TEXT, type).then((answer) => {
+        if (!alive.current || !answer.ok) return;
+        const list = answer.data;
+        patch(type === 1 ? { searchHot: list } : { hotRecommend: list });
+        AsyncStorage.setItem(HOT_KEYS[type], JSON.stringify(list)).catch(() => {
+          // The cache only spares the next opening a blank landing.
         });
+      });
     },
     [patch],
   );
@@ -112,7 +110,7 @@ export function useSearch(withLanding: boolean): SearchModel {
         AsyncStorage.getItem(HOT_KEYS[type])
           .then((cached) => {
             if (!alive.current || cached === null) return;
-            const list = listOf<LandingItem>(JSON.parse(cached));
+            const list = readList<LandingItem>(JSON.parse(cached));
             if (list.length > 0) {
               setState((old) => {
                 const shown = type === 1 ? old.searchHot : old.hotRecommend;
@@ -181,29 +179,24 @@ export function useSearch(withLanding: boolean): SearchModel {
       const current = () => alive.current && generation === l.generation;
       patch({ searchFailed: false });
       const body = { id, wd: AESencrypt(StringReplace(text)), type: requestType };
-      ApiClient.Post('search', {}, { ...body, page: 1, page_size: PAGE_SIZE })
+      void searchApi.results
+        .ask(NO_TEXT, { ...body, page: 1, page_size: PAGE_SIZE })
         .then((answer) => {
           if (!current()) return;
-          if (answer === undefined) return failed(undefined);
-          if (answer.code === 0) {
+          if (answer.ok) {
             l.hasLists = true;
-            patch({ StepThreeArr: (answer.data ?? {}) as SearchResult });
-          } else {
+            patch({ StepThreeArr: answer.data });
+          } else if (isRefusal(answer)) {
             l.hasLists = true;
             patch({ StepThreeArr: { video: [], sheet: [] } });
-            if (answer.msg) Toast.show(answer.msg);
+            if (answer.text) Toast.show(answer.text);
+          } else {
+            Toast.show(answer.text || SEARCH_BUSY);
+            // Lists already shown stay; with none yet, the area offers a retry.
+            if (!l.hasLists) patch({ searchFailed: true });
           }
         })
-        .catch((reason: unknown) => {
-          if (current()) failed(reason as Rejection);
-        })
         .finally(() => remember({ id, name: text, type: requestType }));
-
-      function failed(reason: Rejection | undefined) {
-        Toast.show(rejectionText(reason, SEARCH_BUSY));
-        // Lists already shown stay; with none yet, the area offers a retry.
-        if (!l.hasLists) patch({ searchFailed: true });
-      }
     },
     [patch, remember],
   );
@@ -257,9 +250,7 @@ export function useSearch(withLanding: boolean): SearchModel {
   const searchHistoryLog = useCallback(
     (wd: string, kind: 'vod' | 'sheet', targetId: string | number | undefined) => {
       // The server counts opened results; nothing waits for its answer.
-      ApiClient.Post('search/history', {}, { wd, type: kind, target_id: targetId ?? '' }).catch(
-        () => undefined,
-      );
+      void searchApi.opened.ask(NO_TEXT, wd, kind, targetId ?? '');
     },
     [],
   );
@@ -293,24 +284,22 @@ function requestSuggestions(
 ): void {
   flight.suggesting = true;
   const sent = StringReplace(text);
-  ApiClient.Post('search/rec', {}, { wd: AESencrypt(sent) })
+  // A failed suggestion request shows nothing: the last suggestions stay.
+  void searchApi.suggestions
+    .ask(NO_TEXT, AESencrypt(sent))
     .then((answer) => {
-      if (!alive.current || answer === undefined) return;
-      if (answer.code === 0) {
-        const list = listOf<{ id: string | number; name?: string }>(answer.data);
+      if (!alive.current) return;
+      if (answer.ok) {
         show(
-          list.map((entry) => ({
+          answer.data.map((entry) => ({
             ...entry,
             name: entry.name ?? '',
             SingleName: keySingleRender(entry.name ?? '', sent),
           })),
         );
-      } else if (answer.msg) {
-        Toast.show(answer.msg);
+      } else if (isRefusal(answer) && answer.text) {
+        Toast.show(answer.text);
       }
-    })
-    .catch(() => {
-      // A failed suggestion request shows nothing: the last suggestions stay.
     })
     .finally(() => {
       flight.suggesting = false;

@@ -1,17 +1,9 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { PullToRefreshHandle } from '@/platform/pullToRefresh';
 import { AnimatedRefreshHeader } from '@/widgets/AnimatedRefreshHeader';
 import { LoadingFooter } from '@/widgets/LoadingFooter';
+import { atFurthestScroll, metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import noData from './img/icon_no_data.png';
 import type { SheetComment } from './sheetTypes';
@@ -27,10 +19,7 @@ export type SheetCommentListProps = {
 };
 
 /** Whether a scroll has reached the end of its content. */
-export function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-  return contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
-}
+export const atEnd = (event: ScrollEvent): boolean => atFurthestScroll(metricsOf(event));
 
 /** The body of the comment-list modal: a virtualised list, pulled down to refresh. */
 export function SheetCommentList({

@@ -1,7 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emit, on } from '@/events/eventBus';
-import type { ApiResponse } from '@/net/ApiResponse';
+import type { Answer } from '@/net/apiPath';
+import type { VideoItem } from '@/widgets/VideoItem';
 import { shownToasts } from '@/test/shownToasts';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 import { resetSeriesPageClaims } from '@/pages/series/seriesPageClaims';
@@ -69,6 +70,8 @@ describe('loading the sheet', () => {
 
   it.each([
     ['another code shows its msg', { code: 50001, msg: '歌单已下架' }, '歌单已下架', false, []],
+    // The server's word of success must not stand in the error view of a sheet it never sent.
+    ['code 0 without a sheet', { code: 0, msg: '成功', data: [] }, '歌单加载失败', false, []],
     ['a dropped connection offers the no-network view', { drop: true }, null, true, []],
     ['a 504 offers the no-network view', { status: 504 }, null, true, []],
     [
@@ -115,7 +118,7 @@ describe('loading the sheet', () => {
   ])('on iOS the review switch answering %s', async (_name, data, shown) => {
     const { page } = sheetPage(39, 'ios');
     server().controls.add({ path: 'turntablecheck', code: 0, data });
-    const asked = vi.spyOn(sheetApi, 'reviewSwitch');
+    const asked = vi.spyOn(sheetApi.reviewStatus, 'ask');
     await page.getCollectionData();
     expect(page.state.ListData.is_examined).toBe(true);
     await asked.mock.results[0]?.value;
@@ -134,14 +137,14 @@ describe('loading the sheet', () => {
 
   it('a reload keeps the series of its own answer when an older one comes late', async () => {
     const { page } = sheetPage(7);
-    let answerOlder: (answer: ApiResponse) => void = () => undefined;
-    vi.spyOn(sheetApi, 'videos').mockImplementationOnce(
+    let answerOlder: (answer: Answer<VideoItem[]>) => void = () => undefined;
+    vi.spyOn(sheetApi.videos, 'ask').mockImplementationOnce(
       () => new Promise((resolve) => (answerOlder = resolve)),
     );
     const older = page.renderApiData();
     await page.renderApiData();
     expect(page.state.VideoList).toHaveLength(60);
-    answerOlder({ code: 0, msg: '', data: [{ id: 1, vod_name: '早已移出的剧' }] });
+    answerOlder({ ok: true, data: [{ id: 1, name: '早已移出的剧' }] });
     await older;
     expect(page.state.VideoList).toHaveLength(60);
     expect(page.state.loadEnd).toBe(true);

@@ -1,7 +1,7 @@
 import { callHost, tellHost } from '@/bridge/hostBridge';
 import { emit } from '@/events/eventBus';
 import { AppConfig } from '@/net/AppConfig';
-import type { ApiResponse } from '@/net/ApiResponse';
+import { isRefusal, isWithoutHost, textOfFailure } from '@/net/apiPath';
 import type { OSName } from '@/platform/os/types';
 import { Toast } from '@/platform/toast';
 import { store } from '@/store/store';
@@ -10,14 +10,12 @@ import { isSignedIn, type UserData } from '@/store/userData';
 import type { ShareData } from '@/types/ShareData';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { VideoItem } from '@/widgets/VideoItem';
-import { rejectionText } from '@/pages/comments/answerText';
 import { askForPoster } from '@/pages/series/seriesPageClaims';
 import { Subscriptions } from '@/pages/series/Subscriptions';
 import { sheetApi } from './sheetApi';
 import type { SheetComments } from './SheetComments';
 import type { SheetData, SheetId } from './sheetTypes';
 import { tapOpenHostPage } from '@/navigation/tapOpen';
-import { isRecord } from '@/net/isRecord';
 
 export type SheetState = {
   ListData: SheetData;
@@ -69,6 +67,9 @@ const FOLLOWED_MODAL_MS = 1500;
 const FOLLOW_TOAST_MS = 1500;
 const NO_WEB_HOST = 'Host异常';
 const SHEET_FAILED = '歌单加载失败';
+const FOLLOW_FAILED = '请求失败';
+// A refusal shows the server's `msg` as sent.
+const NO_TEXT = '';
 
 /**
  * The sheet half of the sheet page: the sheet, its series, following and
@@ -118,10 +119,8 @@ export class SheetController {
   getCollectionData = async (): Promise<void> => {
     const generation = ++this.sheetGeneration;
     const current = () => this.alive && generation === this.sheetGeneration;
-    let answer: ApiResponse | undefined;
-    try {
-      answer = await sheetApi.sheet(this.sheetId);
-    } catch {
+    const answer = await sheetApi.sheet.ask(NO_TEXT, this.sheetId);
+    if (!answer.ok && answer.cause === 'rejection') {
       // Unreachable, a gateway's 504 or a body that is not ours: the page offers the no-network
       // view and its retry; the transport's own words mean nothing to the user.
       if (current() && !this.state.loaded) this.patch({ networkError: true });
@@ -130,13 +129,13 @@ export class SheetController {
     if (!current()) return;
     // Without an API address the client has said so already: an empty page gets its retry,
     // a loaded one stays as it is, with no second toast.
-    if (answer === undefined) {
+    if (isWithoutHost(answer)) {
       if (!this.state.loaded) this.patch({ sheetError: SHEET_FAILED });
       return;
     }
-    if (answer.code !== 0 || !isRecord(answer.data)) {
-      return this.failed(answer.msg !== undefined && answer.msg !== '' ? answer.msg : SHEET_FAILED);
-    }
+    if (!answer.ok) return this.failed(answer.text || SHEET_FAILED);
+    // An answer that holds no sheet is a failure too, whatever words came with it.
+    if (answer.data === undefined) return this.failed(SHEET_FAILED);
     const sheet: SheetData = { ...answer.data, is_examined: this.os === 'ios' };
     this.patch({
       ListData: sheet,
@@ -154,19 +153,11 @@ export class SheetController {
   renderApiData = async (): Promise<void> => {
     // A reload asks again; an earlier list that answers after it is out of date.
     const generation = ++this.videosGeneration;
-    try {
-      const answer = await sheetApi.videos(this.sheetId);
-      if (generation !== this.videosGeneration) return;
-      if (answer === undefined) {
-        // No API address ends the list as a failed request does.
-        this.patch({ VideoList: [] });
-      } else if (answer.code === 0) {
-        this.patch({ VideoList: Array.isArray(answer.data) ? (answer.data as VideoItem[]) : [] });
-      }
-    } catch {
-      if (generation !== this.videosGeneration) return;
-      this.patch({ VideoList: [] });
-    }
+    const answer = await sheetApi.videos.ask(NO_TEXT, this.sheetId);
+    if (generation !== this.videosGeneration) return;
+    // A refusal leaves the list as it was; no API address ends it as a failed request does.
+    if (answer.ok) this.patch({ VideoList: answer.data });
+    else if (!isRefusal(answer)) this.patch({ VideoList: [] });
     this.patch({ loadEnd: true });
   };
 
@@ -178,59 +169,53 @@ export class SheetController {
   };
 
   async loadUser(): Promise<boolean> {
-    try {
-      const answer = await sheetApi.user();
-      if (!this.alive || answer?.code !== 0 || !isRecord(answer.data)) return false;
-      store.dispatch(setUser(answer.data as UserData));
-      return true;
-    } catch {
-      // A visitor stays a visitor; the login gates ask again.
-      return false;
-    }
+    // A visitor stays a visitor; the login gates ask again.
+    const answer = await sheetApi.user.ask(NO_TEXT);
+    if (!this.alive || !answer.ok || answer.data === undefined) return false;
+    store.dispatch(setUser(answer.data));
+    return true;
   }
 
   async loadInviteCode(uid: SheetId): Promise<void> {
-    try {
-      const answer = await sheetApi.inviteCode(uid);
-      if (!this.alive || answer === undefined) return;
-      const code = (answer.data as { code?: unknown } | undefined)?.code;
-      if (answer.code !== 0) Toast.show(answer.msg ?? '');
-      else if (typeof code === 'string' || typeof code === 'number') this.patch({ code });
-    } catch {
-      // Share links carry 0 until a code is known.
-    }
+    // Share links carry 0 until a code is known.
+    const answer = await sheetApi.inviteCode.ask(NO_TEXT, uid);
+    if (!this.alive) return;
+    if (isRefusal(answer)) Toast.show(answer.text);
+    else if (answer.ok && answer.data !== undefined) this.patch({ code: answer.data });
   }
 
   logPlay(): void {
     // The play count is the server's business; its answer changes nothing here.
-    sheetApi.logPlay(this.sheetId).catch(() => undefined);
+    void sheetApi.logPlay.ask(NO_TEXT, this.sheetId);
   }
 
   /** Follows (`Collection`) or unfollows (`unCollection`) the sheet. */
   Collection = (kind: 'Collection' | 'unCollection'): void => {
     if (this.uid() === undefined) return login({ from: 1 });
     void this.tools.runUnderTip(async () => {
-      try {
-        const follow = kind === 'Collection';
-        const answer = await (follow
-          ? sheetApi.follow(this.sheetId)
-          : sheetApi.unfollow(this.sheetId));
-        if (answer === undefined || !this.alive) return;
-        if (answer.code !== 0) return toast(answer.msg ?? '');
-        this.patch({ isCollection: follow });
-        const data = this.state.ListData;
-        if (follow) this.tools.showFollowed();
-        emit('updateUser', 'sheets');
-        emit('updateSheets', { type: follow ? 'add' : 'delete', data });
-        if (follow) {
-          clearTimeout(this.followTimer);
-          this.followTimer = setTimeout(() => this.tools.hideFollowed(), FOLLOWED_MODAL_MS);
-          tellHost('overSheetTaskAlert');
-        } else {
-          toast('取消收藏成功');
-        }
-      } catch (reason) {
-        toast(rejectionText(reason));
+      const follow = kind === 'Collection';
+      const answer = await (follow ? sheetApi.follow : sheetApi.unfollow).ask(
+        NO_TEXT,
+        this.sheetId,
+      );
+      if (!answer.ok) {
+        const text = textOfFailure(answer, FOLLOW_FAILED);
+        // A refusal for a page that is gone says nothing; a failed request still tells why.
+        if (text !== undefined && (this.alive || !isRefusal(answer))) toast(text);
+        return;
+      }
+      if (!this.alive) return;
+      this.patch({ isCollection: follow });
+      const data = this.state.ListData;
+      if (follow) this.tools.showFollowed();
+      emit('updateUser', 'sheets');
+      emit('updateSheets', { type: follow ? 'add' : 'delete', data });
+      if (follow) {
+        clearTimeout(this.followTimer);
+        this.followTimer = setTimeout(() => this.tools.hideFollowed(), FOLLOWED_MODAL_MS);
+        tellHost('overSheetTaskAlert');
+      } else {
+        toast('取消收藏成功');
       }
     });
   };
@@ -278,15 +263,11 @@ export class SheetController {
   }
 
   private async checkReview(current: () => boolean): Promise<void> {
-    try {
-      const answer = await sheetApi.reviewSwitch();
-      const status = (answer?.data as { status?: unknown } | undefined)?.status;
-      if (answer?.code === 0 && current()) {
-        // Anything but an exact false keeps the page in review, the share button hidden.
-        this.patch({ ListData: { ...this.state.ListData, is_examined: status !== false } });
-      }
-    } catch {
-      // Without an answer the share button stays hidden.
+    // Without an answer the share button stays hidden.
+    const answer = await sheetApi.reviewStatus.ask(NO_TEXT);
+    if (answer.ok && current()) {
+      // Anything but an exact false keeps the page in review, the share button hidden.
+      this.patch({ ListData: { ...this.state.ListData, is_examined: answer.data !== false } });
     }
   }
 }

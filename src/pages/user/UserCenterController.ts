@@ -195,7 +195,7 @@ export class UserCenterController {
     const same = this.sameUser();
     const answer = await userApi.inviteCode.ask(NO_TEXT, uid);
     if (!answer.ok || !same()) return false;
-    this.patch({ inviteCode: answer.data });
+    this.patch({ inviteCode: answer.data ?? 0 });
     return true;
   }
 

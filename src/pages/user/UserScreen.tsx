@@ -10,8 +10,8 @@ type Status = 'loading' | boolean;
 
 /** While the review switch is on, iOS shows the reduced page. */
 async function getStatus(): Promise<boolean> {
-  const answer = await userApi.reviewSwitch.ask('');
-  return answer.ok && answer.data;
+  const answer = await userApi.reviewStatus.ask('');
+  return answer.ok && answer.data === true;
 }
 
 /** The tab "我的": the full personal centre, or the reduced page under iOS review. */

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import { luckyCentreUrl, userInfo } from '@/net/sharedPaths';
+import { inviteCode, luckyCentreUrl, reviewStatus, userInfo } from '@/net/sharedPaths';
 import type { GameEntry, GuideNode, MemberInfo, Uid, UserTips } from './userTypes';
 
 const segment = (id: Uid): string => encodeURIComponent(String(id));
@@ -17,10 +17,7 @@ export const userApi = {
     (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/tips`),
     (data) => readRecord<UserTips>(data),
   ),
-  inviteCode: apiPath(
-    (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/invite-code`),
-    (data): string | number => readRecord<{ code: string | number }>(data).code ?? 0,
-  ),
+  inviteCode,
   followedSheets: apiPath(
     (userId: Uid) => ApiClient.Get(`/follow/sheetsnew/${segment(userId)}`),
     (data) => Number(readRecord<{ total: number }>(data).total ?? 0),
@@ -42,11 +39,7 @@ export const userApi = {
     () => ApiClient.Post('/users/updateusersilver', {}, {}),
     (data) => readRecord<MemberInfo>(data),
   ),
-  /** True while iOS review wants the reduced page. */
-  reviewSwitch: apiPath(
-    () => ApiClient.Get('/turntablecheck'),
-    (data) => readRecord<{ status: unknown }>(data).status === true,
-  ),
+  reviewStatus,
   guideNode: apiPath(
     () => ApiClient.Get('/Node/GetGuideNode'),
     (data) => readRecord<GuideNode>(data),

@@ -1,6 +1,8 @@
 import { tellHost } from '@/bridge/hostBridge';
 import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient } from '@/net/ApiClient';
+import { apiPath } from '@/net/apiPath';
+import { readRecord } from '@/net/readers';
 import type { ShareType, ShareWay } from '@/types/ShareData';
 
 export type ShareLogEntry = {
@@ -19,22 +21,21 @@ export async function logShare({ type, uid, way }: ShareLogEntry): Promise<void>
   // The user record is kept as the server sent it, so a signed-out uid may be null.
   if (type == null || uid == null || String(type) === '' || String(uid) === '') return;
   try {
-    const answer = await ApiClient.Post(
-      `/users/${encodeURIComponent(String(uid))}/share/logs`,
-      {},
-      { type, way },
-    );
-    if (answer?.code !== 0) return;
-    const task = taskAlertOf(answer.data);
-    if (task !== null) tellHost('openGameTaskDialog', task);
+    const answer = await shareLogPath.ask('', uid, type, way);
+    if (answer.ok && answer.data !== null) tellHost('openGameTaskDialog', answer.data);
   } catch {
-    // A failed share log is not reported to the user.
+    // A failed log answers as a failure and says nothing; neither may a host that fails the dialog.
   }
 }
 
-function taskAlertOf(data: unknown): TaskAlert | null {
-  if (data === null || typeof data !== 'object') return null;
-  const task: unknown = (data as { user_share_task_alert?: unknown }).user_share_task_alert;
+/** One share reported; its answer read for a filled task record. */
+const shareLogPath = apiPath(
+  (uid: string | number, type: ShareType, way: ShareWay) =>
+    ApiClient.Post(`/users/${encodeURIComponent(String(uid))}/share/logs`, {}, { type, way }),
+  (data) => taskAlertOf(readRecord<{ user_share_task_alert: unknown }>(data).user_share_task_alert),
+);
+
+function taskAlertOf(task: unknown): TaskAlert | null {
   if (task === null || typeof task !== 'object' || Object.keys(task).length === 0) return null;
   return task as TaskAlert;
 }
