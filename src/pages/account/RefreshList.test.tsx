@@ -86,10 +86,26 @@ describe.each(screens)('pulling %s', (_, open, emptyId, path) => {
     open({ uid: UID });
     const empty = await screen.findByTestId(emptyId);
     // Held for every load of the path from here: the screen may ask again as it settles.
-    server.controls.add({ path, code: 0, data: [], delayMs: 300, times: 3 });
+    // Held long enough that a busy machine still sees the spinner before the answer.
+    server.controls.add({ path, code: 0, data: [], delayMs: 1000, times: 3 });
+    const asked = server.log.list().length;
     act(() => pullDown(empty));
-    await act(() => sleep(100));
-    expect(pullState(empty)).toBe('refreshing');
-    await waitFor(() => expect(pullState(screen.getByTestId(emptyId))).toBe('rest'));
+    await waitFor(() => expect(pullState(empty)).toBe('refreshing'));
+    // The pull's own reload was still out: nothing of the path had been answered since.
+    expect(
+      server.log
+        .list()
+        .slice(asked)
+        .map((entry) => entry.path),
+    ).not.toContain(path);
+    await waitFor(() => expect(pullState(screen.getByTestId(emptyId))).toBe('rest'), {
+      timeout: 4000,
+    });
+    expect(
+      server.log
+        .list()
+        .slice(asked)
+        .map((entry) => entry.path),
+    ).toContain(path);
   });
 });

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultHeader from '@/assets/img/default_header.jpg';
 import { FormatDate, FormatNumber } from '@/utils/AppUtils';
-import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { LayeredPicture } from '@/platform/layeredPicture';
+import { isServerAddress } from '@/widgets/PlaceholderImage';
 import type { Comment } from './Comment';
 import { CommentPreview } from './CommentPreview';
 import likeIcon from './img/icon_comment_like.png';
@@ -24,7 +25,6 @@ export type CommentEntryProps = {
 };
 
 const AVATAR = 30;
-const DEFAULT_AVATAR = { uri: defaultHeader };
 
 /** One comment or reply. Memoised: a row draws again only when its record changes. */
 export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps) {
@@ -35,7 +35,8 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
   const preview = items.replies?.comments ?? [];
   const showsPreview =
     type !== 'CommentDetails' && (items.replies?.total ?? 0) > 0 && preview.length > 0;
-  const icon = items.user_icon ? { uri: items.user_icon } : DEFAULT_AVATAR;
+  // A relative address would be asked of our own origin: such a user shows the default.
+  const icon = isServerAddress(items.user_icon) ? items.user_icon : undefined;
   return (
     <Pressable
       style={styles.row}
@@ -48,7 +49,12 @@ export const CommentEntry = memo(function CommentEntry(props: CommentEntryProps)
         testID="comment-avatar"
         accessibilityLabel="头像"
       >
-        <PlaceholderImage source={icon} loadingImg={DEFAULT_AVATAR} style={styles.avatar} />
+        <LayeredPicture
+          uri={icon}
+          placeholder={defaultHeader}
+          style={styles.avatar}
+          testID="comment-avatar-picture"
+        />
       </Pressable>
       <View style={styles.body}>
         <View style={styles.head}>

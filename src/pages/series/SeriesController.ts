@@ -52,6 +52,8 @@ export class SeriesController {
   };
   private readonly listeners = new Set<(state: SeriesState) => void>();
   private inviteCodeAsked: { uid: SeriesId; code: Promise<string | null> } | undefined;
+  /** The start-up's token question, when it was asked before the page was drawn. */
+  private tokenAsked: Promise<string | undefined> | undefined;
 
   constructor(
     readonly vodId: SeriesId,
@@ -80,11 +82,23 @@ export class SeriesController {
     return isSignedIn(user) ? (user.uid as SeriesId) : undefined;
   }
 
+  /**
+   * Asks the host for the token while the page is still being drawn, for the start-up to
+   * take: the host answers on a later turn, which would otherwise come only after the
+   * first frame's paint, and the series waits for that answer.
+   */
+  askTokenAhead(): void {
+    this.tokenAsked ??= TokenModule.getToken();
+  }
+
   /** Steps 1 to 4 of the start-up; resolves once `getToken` has answered. */
   async loadAll(): Promise<void> {
     void this.getDataBeforePlay();
     void this.getDataBeforePause();
-    const token = await TokenModule.getToken();
+    // Only the first start-up takes the early answer; a reload asks again.
+    const asked = this.tokenAsked ?? TokenModule.getToken();
+    this.tokenAsked = undefined;
+    const token = await asked;
     if (!this.alive) return;
     if (token !== undefined) void this.getTreasure();
     void this.getVideoDetailAd();

@@ -159,6 +159,17 @@ describe('when the series does not load', () => {
     await waitFor(() => expect(screen.queryByTestId('no-network')).toBeNull());
   });
 
+  it('asks the host for the token again on a retry, so a login made meanwhile brings the treasure', async () => {
+    testServer.current.controls.add({ path: 'videos/1001', status: 504 });
+    renderSeriesPage(1001);
+    await screen.findByTestId('no-network');
+    expect(paths()).not.toContain('treasure_chest');
+    testHost.setToken(testServer.current.tokens.login(10086));
+    await act(async () => screen.getByTestId('no-network-retry').click());
+    await seriesNameShown();
+    await waitFor(() => expect(paths()).toContain('treasure_chest'));
+  });
+
   it('keeps the no-network view up while its retry waits for the series', async () => {
     testServer.current.controls.add({ path: 'videos/1001', status: 504 });
     renderSeriesPage(1001);

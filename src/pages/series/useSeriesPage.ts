@@ -29,6 +29,7 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
       openTaskTip: () => views.taskTip?.slideModal?.open(),
       closeTaskTip: () => views.taskTip?.slideModal?.close(),
     });
+    page.askTokenAhead();
     const actions = seriesActions(page, {
       navigation,
       runUnderTip: (task) => views.runUnderTip(task),
