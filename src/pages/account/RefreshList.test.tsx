@@ -85,7 +85,8 @@ describe.each(screens)('pulling %s', (_, open, emptyId, path) => {
     server.controls.add({ path, code: 0, data: [] });
     open({ uid: UID });
     const empty = await screen.findByTestId(emptyId);
-    // Held for every load of the path from here: the screen may ask again as it settles.
+    // Pulled once the screen has settled from its first load, as a user would.
+    await act(() => sleep(300));
     // Held long enough that a busy machine still sees the spinner before the answer.
     server.controls.add({ path, code: 0, data: [], delayMs: 1000, times: 3 });
     const asked = server.log.list().length;
