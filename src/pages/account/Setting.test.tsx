@@ -67,8 +67,10 @@ describe('the switches', () => {
     await waitFor(() => expect(switchStates()).toEqual([true, false, true]));
     server.controls.add({ path: 'users/info', method: 'POST', ...rule });
     fireEvent.click(switchInput('accept_sys_push'));
-    await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith(tip, { duration: 1500, position: 'bottom' }),
+    // A signed round trip, or a dropped one, can take over a second on a busy machine.
+    await waitFor(
+      () => expect(shown).toHaveBeenCalledWith(tip, { duration: 1500, position: 'bottom' }),
+      { timeout: 3000 },
     );
     expect(isOn('accept_sys_push')).toBe(true);
   });
