@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 const TALL = { width: 375, height: 812 };
-const SHOTS = '/tmp/wt33';
+const SHOTS = '/tmp/series-comments';
 type OS = 'android' | 'ios';
 
 const topSeries = (page: Page) => page.locator('.host-view').last().getByTestId('video-details');
