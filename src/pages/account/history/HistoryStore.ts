@@ -1,5 +1,7 @@
 import { tellHost } from '@/bridge/hostBridge';
 import { LOGIN_LOST, type ApiResponse, type Rejection } from '@/net/ApiResponse';
+import { isRecord } from '@/net/isRecord';
+import { rejectionText } from '@/net/rejectionText';
 import { Toast } from '@/platform/toast';
 import { historyApi, type HistoryType } from './historyApi';
 import {
@@ -65,10 +67,8 @@ const freshTab = (): HistoryTab => ({
 });
 
 const typeOf = (tab: TabIndex): HistoryType => (tab === 0 ? 1 : 2);
-const msgOf = (reason: Rejection): string =>
-  typeof reason === 'string' ? reason : (reason.msg ?? '');
-const recordOf = (data: unknown): PlayerRecord =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as PlayerRecord) : {};
+const msgOf = (reason: Rejection): string => rejectionText(reason, '');
+const recordOf = (data: unknown): PlayerRecord => (isRecord(data) ? (data as PlayerRecord) : {});
 
 /**
  * The history screen's data: both tabs, the selection and the deletes, and

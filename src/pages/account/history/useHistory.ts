@@ -3,6 +3,7 @@ import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
 import type { TaskAlert } from '@/bridge/hostTypes';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
 import { on } from '@/events/eventBus';
+import { isRecord } from '@/net/isRecord';
 import { OS } from '@/platform/os';
 import { HistoryStore, type HistoryState } from './HistoryStore';
 
@@ -57,8 +58,4 @@ export function parseTask(text: unknown): TaskAlert | null {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
