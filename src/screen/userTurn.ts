@@ -1,0 +1,28 @@
+import { store } from '@/store/store';
+
+/**
+ * Counts the times the signed-in user went away: a logout, or another account taking its place.
+ * A login where nobody was known yet does not count, so an answer asked for during start-up,
+ * before the user record arrived, still lands once it has.
+ */
+let turn = 0;
+let lastUid = uidOf(store.getState().user);
+
+store.subscribe(() => {
+  const uid = uidOf(store.getState().user);
+  if (uid === lastUid) return;
+  if (lastUid !== undefined) turn += 1;
+  lastUid = uid;
+});
+
+export const userTurn = (): number => turn;
+
+/** For a clearing that leaves the store's user as it was (nobody known yet): it still counts. */
+export function userWentAway(): void {
+  turn += 1;
+}
+
+function uidOf(user: { uid?: unknown }): string | undefined {
+  const { uid } = user;
+  return uid === undefined || uid === null || uid === '' ? undefined : String(uid);
+}
