@@ -42,3 +42,19 @@ export const reviewStatus = apiPath(
   () => ApiClient.Get('/turntablecheck'),
   (data): unknown => readRecord<{ status: unknown }>(data).status,
 );
+
+/** Unread notice counts: the user tab's badges and the message centre's tabs read them. */
+export type UserTips = {
+  comment_replied?: number;
+  comment_ups?: number;
+  comment_delete?: number;
+  vod_update?: number;
+  community_up?: number;
+  community_comment_up?: number;
+  [field: string]: unknown;
+};
+
+export const userTips = apiPath(
+  (uid: string | number) => ApiClient.Get(`/users/${encodeURIComponent(String(uid))}/tips`),
+  (data) => readRecord<UserTips>(data),
+);

@@ -1,7 +1,8 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import type { Message, Reminder, UserTips } from './messageTypes';
+import { userTips } from '@/net/sharedPaths';
+import type { Message, Reminder } from './messageTypes';
 import { userPath } from './messageTypes';
 import type { VideoItem } from '@/widgets/VideoItem';
 
@@ -25,10 +26,7 @@ export const accountApi = {
     (uid: string | number, type: number) => ApiClient.Get(userPath(uid, `messages_v2/${type}`)),
     (data) => readList<Message>(data),
   ),
-  tips: apiPath(
-    (uid: string | number) => ApiClient.Get(userPath(uid, 'tips')),
-    (data) => readRecord<UserTips>(data),
-  ),
+  tips: userTips,
   videoUpdates: apiPath(
     (uid: string | number) => ApiClient.Get(userPath(uid, 'messages/vod-update')),
     (data) => readList<Reminder>(data),

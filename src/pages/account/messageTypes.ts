@@ -1,3 +1,5 @@
+import type { UserTips } from '@/net/sharedPaths';
+
 /** A message about the user's comments: a reply (type 1) or a like (type 2). */
 export type Message = {
   id: string | number;
@@ -21,13 +23,7 @@ export type Reminder = {
   vod_id: string | number;
 };
 
-/** The unread counts of `/users/<uid>/tips`; the likes tab shows three of them summed. */
-export type UserTips = {
-  comment_ups?: number;
-  community_up?: number;
-  community_comment_up?: number;
-  [field: string]: unknown;
-};
+export type { UserTips } from '@/net/sharedPaths';
 
 /** The likes count: a missing or unreadable field counts as 0. */
 export function likesCount(tips: UserTips | undefined): number {

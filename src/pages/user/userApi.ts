@@ -1,8 +1,8 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import { inviteCode, luckyCentreUrl, reviewStatus, userInfo } from '@/net/sharedPaths';
-import type { GameEntry, GuideNode, MemberInfo, Uid, UserTips } from './userTypes';
+import { inviteCode, luckyCentreUrl, reviewStatus, userInfo, userTips } from '@/net/sharedPaths';
+import type { GameEntry, GuideNode, MemberInfo, Uid } from './userTypes';
 
 const segment = (id: Uid): string => encodeURIComponent(String(id));
 
@@ -13,10 +13,7 @@ export const userApi = {
     (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/member`),
     (data) => readRecord<MemberInfo>(data),
   ),
-  tips: apiPath(
-    (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/tips`),
-    (data) => readRecord<UserTips>(data),
-  ),
+  tips: userTips,
   inviteCode,
   followedSheets: apiPath(
     (userId: Uid) => ApiClient.Get(`/follow/sheetsnew/${segment(userId)}`),

@@ -1,3 +1,4 @@
+import type { UserTips } from '@/net/sharedPaths';
 import type { LinkItem } from '@/bridge/hostTypes';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { UserData } from '@/store/userData';
@@ -18,15 +19,7 @@ export type MemberInfo = {
   member_barrage?: number;
 };
 
-/** Unread notice counts: `data` of `/users/<uid>/tips`. */
-export type UserTips = {
-  comment_replied?: number;
-  comment_ups?: number;
-  comment_delete?: number;
-  vod_update?: number;
-  community_up?: number;
-  community_comment_up?: number;
-};
+export type { UserTips } from '@/net/sharedPaths';
 
 /** A game entry of `/game/list`. */
 export type GameEntry = LinkItem & { sort?: number };
