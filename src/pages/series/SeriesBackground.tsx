@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlurView } from '@/platform/blurView';
+import { LayeredPicture } from '@/platform/layeredPicture';
 import { OS } from '@/platform/os';
 import { longSizePhone } from '@/utils/screenShape';
-import { PlaceholderImage } from '@/widgets/PlaceholderImage';
+import { isServerAddress } from '@/widgets/PlaceholderImage';
 import defaultBackground from './img/VideoDetails_Default_BG.png';
 
 const BLUR_RADIUS = 30;
-const PLACEHOLDER = { uri: defaultBackground };
 
 /**
  * The cover behind the header, blurred under a 20 % black veil; the default picture while it
@@ -30,13 +30,17 @@ export const SeriesBackground = memo(function SeriesBackground({
   const veilHeight = Math.max(OS === 'ios' ? (tall ? 330 : 280) : tall ? 350 : 300, height);
   return (
     <View style={{ height: Math.max(pictureHeight, veilHeight) }} testID="series-background">
-      <PlaceholderImage
-        source={hasPic ? { uri: pic } : PLACEHOLDER}
-        loadingImg={PLACEHOLDER}
-        style={[styles.full, { height: pictureHeight }]}
-        resizeMode="cover"
-        testID="series-background-picture"
-      />
+      {/* The picture over the default one as the box's backgrounds: the page's first drawing
+          then holds no image view, whose loader and layout watch would each take a turn
+          ahead of the host's answers that the series request waits for. */}
+      <View style={[styles.full, { height: pictureHeight }]} testID="series-background-picture-box">
+        <LayeredPicture
+          uri={hasPic && isServerAddress(pic) ? pic : undefined}
+          placeholder={defaultBackground}
+          style={styles.fill}
+          testID="series-background-picture"
+        />
+      </View>
       <BlurView
         blurRadius={BLUR_RADIUS}
         style={[styles.layer, { height: pictureHeight }]}
@@ -49,6 +53,7 @@ export const SeriesBackground = memo(function SeriesBackground({
 
 const styles = StyleSheet.create({
   full: { width: '100%' },
+  fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   veil: { backgroundColor: 'rgba(0,0,0,0.2)' },
 });

@@ -32,3 +32,26 @@ describe('a picture over its placeholder', () => {
     );
   });
 });
+
+describe('the layers’ sizes', () => {
+  it.each([
+    ['both layers cover the box', 'http://127.0.0.1:9/a.png', undefined, 'cover, cover'],
+    [
+      'a small placeholder keeps its size under the covering picture',
+      'http://127.0.0.1:9/a.png',
+      { width: 23, height: 21 },
+      'cover, 23px 21px',
+    ],
+    ['a small placeholder alone keeps its size', undefined, { width: 23, height: 21 }, '23px 21px'],
+  ])('%s', (_case, uri, placeholderSize, sizes) => {
+    render(
+      <LayeredPicture
+        uri={uri}
+        placeholder={PLACEHOLDER}
+        placeholderSize={placeholderSize}
+        testID="picture"
+      />,
+    );
+    expect(screen.getByTestId('picture').style.backgroundSize).toBe(sizes);
+  });
+});

@@ -9,13 +9,29 @@ export type { LayeredPictureProps } from './types';
  * picture fails. Without the image view's loader and its layout watch, a list can add a
  * page of rows with a picture each in one short task.
  */
-export function LayeredPicture({ uri, placeholder, style, testID }: LayeredPictureProps) {
-  const layers = [uri, placeholder]
-    .filter((address): address is string => address !== undefined && address !== '')
-    .map(cssUrl)
-    .join(', ');
+export function LayeredPicture({
+  uri,
+  placeholder,
+  placeholderSize,
+  style,
+  testID,
+}: LayeredPictureProps) {
+  const placeholderLayer = {
+    address: placeholder,
+    size:
+      placeholderSize === undefined
+        ? 'cover'
+        : `${placeholderSize.width}px ${placeholderSize.height}px`,
+  };
+  const layers = [{ address: uri, size: 'cover' }, placeholderLayer].filter(
+    (layer): layer is { address: string; size: string } =>
+      layer.address !== undefined && layer.address !== '',
+  );
   // The web view takes background pictures, which the typed style does not name.
-  const backgrounds = { backgroundImage: layers } as ViewStyle;
+  const backgrounds = {
+    backgroundImage: layers.map((layer) => cssUrl(layer.address)).join(', '),
+    backgroundSize: layers.map((layer) => layer.size).join(', '),
+  } as ViewStyle;
   return <View style={[styles.box, style, backgrounds]} testID={testID} role="img" />;
 }
 
@@ -31,8 +47,7 @@ const percentEncoded = (character: string) =>
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
-    // `cover` and centred, as the image view draws by default.
-    backgroundSize: 'cover',
+    // Centred, as the image view draws by default; each layer has its size.
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
   } as ViewStyle,

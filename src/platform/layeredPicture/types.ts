@@ -5,6 +5,11 @@ export type LayeredPictureProps = {
   uri?: string;
   /** Drawn under the picture until it has come, and in its place when it cannot. */
   placeholder: string;
+  /**
+   * Draws the placeholder at this size in the middle of the box, over the box's own
+   * background colour, instead of covering the box: a small loading picture on grey.
+   */
+  placeholderSize?: { width: number; height: number };
   /** Size and shape of the box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
