@@ -304,8 +304,10 @@ describe('AdverCard drawing', () => {
   });
 
   it('shows only the picture for an advert without video, and no title line without a name', async () => {
-    await mountCard({ item: { ...PICTURE_ADVER, name: '' } });
+    const { container } = await mountCard({ item: { ...PICTURE_ADVER, name: '' } });
     expect(screen.getByTestId('adver-picture')).toBeTruthy();
+    // Picture and warning icon are backgrounds: a feed page with adverts mounts no image views.
+    expect(container.querySelectorAll('img')).toHaveLength(0);
     expect(screen.queryByTestId('adver-video')).toBeNull();
     expect(screen.queryByText('热门新剧抢先看')).toBeNull();
   });

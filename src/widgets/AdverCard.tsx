@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import warnIcon from '@/assets/img/warn.png';
 import type { LinkItem } from '@/bridge/hostTypes';
+import { LayeredPicture } from '@/platform/layeredPicture';
 import { measureOnScreen } from '@/platform/measure';
 import { OS, statusBarHeight } from '@/platform/os';
 import { useDoubleTapGuard } from '@/utils/useDoubleTapGuard';
@@ -13,7 +14,7 @@ import {
   type BlurView,
 } from './adverMayPlay';
 import { AdverVideo } from './AdverVideo';
-import { PlaceholderImage } from './PlaceholderImage';
+import { LoadingPicture } from './LoadingPicture';
 import { openLinkItem } from './openLinkItem';
 
 export { BLUR_VIEW_NOT_SET } from './adverMayPlay';
@@ -42,7 +43,6 @@ export type AdverCardProps = {
 };
 
 const DESC_CHARACTERS = 15;
-const WARN_ICON = { uri: warnIcon };
 
 /**
  * An advert: its title, a picture or a muted video that plays while the card
@@ -129,12 +129,7 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
         ) : (
           item.pic != null &&
           item.pic !== '' && (
-            <PlaceholderImage
-              source={{ uri: item.pic }}
-              style={styles.picture}
-              resizeMode="cover"
-              testID={`${testID}-picture`}
-            />
+            <LoadingPicture uri={item.pic} style={styles.picture} testID={`${testID}-picture`} />
           )
         )}
       </View>
@@ -147,7 +142,7 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
         <Text style={styles.desc} numberOfLines={1}>
           {desc}
         </Text>
-        <Image source={WARN_ICON} style={styles.warn} />
+        <LayeredPicture placeholder={warnIcon} style={styles.warn} />
       </View>
     </Pressable>
   );

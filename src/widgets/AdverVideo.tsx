@@ -6,7 +6,7 @@ import { Video } from '@/platform/video';
 import { AdverEndVeil } from './AdverEndVeil';
 import { AdverVideoControls } from './AdverVideoControls';
 import { LoadingAnimation } from './LoadingAnimation';
-import { PlaceholderImage } from './PlaceholderImage';
+import { LoadingPicture } from './LoadingPicture';
 import { useVideoPlayback, VideoPlayVeil } from './videoPlayback';
 
 /** What the card tells its video. */
@@ -45,12 +45,7 @@ export function AdverVideo({ setPauseVideo, videoProps, testID = 'adver' }: Adve
 
   const still =
     item.pic != null && item.pic !== '' ? (
-      <PlaceholderImage
-        source={{ uri: item.pic }}
-        style={styles.fill}
-        resizeMode="cover"
-        testID={`${testID}-still`}
-      />
+      <LoadingPicture uri={item.pic} style={styles.fill} testID={`${testID}-still`} />
     ) : null;
 
   // A clip that cannot play leaves the still alone: no black box, no controls

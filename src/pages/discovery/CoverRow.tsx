@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import defaultLoading from '@/assets/img/loading.png';
 import { LayeredPicture } from '@/platform/layeredPicture';
 import { FormatDate, FormatTimeSize } from '@/utils/AppUtils';
-import { isServerAddress } from '@/widgets/PlaceholderImage';
+import { LoadingPicture } from '@/widgets/LoadingPicture';
 import playBadge from './img/play_badge.png';
 
 export type CoverRowProps = {
@@ -15,9 +14,6 @@ export type CoverRowProps = {
   onPress(): void;
   testID: string;
 };
-
-/** The loading picture's size, centred on the grey box until the cover has come. */
-const LOADING_SIZE = { width: 23, height: 21 };
 
 /** A title with a grey line under it and, on the right, a cover with its length. */
 export const CoverRow = memo(function CoverRow({
@@ -40,16 +36,10 @@ export const CoverRow = memo(function CoverRow({
         </Text>
       </View>
       {pic != null && pic !== '' && (
-        // Drawn as backgrounds, not image views: a page of rows arriving is then one
-        // short task, without an image loader and a layout watch per picture.
+        // Pictures drawn as backgrounds, not image views: a page of rows arriving is then
+        // one short task, without an image loader and a layout watch per picture.
         <View style={styles.cover}>
-          <LayeredPicture
-            uri={isServerAddress(pic) ? pic : undefined}
-            placeholder={defaultLoading}
-            placeholderSize={LOADING_SIZE}
-            style={styles.picture}
-            testID="feed-cover"
-          />
+          <LoadingPicture uri={pic} style={StyleSheet.absoluteFill} testID="feed-cover" />
           {Number.isFinite(seconds) && seconds > 0 && (
             <View style={styles.badge}>
               <LayeredPicture placeholder={playBadge} style={styles.badgeIcon} />
@@ -78,14 +68,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, lineHeight: 22, color: '#333' },
   sub: { fontSize: 12, color: '#999', marginTop: 6 },
   cover: { width: 110, height: 67, borderRadius: 4, overflow: 'hidden' },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#eaeaea',
-  },
   badge: {
     position: 'absolute',
     right: 4,

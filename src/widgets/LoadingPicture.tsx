@@ -1,0 +1,33 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import defaultLoading from '@/assets/img/loading.png';
+import { LayeredPicture } from '@/platform/layeredPicture';
+import { isServerAddress } from './PlaceholderImage';
+
+/** The loading picture's size, in the middle of the grey box until the picture has come. */
+const LOADING_SIZE = { width: 23, height: 21 };
+
+export type LoadingPictureProps = {
+  /** A picture on a server; anything else leaves the grey box with its loading picture. */
+  uri?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A picture over the grey box with the loading picture in its middle, drawn as the box's
+ * backgrounds rather than three image views: rows and cards that arrive a page at a time
+ * then mount without an image loader and a layout watch per picture.
+ */
+export function LoadingPicture({ uri, style, testID }: LoadingPictureProps) {
+  return (
+    <LayeredPicture
+      uri={isServerAddress(uri) ? uri : undefined}
+      placeholder={defaultLoading}
+      placeholderSize={LOADING_SIZE}
+      style={[styles.grey, style]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grey: { backgroundColor: '#eaeaea' } });
