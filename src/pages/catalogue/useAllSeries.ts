@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/net/ApiClient';
 import { Toast } from '@/platform/toast';
 import { pickedValues, tagRows, type ClassifyAnswer, type TagRows } from './seriesTags';
-import { listOf, type VodItem } from './VodItem';
+import { readList } from '@/net/readers';
+import type { VodItem } from './VodItem';
 
 export const ALL_SERIES_PAGE_SIZE = 18;
 const BUSY = '系统繁忙';
@@ -98,7 +99,7 @@ export function useAllSeries(
         if (!current()) return;
         if (answer === undefined) return failed(BUSY);
         if (answer.code !== 0) return failed(answer.msg || BUSY);
-        const items = listOf<VodItem>(answer.data);
+        const items = readList<VodItem>(answer.data);
         l.rows = page === 1 || refreshing ? items : [...l.rows, ...items];
         setJson(l.rows);
         l.allLoad = items.length < ALL_SERIES_PAGE_SIZE;
