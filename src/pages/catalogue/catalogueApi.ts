@@ -42,7 +42,7 @@ export const catalogueApi = {
   /** A page of the all-series grid for the picks sent with it. */
   seriesPage: apiPath(
     (body: Record<string, unknown>) => ApiClient.Post('video/videoList', {}, body),
-    (data) => readList<VodItem>(data),
+    (data): Page<VodItem> => ({ items: readList<VodItem>(data) }),
   ),
   /** The days of the schedule that have releases. */
   scheduleMonth: apiPath(
