@@ -1,9 +1,10 @@
 import type { Failure } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
-import { createPagedList, type PagedList } from '@/screen/PagedList';
+import { createPagedList, type PagedList, type PageRules } from '@/screen/PagedList';
 import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import { catalogueApi } from './catalogueApi';
+import { createPagePause, type PagePause } from './pagePause';
 import { pickedValues, type TagRows } from './seriesTags';
 import type { VodItem } from './VodItem';
 
@@ -21,8 +22,6 @@ export type AllSeriesState = {
   gridLoading: boolean;
   /** A pull-to-refresh is on its way; another pull waits for it. */
   pulling: boolean;
-  /** A next page is on its way, or answered less than 800 ms ago. */
-  nextPageBusy: boolean;
 };
 
 /** What the screen lends its data: the end of the pull's spinner, and its end test on the grid. */
@@ -54,58 +53,20 @@ export function createAllSeriesScreen(guard: ScreenGuard, view: AllSeriesView): 
     picks: [0, 0, 0, 0],
     gridLoading: true,
     pulling: false,
-    nextPageBusy: false,
   });
-  let cancelPause = (): void => undefined;
-
-  /** A page was answered: after a pause the end of the grid is tested again where it stood. */
-  const settled = () => {
-    store.set({ pulling: false, gridLoading: false });
-    cancelPause();
-    cancelPause = guard.later(PAGE_PAUSE_MS, () => {
-      store.set({ nextPageBusy: false });
-      if (view.nearEnd()) reachEnd();
-    });
-  };
-
-  /** Page 1 still on its way (or failed) leaves nothing to follow on from. */
-  const mayAskNext = (): boolean => {
-    const state = store.get();
-    if (state.nextPageBusy || state.pulling || !hasTags(state.tags)) return false;
-    if (grid.store.get().rows.length === 0) return false;
-    // The pause of an earlier answer must not let go of this page while it is on its way.
-    cancelPause();
-    store.set({ nextPageBusy: true });
-    return true;
-  };
-
-  const grid = createPagedList<VodItem>(
-    {
-      kind: 'series-page',
-      ask: (page) => {
-        const { tags, picks } = store.get();
-        const picked = hasTags(tags) ? pickedValues(tags, picks) : {};
-        const body = { page, page_size: ALL_SERIES_PAGE_SIZE, ...picked };
-        return catalogueApi.seriesPage.ask(BUSY, body);
-      },
-      endsAfter: (items) => items.length < ALL_SERIES_PAGE_SIZE,
-      // The rows shown stay; the same page is asked again at the next arrival at the end.
-      failedPage: 'back',
-      afterFailure: (failure, page) => {
-        Toast.show(toastOf(failure));
-        settled();
-        return page === 1 ? { rows: [] } : {};
-      },
-      mayLoadMore: mayAskNext,
-      arrived: settled,
-    },
+  const pause = createPagePause(guard, PAGE_PAUSE_MS, () => {
+    if (view.nearEnd()) reachEnd();
+  });
+  const grid: PagedList<VodItem> = createPagedList(
+    seriesGridRules(store, pause, (): VodItem[] => grid.store.get().rows),
     guard,
   );
+  const reachEnd = (): void => void grid.loadMore();
 
   /** A new start of the grid: page 1 with the current picks, every page on its way dropped. */
   const startGrid = (refreshing: boolean): Promise<void> => {
-    cancelPause();
-    store.set({ nextPageBusy: false, ...(refreshing ? {} : { gridLoading: true }) });
+    pause.reset(false);
+    if (!refreshing) store.set({ gridLoading: true });
     grid.store.set({
       page: 1,
       ended: false,
@@ -115,12 +76,13 @@ export function createAllSeriesScreen(guard: ScreenGuard, view: AllSeriesView): 
     return grid.refresh();
   };
 
-  const loadTags = async (routeType: string | number | undefined, refreshing: boolean) => {
+  let openedWith: string | number | undefined;
+  const loadTags = async (refreshing: boolean) => {
     const answer = await guard.take('tags', () => catalogueApi.tags.ask(BUSY), { wins: 'every' });
     if (answer === DROPPED) return;
     if (answer.ok) {
       const rows = answer.data;
-      const region = rows[0].findIndex((tag) => tag.id === String(routeType));
+      const region = rows[0].findIndex((tag) => tag.id === String(openedWith));
       store.set({ tags: rows, picks: [Math.max(0, region), 0, 0, 0] });
       void startGrid(false);
     } else {
@@ -131,16 +93,12 @@ export function createAllSeriesScreen(guard: ScreenGuard, view: AllSeriesView): 
     store.set({ pulling: false });
   };
 
-  let openedWith: string | number | undefined;
-
-  const reachEnd = () => void grid.loadMore();
-
   return {
     store,
     grid,
     open(routeType) {
       openedWith = routeType;
-      void loadTags(routeType, false);
+      void loadTags(false);
     },
     choose(row, index) {
       store.set(({ picks }) => ({ picks: picks.map((pick, r) => (r === row ? index : pick)) }));
@@ -154,7 +112,7 @@ export function createAllSeriesScreen(guard: ScreenGuard, view: AllSeriesView): 
       store.set({ pulling: true });
       if (!hasTags(tags)) {
         store.set({ tags: undefined });
-        void loadTags(openedWith, true);
+        void loadTags(true);
         return;
       }
       // A refresh overtaken by a new pick still lets go of its spinner and of the next pull.
@@ -164,5 +122,45 @@ export function createAllSeriesScreen(guard: ScreenGuard, view: AllSeriesView): 
         store.set({ pulling: false });
       });
     },
+  };
+}
+
+/** The grid's pages: 18 at a time for the current picks, one at a time with a hold after each. */
+function seriesGridRules(
+  store: ScreenStore<AllSeriesState>,
+  pause: PagePause,
+  rows: () => VodItem[],
+): PageRules<VodItem> {
+  const settled = () => {
+    store.set({ pulling: false, gridLoading: false });
+    pause.hold();
+  };
+  return {
+    kind: 'series-page',
+    ask: (page) => {
+      const { tags, picks } = store.get();
+      const picked = hasTags(tags) ? pickedValues(tags, picks) : {};
+      return catalogueApi.seriesPage.ask(BUSY, {
+        page,
+        page_size: ALL_SERIES_PAGE_SIZE,
+        ...picked,
+      });
+    },
+    endsAfter: (items) => items.length < ALL_SERIES_PAGE_SIZE,
+    // The rows shown stay; the same page is asked again at the next arrival at the end.
+    failedPage: 'back',
+    afterFailure: (failure, page) => {
+      Toast.show(toastOf(failure));
+      settled();
+      return page === 1 ? { rows: [] } : {};
+    },
+    // Page 1 still on its way (or failed) leaves nothing to follow on from.
+    mayLoadMore: () => {
+      const { pulling, tags } = store.get();
+      if (pause.busy || pulling || !hasTags(tags) || rows().length === 0) return false;
+      pause.claim();
+      return true;
+    },
+    arrived: settled,
   };
 }

@@ -6,6 +6,7 @@ import type { ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import { createListEnd, type ListEnd } from '@/widgets/scrollEnd';
 import { catalogueApi } from './catalogueApi';
+import { createPagePause } from './pagePause';
 import type { ScheduleData, ScheduleRow } from './scheduleGroups';
 import type { VodItem } from './VodItem';
 
@@ -45,8 +46,6 @@ export type ScheduleDayState = {
   started: boolean;
   /** A pull-to-refresh is on its way: its answer ends the spinner. */
   pulling: boolean;
-  /** A page is on its way, or was applied less than 600 ms ago. */
-  nextPageBusy: boolean;
   /** A copy of the follow marks, for the view. */
   markView: ReadonlyMap<string, boolean>;
 };
@@ -76,11 +75,10 @@ export function createScheduleDay(guard: ScreenGuard, day: ScheduleDayContext): 
     filled: false,
     started: false,
     pulling: false,
-    nextPageBusy: false,
     markView: new Map(marks),
   });
   const end = createListEnd(END_REACH);
-  let cancelPause = (): void => undefined;
+  const pause = createPagePause(guard, PAGE_PAUSE_MS, end.testEnd);
 
   const endPull = () => {
     if (!store.get().pulling) return;
@@ -105,25 +103,20 @@ export function createScheduleDay(guard: ScreenGuard, day: ScheduleDayContext): 
       failedPage: 'past',
       endsOnFailure: true,
       afterFailure: (_failure, page) => {
-        store.set({ nextPageBusy: false, ...(page === 1 ? { filled: true, follows: [] } : {}) });
+        pause.release();
+        if (page === 1) store.set({ filled: true, follows: [] });
         endPull();
         return { ended: true, ...(page === 1 ? { rows: [] } : {}) };
       },
       mayLoadMore: () => {
-        const { nextPageBusy, filled } = store.get();
-        if (nextPageBusy || !filled) return false;
-        cancelPause();
-        store.set({ nextPageBusy: true });
+        if (pause.busy || !store.get().filled) return false;
+        pause.claim();
         return true;
       },
       arrived: (arrival, page) => {
         store.set({ filled: true, ...(page === 1 ? { follows: arrival.follows } : {}) });
         endPull();
-        cancelPause();
-        cancelPause = guard.later(PAGE_PAUSE_MS, () => {
-          store.set({ nextPageBusy: false });
-          end.testEnd();
-        });
+        pause.hold();
         if (page === 1) day.updateTimeJson({ time: day.date, apiJson: arrival.data, marks });
       },
     },
@@ -171,8 +164,8 @@ export function createScheduleDay(guard: ScreenGuard, day: ScheduleDayContext): 
     reachEnd,
     pull() {
       // A page still on its way belongs to the list being replaced.
-      cancelPause();
-      store.set({ pulling: true, nextPageBusy: true });
+      pause.reset(true);
+      store.set({ pulling: true });
       void rows.refresh();
     },
     setMark,
