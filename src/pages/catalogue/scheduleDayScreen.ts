@@ -1,12 +1,11 @@
 import { tellHost } from '@/bridge/hostBridge';
-import type { Answer } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
-import { createPagedList, type Page, type PagedList } from '@/screen/PagedList';
+import { createPagedList, type Page, type PagedList, type PageRules } from '@/screen/PagedList';
 import type { ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import { createListEnd, type ListEnd } from '@/widgets/scrollEnd';
 import { catalogueApi } from './catalogueApi';
-import { createPagePause } from './pagePause';
+import { createPagePause, type PagePause } from './pagePause';
 import type { ScheduleData, ScheduleRow } from './scheduleGroups';
 import type { VodItem } from './VodItem';
 
@@ -80,46 +79,8 @@ export function createScheduleDay(guard: ScreenGuard, day: ScheduleDayContext): 
   const end = createListEnd(END_REACH);
   const pause = createPagePause(guard, PAGE_PAUSE_MS, end.testEnd);
 
-  const endPull = () => {
-    if (!store.get().pulling) return;
-    store.set({ pulling: false });
-    day.endRefresh();
-  };
-
-  /** An answered page is drawn a moment later, while its screen still wants it. */
-  const askPage = async (page: number): Promise<Answer<DayPage>> => {
-    const answer = await catalogueApi.scheduleDay.ask('', day.date, page, SCHEDULE_PAGE_SIZE);
-    if (!answer.ok) return answer;
-    await new Promise((resolve) => guard.later(ANSWER_DELAY_MS, () => resolve(undefined)));
-    const { vod_list, follow_list } = answer.data;
-    return { ok: true, data: { items: vod_list, follows: follow_list, data: answer.data } };
-  };
-
-  const rows: PagedList<VodItem> = createPagedList<VodItem, DayPage>(
-    {
-      kind: 'schedule-page',
-      ask: askPage,
-      endsAfter: (items) => items.length < SCHEDULE_PAGE_SIZE,
-      failedPage: 'past',
-      endsOnFailure: true,
-      afterFailure: (_failure, page) => {
-        pause.release();
-        if (page === 1) store.set({ filled: true, follows: [] });
-        endPull();
-        return { ended: true, ...(page === 1 ? { rows: [] } : {}) };
-      },
-      mayLoadMore: () => {
-        if (pause.busy || !store.get().filled) return false;
-        pause.claim();
-        return true;
-      },
-      arrived: (arrival, page) => {
-        store.set({ filled: true, ...(page === 1 ? { follows: arrival.follows } : {}) });
-        endPull();
-        pause.hold();
-        if (page === 1) day.updateTimeJson({ time: day.date, apiJson: arrival.data, marks });
-      },
-    },
+  const rows: PagedList<VodItem> = createPagedList(
+    dayPageRules(guard, day, store, pause, marks),
     guard,
   );
 
@@ -177,6 +138,52 @@ export function createScheduleDay(guard: ScreenGuard, day: ScheduleDayContext): 
         return;
       }
       void follow(row, day.setLoading, setMark);
+    },
+  };
+}
+
+/** A day's pages: 10 at a time, drawn a moment after their answer, ended by a failed one. */
+function dayPageRules(
+  guard: ScreenGuard,
+  day: ScheduleDayContext,
+  store: ScreenStore<ScheduleDayState>,
+  pause: PagePause,
+  marks: Map<string, boolean>,
+): PageRules<VodItem, DayPage> {
+  const endPull = () => {
+    if (!store.get().pulling) return;
+    store.set({ pulling: false });
+    day.endRefresh();
+  };
+  return {
+    kind: 'schedule-page',
+    // An answered page is drawn a moment later, while its screen still wants it.
+    ask: async (page) => {
+      const answer = await catalogueApi.scheduleDay.ask('', day.date, page, SCHEDULE_PAGE_SIZE);
+      if (!answer.ok) return answer;
+      await new Promise((resolve) => guard.later(ANSWER_DELAY_MS, () => resolve(undefined)));
+      const { vod_list, follow_list } = answer.data;
+      return { ok: true, data: { items: vod_list, follows: follow_list, data: answer.data } };
+    },
+    endsAfter: (items) => items.length < SCHEDULE_PAGE_SIZE,
+    failedPage: 'past',
+    endsOnFailure: true,
+    afterFailure: (_failure, page) => {
+      pause.release();
+      if (page === 1) store.set({ filled: true, follows: [] });
+      endPull();
+      return { ended: true, ...(page === 1 ? { rows: [] } : {}) };
+    },
+    mayLoadMore: () => {
+      if (pause.busy || !store.get().filled) return false;
+      pause.claim();
+      return true;
+    },
+    arrived: (arrival, page) => {
+      store.set({ filled: true, ...(page === 1 ? { follows: arrival.follows } : {}) });
+      endPull();
+      pause.hold();
+      if (page === 1) day.updateTimeJson({ time: day.date, apiJson: arrival.data, marks });
     },
   };
 }
