@@ -12,8 +12,6 @@ import { articleBody } from './articleBody';
 import { discoveryApi, envelopeWords, type DetailData } from './discoveryApi';
 import { SHORT_VIDEO, type DetailItem } from './discoveryTypes';
 
-export type { DetailData } from './discoveryApi';
-
 type DetailsState = {
   itemData: DetailItem;
   ApiData: DetailData | undefined;
