@@ -29,26 +29,24 @@ export default function Search({ navigation, route }: Props) {
   const community = from === 'community';
   const model = useSearch(from === undefined || (from !== 'community' && from !== 'AllSeries'));
   const field = useRef<TextInput>(null);
-  const [searchCancle, setSearchCancle] = useState(false);
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [mayCancel, setMayCancel] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      setSearchCancle(true);
+      setMayCancel(true);
       field.current?.focus();
     }, CANCEL_GUARD_MS);
     const input = field.current;
     return () => {
       clearTimeout(timer);
-      clearTimeout(pickTimer.current);
       input?.blur();
     };
   }, []);
 
-  const { _submitEditing, clearHistory, searchHistoryLog, StepThreeIndex, searchText } = model;
+  const { submit, pick, clearHistory, tellOpened, tab, searchText } = model;
 
   const cancel = () => {
-    if (!searchCancle) return;
+    if (!mayCancel) return;
     // Opened from the all-series browser inside a host view, the stack may hold only this screen.
     if (from === 'AllSeries' && navigation.canGoBack()) navigation.goBack();
     else closeHostView(navigation);
@@ -56,16 +54,10 @@ export default function Search({ navigation, route }: Props) {
 
   const pickSuggestion = useCallback(
     (entry: SearchSuggestion | SearchHistoryEntry) => {
-      const run = () => _submitEditing({ type: 'clickItems', name: entry.name, id: entry.id });
       field.current?.blur();
-      if (OS === 'ios') {
-        clearTimeout(pickTimer.current);
-        pickTimer.current = setTimeout(run, IOS_SUGGESTION_DELAY_MS);
-      } else {
-        run();
-      }
+      pick(entry, OS === 'ios' ? IOS_SUGGESTION_DELAY_MS : undefined);
     },
-    [_submitEditing],
+    [pick],
   );
 
   const itemPress = useCallback(
@@ -89,8 +81,8 @@ export default function Search({ navigation, route }: Props) {
         tellHost('popBack');
         return;
       }
-      const kind = StepThreeIndex === 1 && source === undefined ? 'sheet' : 'vod';
-      searchHistoryLog(StringReplace(searchText), kind, record.id);
+      const kind = tab === 1 && source === undefined ? 'sheet' : 'vod';
+      tellOpened(StringReplace(searchText), kind, record.id);
       const id = source === 'commend' ? record.vod_id : record.id;
       if (id === undefined) return;
       if (kind === 'vod') {
@@ -103,7 +95,7 @@ export default function Search({ navigation, route }: Props) {
         );
       }
     },
-    [StepThreeIndex, community, navigation, searchHistoryLog, searchText],
+    [tab, community, navigation, tellOpened, searchText],
   );
   const landingPress = useCallback((item: LandingItem) => itemPress(item, 'commend'), [itemPress]);
   const resultPress = useCallback((item: PressedItem) => itemPress(item), [itemPress]);
@@ -120,8 +112,8 @@ export default function Search({ navigation, route }: Props) {
     <SearchField
       ref={field}
       value={searchText}
-      onChangeText={model._changeText}
-      onSubmitEditing={() => _submitEditing({ type: 'input' })}
+      onChangeText={model.changeText}
+      onSubmitEditing={() => submit({ type: 'field' })}
       wide={community}
     />
   );
@@ -148,23 +140,23 @@ export default function Search({ navigation, route }: Props) {
           }
         />
       )}
-      {model.searchStep === 1 && !community && from !== 'AllSeries' && (
+      {model.step === 1 && !community && from !== 'AllSeries' && (
         <SearchLanding
           searchHot={model.searchHot}
           hotRecommend={model.hotRecommend}
-          searchHistory={model.searchHistory}
+          searchHistory={model.history}
           onItem={landingPress}
           onHistory={pickSuggestion}
           onRemoveHistory={removeHistory}
         />
       )}
-      {model.searchStep === 2 && (
-        <SearchSuggestions suggestions={model.StepTwoArr} onPick={pickSuggestion} />
+      {model.step === 2 && (
+        <SearchSuggestions suggestions={model.suggestions} onPick={pickSuggestion} />
       )}
-      {model.searchStep === 3 && (
+      {model.step === 3 && (
         <SearchResults
-          result={model.StepThreeArr}
-          tab={community ? 0 : StepThreeIndex}
+          result={model.results}
+          tab={community ? 0 : tab}
           withTabs={!community}
           failed={model.searchFailed}
           onTab={model.selectTab}
