@@ -38,6 +38,16 @@ export type FeedState = {
   loadingMore: boolean;
 };
 
+const FEED_START: FeedState = {
+  list: undefined,
+  shown: false,
+  offline: false,
+  ended: false,
+  page: 1,
+  refreshing: false,
+  loadingMore: false,
+};
+
 export type DiscoveryFeedModel = {
   store: ScreenStore<FeedState>;
   end: ListEnd;
@@ -57,31 +67,8 @@ export function createDiscoveryFeed(
   guard: ScreenGuard,
   endRefresh: () => void,
 ): DiscoveryFeedModel {
-  const store = createScreenStore<FeedState>({
-    list: undefined,
-    shown: false,
-    offline: false,
-    ended: false,
-    page: 1,
-    refreshing: false,
-    loadingMore: false,
-  });
+  const store = createScreenStore<FeedState>(FEED_START);
   const end = createListEnd(NEXT_PAGE_AHEAD);
-
-  const took = (answer: Answer<FeedPage>, page: number) => {
-    if (!answer.ok) {
-      const text = failureText(answer);
-      if (text !== undefined) Toast.show(text);
-      store.set((s) => ({ list: page === 1 ? [] : s.list, ended: true }));
-      return;
-    }
-    const { items, sent } = answer.data;
-    const list = page === 1 ? items : [...(store.get().list ?? []), ...items];
-    store.set({ list, ended: sent < FEED_PAGE_SIZE });
-    void AsyncStorage.setItem(FEED_STORAGE_KEY, JSON.stringify(list)).catch(() => {
-      // A full storage only costs the next offline start its copy.
-    });
-  };
 
   const settle = (page: Ticket, newest: Ticket) => {
     if (!page.applies) return;
@@ -99,7 +86,7 @@ export function createDiscoveryFeed(
     const answer = await discoveryApi.feedPage.ask('', page);
     // A dropped answer leaves the flags to the request that replaced it.
     if (!asked.applies) return;
-    took(answer, page);
+    tookPage(store, answer, page);
     guard.later(SETTLE_MS, () => settle(asked, newest));
   };
 
@@ -111,22 +98,6 @@ export function createDiscoveryFeed(
   };
   end.onEnd(loadMore);
 
-  const openSavedCopy = async () => {
-    const saved = await guard.take('feed-copy', readSavedCopy);
-    if (saved === DROPPED) return;
-    if (saved === undefined) {
-      store.set({ offline: true });
-      return;
-    }
-    // Continue after the pages the copy holds; a short last page had ended the list.
-    store.set({
-      page: Math.max(1, Math.ceil(saved.length / FEED_PAGE_SIZE)),
-      list: saved,
-      ended: saved.length % FEED_PAGE_SIZE !== 0,
-      shown: true,
-    });
-  };
-
   return {
     store,
     end,
@@ -134,7 +105,7 @@ export function createDiscoveryFeed(
       const network = await guard.take('feed-network', () => NetInfo.fetch());
       if (network === DROPPED) return;
       if (network.isConnected) void loadPage(1);
-      else void openSavedCopy();
+      else void openSavedCopy(guard, store);
     },
     reload() {
       store.set({ offline: false, page: 1 });
@@ -146,6 +117,39 @@ export function createDiscoveryFeed(
       void loadPage(1);
     },
   };
+}
+
+/** An answer taken in: the list and its saved copy, or a failure's toast and the end. */
+function tookPage(store: ScreenStore<FeedState>, answer: Answer<FeedPage>, page: number) {
+  if (!answer.ok) {
+    const text = failureText(answer);
+    if (text !== undefined) Toast.show(text);
+    store.set((s) => ({ list: page === 1 ? [] : s.list, ended: true }));
+    return;
+  }
+  const { items, sent } = answer.data;
+  const list = page === 1 ? items : [...(store.get().list ?? []), ...items];
+  store.set({ list, ended: sent < FEED_PAGE_SIZE });
+  void AsyncStorage.setItem(FEED_STORAGE_KEY, JSON.stringify(list)).catch(() => {
+    // A full storage only costs the next offline start its copy.
+  });
+}
+
+/** Opened offline: the list as last shown, if it was saved. */
+async function openSavedCopy(guard: ScreenGuard, store: ScreenStore<FeedState>) {
+  const saved = await guard.take('feed-copy', readSavedCopy);
+  if (saved === DROPPED) return;
+  if (saved === undefined) {
+    store.set({ offline: true });
+    return;
+  }
+  // Continue after the pages the copy holds; a short last page had ended the list.
+  store.set({
+    page: Math.max(1, Math.ceil(saved.length / FEED_PAGE_SIZE)),
+    list: saved,
+    ended: saved.length % FEED_PAGE_SIZE !== 0,
+    shown: true,
+  });
 }
 
 /** What a failed page tells the user: nothing where the client has told the host's failure. */

@@ -98,23 +98,7 @@ export function createSearchScreen(guard: ScreenGuard): SearchScreen {
     suggest(text);
   };
 
-  let submitted: Submitted | undefined;
-  const submit = ({ type, name, id, requestType }: SubmitRequest) => {
-    const next: Submitted =
-      type === 'field'
-        ? { id: '', text: store.get().searchText }
-        : type === 'again'
-          ? (submitted ?? { id: '', text: '' })
-          : { id: id ?? '', text: name ?? '' };
-    if (next.text === '') return;
-    submitted = next;
-    if (type === 'pick') {
-      store.set({ searchText: next.text, tab: 0, results: undefined });
-    }
-    store.set({ step: 3 });
-    void search.run(next.id, next.text, requestType ?? 'video');
-  };
-  const searchAgain = (requestType: RequestType) => submit({ type: 'again', requestType });
+  const { submit, searchAgain } = createSubmitting(store, search);
   let cancelPick: () => void = () => undefined;
   const pick = ({ name, id }: { name: string; id: string | number }, delayMs?: number) => {
     const run = () => submit({ type: 'pick', name, id });
@@ -144,6 +128,33 @@ export function createSearchScreen(guard: ScreenGuard): SearchScreen {
         void searchApi.opened.ask(NO_TEXT, wd, kind, targetId ?? '');
       },
     },
+  };
+}
+
+/** What a submit searches: the field's text, a picked entry, or the last search again. */
+function createSubmitting(
+  store: ScreenStore<SearchState>,
+  search: ReturnType<typeof createSearches>,
+) {
+  let submitted: Submitted | undefined;
+  const submit = ({ type, name, id, requestType }: SubmitRequest) => {
+    const next: Submitted =
+      type === 'field'
+        ? { id: '', text: store.get().searchText }
+        : type === 'again'
+          ? (submitted ?? { id: '', text: '' })
+          : { id: id ?? '', text: name ?? '' };
+    if (next.text === '') return;
+    submitted = next;
+    if (type === 'pick') {
+      store.set({ searchText: next.text, tab: 0, results: undefined });
+    }
+    store.set({ step: 3 });
+    void search.run(next.id, next.text, requestType ?? 'video');
+  };
+  return {
+    submit,
+    searchAgain: (requestType: RequestType) => submit({ type: 'again', requestType }),
   };
 }
 
