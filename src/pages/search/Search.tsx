@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
-import { tellHost, RNToNativeBridge } from '@/bridge/hostBridge';
 import { NativeAlert } from '@/bridge/NativeAlert';
 import { OS } from '@/platform/os';
 import { StringReplace } from '@/utils/AppUtils';
@@ -14,7 +13,7 @@ import { SearchSuggestions } from './SearchSuggestions';
 import type { SearchHistoryEntry } from './searchHistory';
 import type { LandingItem, PressedItem, SearchSuggestion } from './searchTypes';
 import { useSearch } from './useSearch';
-import { tapOpenRoute } from '@/navigation/tapOpen';
+import { handToCommunity, openPressed, pressedId } from './searchPress';
 import { closeHostView } from '@/bridge/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
@@ -62,38 +61,11 @@ export default function Search({ navigation, route }: Props) {
 
   const itemPress = useCallback(
     (item: PressedItem, source?: 'commend') => {
-      const record = item as LandingItem & {
-        pic?: string;
-        icon?: string;
-        name?: string;
-        class?: string;
-      };
-      if (community) {
-        if (typeof RNToNativeBridge?.submitVideoData === 'function') {
-          tellHost('submitVideoData', {
-            name: record.name,
-            id: record.id,
-            score: record.score,
-            class: record.class,
-            pic: record.pic || record.icon,
-          });
-        }
-        tellHost('popBack');
-        return;
-      }
+      if (community) return handToCommunity(item);
       const kind = tab === 1 && source === undefined ? 'sheet' : 'vod';
-      tellOpened(StringReplace(searchText), kind, record.id);
-      const id = source === 'commend' ? record.vod_id : record.id;
-      if (id === undefined) return;
-      if (kind === 'vod') {
-        tapOpenRoute('VideoDetails', { vodId: id }, (params) =>
-          navigation.navigate('VideoDetails', params),
-        );
-      } else {
-        tapOpenRoute('VideoCollection', { sheetId: id }, (params) =>
-          navigation.navigate('VideoCollection', params),
-        );
-      }
+      tellOpened(StringReplace(searchText), kind, pressedId(item));
+      const id = source === 'commend' ? (item as LandingItem).vod_id : pressedId(item);
+      if (id !== undefined) openPressed(kind, id, navigation);
     },
     [tab, community, navigation, tellOpened, searchText],
   );
@@ -120,26 +92,7 @@ export default function Search({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="search-screen">
-      {community ? (
-        <>
-          <NavHeader title="选择影片" leftIconStyle={styles.darkIcon} />
-          {searchField}
-        </>
-      ) : (
-        <NavHeader
-          leftButton={searchField}
-          rightButton={
-            <Pressable
-              onPress={cancel}
-              style={styles.cancel}
-              accessibilityLabel="取消"
-              testID="search-cancel"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-          }
-        />
-      )}
+      <SearchHeader community={community} field={searchField} onCancel={cancel} />
       {model.step === 1 && !community && from !== 'AllSeries' && (
         <SearchLanding
           searchHot={model.searchHot}
@@ -165,6 +118,41 @@ export default function Search({ navigation, route }: Props) {
         />
       )}
     </View>
+  );
+}
+
+/** The community picker's title over the field, or the field beside "取消". */
+function SearchHeader({
+  community,
+  field,
+  onCancel,
+}: {
+  community: boolean;
+  field: ReactElement;
+  onCancel(): void;
+}) {
+  if (community) {
+    return (
+      <>
+        <NavHeader title="选择影片" leftIconStyle={styles.darkIcon} />
+        {field}
+      </>
+    );
+  }
+  return (
+    <NavHeader
+      leftButton={field}
+      rightButton={
+        <Pressable
+          onPress={onCancel}
+          style={styles.cancel}
+          accessibilityLabel="取消"
+          testID="search-cancel"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
