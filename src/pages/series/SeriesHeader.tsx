@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayeredPicture } from '@/platform/layeredPicture';
 import iconVip from '@/assets/img/icon_vip.png';
 import { NumberRound } from '@/utils/counts';
 import { StarRating } from '@/platform/starRating';
@@ -37,9 +38,11 @@ export const SeriesHeader = memo(function SeriesHeader(props: SeriesHeaderProps)
     <View style={[styles.box, { height: props.height }]} testID="series-header">
       <View style={styles.top}>
         <View>
-          <Image source={{ uri: series.pic }} style={styles.cover} testID="series-cover" />
+          {/* Pictures as backgrounds: the header comes with the series' answer, and an image
+              view's loader and layout watch would hold up the drawing of its name. */}
+          <LayeredPicture uri={series.pic} style={styles.cover} testID="series-cover" />
           {series.is_vip === 1 && (
-            <Image source={{ uri: iconVip }} style={styles.vip} testID="series-vip" />
+            <LayeredPicture uri={iconVip} style={styles.vip} testID="series-vip" />
           )}
         </View>
         <View style={styles.facts}>
@@ -126,7 +129,7 @@ function HeaderButton(props: {
       accessibilityState={{ selected: props.on }}
       testID={props.testID}
     >
-      <Image source={{ uri: props.icon }} style={styles.icon} />
+      <LayeredPicture uri={props.icon} style={styles.icon} />
       <Text style={styles.buttonText}>{props.label}</Text>
     </Pressable>
   );

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StarRating, toHalves } from '@/platform/starRating';
 
+// Each star is a picture drawn as its box's background.
 const pictures = () =>
-  [...screen.getByTestId('star-rating').querySelectorAll('img')].map((img) =>
-    (img.getAttribute('src') ?? '').replace(/^.*star_(\w+)\.png$/, '$1'),
+  [...screen.getByTestId('star-rating').querySelectorAll<HTMLElement>('[role="img"]')].map((star) =>
+    star.style.backgroundImage.replace(/^.*star_(\w+)\.png.*$/, '$1'),
   );
 
 describe('StarRating', () => {

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LayeredPicture } from '@/platform/layeredPicture';
 import empty from './star_empty.png';
 import full from './star_full.png';
 import half from './star_half.png';
@@ -39,7 +40,7 @@ export function StarRating({
         const values = allowHalf ? [n + 0.5, n + 1] : [n + 1];
         return (
           <View key={n} style={[size, n > 0 && { marginLeft: spacing }]}>
-            <Image source={{ uri: picture }} style={size} />
+            <LayeredPicture uri={picture} style={size} />
             {!disabled && (
               <View style={[StyleSheet.absoluteFill, styles.halves]}>
                 {values.map((value, side) => (
