@@ -9,7 +9,7 @@ const fontRules = () =>
 describe('the app font', () => {
   afterEach(() => document.querySelectorAll('style').forEach((style) => style.remove()));
 
-  it('names the CJK faces of phones ahead of the system list, once however often it is installed', () => {
+  it('names the faces phones carry instead of the system list, once however often it is installed', () => {
     installAppFont();
     installAppFont();
     const rules = fontRules();

@@ -3,14 +3,13 @@
  * react-native-web's system list (-apple-system, BlinkMacSystemFont, Segoe UI, Roboto,
  * Helvetica, Arial) looks each family up again for every weight a screen uses, and reaches
  * a CJK face only through its own fallback after the whole list. This names the faces phones
- * carry first: PingFang on iOS; elsewhere Arial (or the face standing in for it, whose
- * metrics the layouts were made with) for Latin, and Noto Sans CJK, Android's CJK face, for
- * Chinese, found on the first look-ups.
+ * carry instead: Arial (or the face standing in for it, whose metrics the layouts were made
+ * with) for Latin, then Noto Sans CJK, Android's CJK face, and PingFang, iOS's, for Chinese.
  */
 export const APP_FONT_FAMILY = [
-  'PingFang SC',
   'Arial',
   'Noto Sans CJK SC',
+  'PingFang SC',
   'Noto Sans SC',
   'Source Han Sans SC',
   'Microsoft YaHei',
