@@ -10,16 +10,16 @@ import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import backIcon from './img/icon-back-black.png';
 import pen from './img/icon_comment_pen.png';
 import barComment from './img/collection/comment.png';
-import type { PanelEvents } from './panelEvents';
+import { useScreenState } from '@/screen/ScreenStore';
+import type { SheetComments } from './sheetCommentHalf';
 import { SheetCommentInput, type SheetCommentInputHandle } from './SheetCommentInput';
-import type { SheetComments, SheetCommentState } from './SheetComments';
 
 export type CommentPanelProps = {
   comments: SheetComments;
-  state: SheetCommentState;
-  events: PanelEvents;
-  renderItem(): ReactNode;
-  _renderItemBack(): ReactNode;
+  /** The comment-list modal's body, drawn once the modal has opened. */
+  listBody(): ReactNode;
+  /** The reply-detail modal's body, drawn once the modal has opened. */
+  detailBody(): ReactNode;
   /** The page's laid-out height, against which the Android keyboard's top edge is measured. */
   boxHeight: number;
 };
@@ -27,14 +27,10 @@ export type CommentPanelProps = {
 const FOCUS_DELAY_MS = 500;
 
 /** The comment bar at the foot of the sheet page, with the list, reply-detail and input modals. */
-export function CommentPanel({
-  comments,
-  state,
-  events,
-  renderItem,
-  _renderItemBack,
-  boxHeight,
-}: CommentPanelProps) {
+export function CommentPanel({ comments, listBody, detailBody, boxHeight }: CommentPanelProps) {
+  const { events } = comments;
+  const commentCount = useScreenState(comments.store, (state) => state.commentCount);
+  const replyTotal = useScreenState(comments.replies.store, (state) => state.total || 0);
   const { height } = useWindowDimensions();
   const list = useRef<SlideModalHandle>(null);
   const detail = useRef<SlideModalHandle>(null);
@@ -77,7 +73,7 @@ export function CommentPanel({
     };
     const hidden = () => {
       setOffset(0);
-      comments.resetInputText();
+      comments.resetPlaceholder();
     };
     const keyboard =
       OS === 'ios'
@@ -94,7 +90,7 @@ export function CommentPanel({
       events.on('openTwoComment', () => openInput()),
       events.on('commentSuccess', () => {
         input.current?.clear();
-        comments.setCommentValue('');
+        comments.setDraft('');
         inputModal.current?.close();
       }),
       events.on('closeComent', () => {
@@ -131,7 +127,7 @@ export function CommentPanel({
           testID="comment-panel-count"
         >
           <Image source={{ uri: barComment }} style={styles.countIcon} />
-          <Text style={styles.countText}>{state.count_comments}</Text>
+          <Text style={styles.countText}>{commentCount}</Text>
         </Pressable>
       </View>
       <SlideModal
@@ -143,20 +139,20 @@ export function CommentPanel({
             // Closed while it slid up: the user has left the list, and wants no input.
             if (list.current?.isOpen() !== true) return;
             setListOpened(true);
-            comments.changeInputType('one');
+            comments.setMode('one');
             openInput();
           })
         }
         onClose={() => setListOpened(false)}
       >
-        <Text style={styles.title}>{`全部评论（${state.count_comments}）`}</Text>
-        <View style={styles.body}>{listOpened ? renderItem() : <LoadingAnimation />}</View>
+        <Text style={styles.title}>{`全部评论（${commentCount}）`}</Text>
+        <View style={styles.body}>{listOpened ? listBody() : <LoadingAnimation />}</View>
         <ModalFoot
           notched={notched}
           text="发表你的看法吧～"
-          count={state.count_comments}
+          count={commentCount}
           onPress={() => {
-            comments.changeInputType('one');
+            comments.setMode('one');
             openInput();
           }}
           testID="sheet-comment-foot"
@@ -177,17 +173,15 @@ export function CommentPanel({
           >
             <Image source={{ uri: backIcon }} style={styles.back} />
           </Pressable>
-          <Text
-            style={[styles.title, styles.detailTitleText]}
-          >{`回复详情（${state.commentlistBackTotal || 0}）`}</Text>
+          <Text style={[styles.title, styles.detailTitleText]}>{`回复详情（${replyTotal}）`}</Text>
         </View>
-        <View style={styles.body}>{detailOpened ? _renderItemBack() : <LoadingAnimation />}</View>
+        <View style={styles.body}>{detailOpened ? detailBody() : <LoadingAnimation />}</View>
         <ModalFoot
           notched={notched}
           text="我来说两句～"
-          count={state.commentlistBackTotal || 0}
+          count={replyTotal}
           onPress={() => {
-            comments.changeInputType('two');
+            comments.setMode('two');
             openInput();
           }}
           testID="sheet-reply-foot"
@@ -198,7 +192,7 @@ export function CommentPanel({
         style={[styles.input, { marginBottom: offset }]}
         testID="sheet-input-modal"
       >
-        <SheetCommentInput ref={input} comments={comments} state={state} />
+        <SheetCommentInput ref={input} comments={comments} />
       </SlideModal>
     </>
   );

@@ -20,7 +20,7 @@ import { CommentPanel } from './CommentPanel';
 import followedPicture from './img/modal_comment_success.png';
 import shareIcon from './img/icon_share_white.png';
 import { SheetCommentList } from './SheetCommentList';
-import { MY_COLLECTION } from './SheetController';
+import { MY_COLLECTION } from './sheetPage';
 import { SheetCountRow } from './SheetCountRow';
 import { SheetBackground, SheetHeader } from './SheetHeader';
 import { SheetReplyDetail } from './SheetReplyDetail';
@@ -35,14 +35,14 @@ const EVENT_NAME = 'VideoCollection';
 /** The page of one sheet: its cover, its series, following, sharing and its comments. */
 export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   const sheetId = route.params?.sheetId ?? '';
-  const { page, comments, state, commentState, viewRefs, posterData, uid } = useSheetPage(
+  const { page, comments, state, viewRefs, posterData, uid } = useSheetPage(
     sheetId,
     route.params?.type,
     navigation,
   );
   const { tip, followed, shareBoard, poster, commentScroll, replyScroll } = viewRefs;
   const [boxHeight, setBoxHeight] = useState(0);
-  const { ListData: sheet, VideoList: videos } = state;
+  const { sheet, series: videos } = state;
   const mine = state.type === MY_COLLECTION;
   const tall = longSizePhone();
   const headerHeight = OS === 'ios' ? (tall ? 280 : 230) : tall ? 330 : 250;
@@ -62,10 +62,10 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   );
   const actions = useMemo(
     () => ({
-      goMinipage: comments.goMinipage,
-      gobuyMemberpage: comments.gobuyMemberpage,
-      clickComment: comments.clickComment,
-      clickMore: comments.clickMore,
+      openPerson: comments.openPerson,
+      openVipCentre: comments.openVipCentre,
+      toggleLike: comments.toggleLike,
+      openDetail: comments.openDetail,
       answerComment: comments.answerComment,
       answerReply: comments.answerReply,
     }),
@@ -81,11 +81,10 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   const follow = mine
     ? undefined
     : {
-        followed: state.isCollection && uid !== undefined,
+        followed: state.followed && uid !== undefined,
         followers: Number(sheet.followed_number ?? 0) || 0,
         rewardBadge: sheet.follow_sheet_tip === 1,
-        onPress: () =>
-          page.Collection(state.isCollection && uid !== undefined ? 'unCollection' : 'Collection'),
+        onPress: () => (state.followed && uid !== undefined ? page.unfollow() : page.follow()),
       };
 
   return (
@@ -96,7 +95,7 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
       testID="video-collection"
     >
-      {state.iftaskOver && <TaskDoneModal data={state.taskOver} />}
+      {state.taskTipShown && <TaskDoneModal data={state.taskTip} />}
       <View style={styles.content}>
         {state.loaded && (
           <StickyHeaderScrollView
@@ -144,29 +143,28 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
           </View>
         )}
       </View>
-      {state.loaded && state.loadEnd && !mine && (
+      {state.loaded && state.seriesSettled && !mine && (
         <CommentPanel
           comments={comments}
-          state={commentState}
-          events={comments.events}
           boxHeight={boxHeight}
-          renderItem={() => (
+          listBody={() => (
             <SheetCommentList
-              state={commentState}
+              list={comments.comments}
               actions={actions}
               scrollRef={commentScroll}
-              onRefresh={comments.refresh}
-              onEnd={comments.onListEnd}
+              onRefresh={comments.refreshComments}
+              onEnd={comments.loadMoreComments}
             />
           )}
-          _renderItemBack={() => (
+          detailBody={() => (
             <SheetReplyDetail
-              state={commentState}
+              input={comments.store}
+              list={comments.replies}
               actions={actions}
-              setLinesBack={comments.setLinesBack}
+              setDetailLines={comments.setDetailLines}
               scrollRef={replyScroll}
-              onRefresh={comments.refreshBack}
-              onEnd={comments.onRepliesEnd}
+              onRefresh={comments.refreshReplies}
+              onEnd={comments.loadMoreReplies}
             />
           )}
         />
@@ -189,7 +187,7 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
               >
                 <Image
                   source={{ uri: shareIcon }}
-                  style={[styles.share, { tintColor: state.headerType === 0 ? '#fff' : '#000' }]}
+                  style={[styles.share, { tintColor: state.headerStyle === 0 ? '#fff' : '#000' }]}
                 />
               </Pressable>
             ) : undefined
