@@ -11,7 +11,7 @@ import { atEnd, NoEntries } from './SheetCommentList';
 import type { PagedList } from '@/screen/PagedList';
 import { useScreenState, type ScreenStore } from '@/screen/ScreenStore';
 import type { CommentRowActions } from './SheetCommentRow';
-import type { CommentInputState } from './sheetCommentHalf';
+import type { CommentInputState } from './sheetCommentState';
 import { atListEnd } from './sheetCommentLists';
 import { FOLDED_LINES } from './sheetCommentRules';
 import type { SheetId, SheetReply } from './sheetTypes';

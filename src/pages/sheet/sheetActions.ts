@@ -8,7 +8,7 @@ import { DROPPED } from '@/screen/ScreenGuard';
 import { askForPoster } from '@/pages/series/seriesPageClaims';
 import { sheetApi } from './sheetApi';
 import { NO_TEXT } from './sheetCommentLists';
-import type { SheetContext } from './sheetPage';
+import type { SheetContext } from './sheetState';
 
 const FOLLOWED_MODAL_MS = 1500;
 const FOLLOW_TOAST_MS = 1500;

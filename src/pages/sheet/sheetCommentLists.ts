@@ -1,6 +1,6 @@
 import { isRefusal, textOfFailure, type Answer, type Failure } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
-import { createPagedList, type PagedList, type PagedState } from '@/screen/PagedList';
+import { createPagedList, type Page, type PagedList, type PagedState } from '@/screen/PagedList';
 import type { ScreenGuard } from '@/screen/ScreenGuard';
 import { sheetApi } from './sheetApi';
 import { PAGE_SIZE, withLaterPage } from './sheetCommentRules';
@@ -41,22 +41,15 @@ export function createCommentList(
   guard: ScreenGuard,
   tools: ListTools,
 ): PagedList<SheetComment> {
-  return createPagedList<SheetComment>(
-    {
-      kind: 'sheet-comments',
-      ask: (page) => sheetApi.comments.ask(NO_TEXT, sheetId, page, PAGE_SIZE),
-      endsAfter: (items) => items.length < PAGE_SIZE,
-      failedPage: 'back',
-      append: withLaterPage,
-      arrived: () => tools.endRefresh('comments'),
-      afterFailure(failure, page) {
-        tools.endRefresh('comments');
-        toastFailure(failure);
-        if (isRefusal(failure)) return { ended: false, heldAtEnd: false };
-        return page > 1 ? { ended: true } : {};
-      },
+  return pagedBy20<SheetComment>(
+    'comments',
+    (page) => sheetApi.comments.ask(NO_TEXT, sheetId, page, PAGE_SIZE),
+    (failure) => {
+      toastFailure(failure);
+      return isRefusal(failure) ? { ended: false, heldAtEnd: false } : undefined;
     },
     guard,
+    tools,
   );
 }
 
@@ -65,18 +58,37 @@ export function createCommentList(
  * page, refused or not, keeps the list at its end until a pull.
  */
 export function createReplyList(guard: ScreenGuard, tools: ListTools): PagedList<SheetReply> {
-  return createPagedList<SheetReply>(
+  return pagedBy20<SheetReply>(
+    'replies',
+    (page) => sheetApi.replies.ask(NO_TEXT, tools.detailId() ?? '', page, PAGE_SIZE),
+    (failure) => void toastRejection(failure),
+    guard,
+    tools,
+  );
+}
+
+/**
+ * A list of 20 a page whose answers end its pull-to-refresh. `failed` tells the user of a failed
+ * page and may change the list; where it does not, a failed next page keeps the list at its end.
+ */
+function pagedBy20<T extends { id: SheetId }>(
+  list: 'comments' | 'replies',
+  ask: (page: number) => Promise<Answer<Page<T>>>,
+  failed: (failure: Failure) => Partial<PagedState<T>> | undefined,
+  guard: ScreenGuard,
+  tools: ListTools,
+): PagedList<T> {
+  return createPagedList<T>(
     {
-      kind: 'sheet-replies',
-      ask: (page) => sheetApi.replies.ask(NO_TEXT, tools.detailId() ?? '', page, PAGE_SIZE),
+      kind: `sheet-${list}`,
+      ask,
       endsAfter: (items) => items.length < PAGE_SIZE,
       failedPage: 'back',
       append: withLaterPage,
-      arrived: () => tools.endRefresh('replies'),
+      arrived: () => tools.endRefresh(list),
       afterFailure(failure, page) {
-        tools.endRefresh('replies');
-        toastRejection(failure);
-        return page > 1 ? { ended: true } : {};
+        tools.endRefresh(list);
+        return failed(failure) ?? (page > 1 ? { ended: true } : {});
       },
     },
     guard,

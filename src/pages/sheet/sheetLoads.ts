@@ -5,7 +5,7 @@ import { store as appStore } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { sheetApi } from './sheetApi';
 import { NO_TEXT } from './sheetCommentLists';
-import type { SheetContext } from './sheetPage';
+import type { SheetContext } from './sheetState';
 import type { SheetData, SheetId } from './sheetTypes';
 
 const SHEET_FAILED = '歌单加载失败';
