@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -13,20 +13,13 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { ShareBoard } from '@/widgets/share/ShareBoard';
 import { SharePosterModal } from '@/widgets/share/SharePosterModal';
-import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
-import type { VideoItem } from '@/widgets/VideoItem';
-import { VideoListItem } from '@/widgets/VideoListItem';
-import { CommentPanel } from './CommentPanel';
 import followedPicture from './img/modal_comment_success.png';
 import shareIcon from './img/icon_share_white.png';
-import { SheetCommentList } from './SheetCommentList';
-import { MY_COLLECTION } from './sheetPage';
-import { SheetCountRow } from './SheetCountRow';
-import { SheetBackground, SheetHeader } from './SheetHeader';
-import { SheetReplyDetail } from './SheetReplyDetail';
+import { SheetCommentsPanel } from './SheetCommentsPanel';
+import { MY_COLLECTION, type SheetState } from './sheetPage';
+import { SheetSeries } from './SheetSeries';
 import { TaskDoneModal } from './TaskDoneModal';
 import { useSheetPage } from './useSheetPage';
-import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 export type VideoCollectionProps = StackScreenProps<RootStackParamList, 'VideoCollection'>;
 
@@ -42,131 +35,41 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   );
   const { tip, followed, shareBoard, poster, commentScroll, replyScroll } = viewRefs;
   const [boxHeight, setBoxHeight] = useState(0);
-  const { sheet, series: videos } = state;
   const mine = state.type === MY_COLLECTION;
-  const tall = longSizePhone();
-  const headerHeight = OS === 'ios' ? (tall ? 280 : 230) : tall ? 330 : 250;
-  const cover = mine ? videos?.[0]?.pic : sheet.icon;
-  const showShare = sheet.is_examined === false && !mine;
-
-  const openSeries = useCallback(
-    (item: VideoItem) => tapOpenHostPage('VideoDetails', { vodId: item.id }),
-    [],
-  );
-  const lastIndex = (videos?.length ?? 0) - 1;
-  const renderSeries = useCallback(
-    (item: VideoItem, index: number) => (
-      <SeriesRow item={item} last={index === lastIndex} onOpen={openSeries} />
-    ),
-    [lastIndex, openSeries],
-  );
-  const actions = useMemo(
-    () => ({
-      openPerson: comments.openPerson,
-      openVipCentre: comments.openVipCentre,
-      toggleLike: comments.toggleLike,
-      openDetail: comments.openDetail,
-      answerComment: comments.answerComment,
-      answerReply: comments.answerReply,
-    }),
-    [comments],
-  );
-
-  const openDetails = () => {
-    if (videos === undefined || mine) return;
-    tapOpenRoute('VideoCollectionDetails', { ListData: sheet, length: videos.length }, (params) =>
-      navigation.push('VideoCollectionDetails', params),
-    );
-  };
-  const follow = mine
-    ? undefined
-    : {
-        followed: state.followed && uid !== undefined,
-        followers: Number(sheet.followed_number ?? 0) || 0,
-        rewardBadge: sheet.follow_sheet_tip === 1,
-        onPress: () => (state.followed && uid !== undefined ? page.unfollow() : page.follow()),
-      };
+  const showShare = state.sheet.is_examined === false && !mine;
 
   return (
     <KeyboardAvoidingView
       style={styles.page}
       behavior={OS === 'ios' ? 'height' : undefined}
-      keyboardVerticalOffset={tall ? -20 : 0}
+      keyboardVerticalOffset={longSizePhone() ? -20 : 0}
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
       testID="video-collection"
     >
       {state.taskTipShown && <TaskDoneModal data={state.taskTip} />}
       <View style={styles.content}>
         {state.loaded && (
-          <StickyHeaderScrollView
-            HeaderTitle={sheet.title}
+          <SheetSeries
+            page={page}
+            state={state}
+            mine={mine}
+            uid={uid}
             eventName={EVENT_NAME}
-            parallaxHeaderHeight={headerHeight}
-            renderBackground={() => <SheetBackground cover={cover} height={headerHeight} />}
-            renderForeground={() => (
-              <SheetHeader
-                sheet={sheet}
-                cover={cover}
-                height={headerHeight}
-                onPress={openDetails}
-                onAuthor={() => tapOpenHostPage('ZEBKT_goMiniPage', { user_id: sheet.user_id })}
-              />
-            )}
-            data={videos ?? []}
-            renderItem={renderSeries}
-            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          >
-            {videos !== undefined ? (
-              <SheetCountRow count={videos.length} follow={follow} />
-            ) : (
-              <View style={styles.noRow} />
-            )}
-          </StickyHeaderScrollView>
-        )}
-        {!state.loaded && state.sheetError === null && !state.networkError && (
-          <View style={styles.cover} testID="sheet-loading">
-            <LoadingAnimation size="large" />
-          </View>
-        )}
-        {/* The sheet refused or unreachable: an empty page would leave no way to try again. */}
-        {state.sheetError !== null && (
-          <LoadErrorView
-            testID="sheet-error"
-            message={state.sheetError}
-            onRetry={page.retry}
-            onBack={() => leaveScreen(navigation, route.params)}
+            pushDetails={(params) => navigation.push('VideoCollectionDetails', params)}
           />
         )}
-        {state.networkError && (
-          <View style={styles.cover}>
-            <NoNetworkView refreshData={page.retry} />
-          </View>
-        )}
+        <SheetStatus
+          state={state}
+          onRetry={page.retry}
+          onBack={() => leaveScreen(navigation, route.params)}
+        />
       </View>
       {state.loaded && state.seriesSettled && !mine && (
-        <CommentPanel
+        <SheetCommentsPanel
           comments={comments}
           boxHeight={boxHeight}
-          listBody={() => (
-            <SheetCommentList
-              list={comments.comments}
-              actions={actions}
-              scrollRef={commentScroll}
-              onRefresh={comments.refreshComments}
-              onEnd={comments.loadMoreComments}
-            />
-          )}
-          detailBody={() => (
-            <SheetReplyDetail
-              input={comments.store}
-              list={comments.replies}
-              actions={actions}
-              setDetailLines={comments.setDetailLines}
-              scrollRef={replyScroll}
-              onRefresh={comments.refreshReplies}
-              onEnd={comments.loadMoreReplies}
-            />
-          )}
+          commentScroll={commentScroll}
+          replyScroll={replyScroll}
         />
       )}
       {/* Over the content and the error view: the way back is never hidden. */}
@@ -214,22 +117,36 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   );
 }
 
-export default VideoCollection;
+type SheetStatusProps = { state: SheetState; onRetry(): void; onBack(): void };
 
-type SeriesRowProps = { item: VideoItem; last: boolean; onOpen(item: VideoItem): void };
-
-function SeriesRow({ item, last, onOpen }: SeriesRowProps) {
-  const press = useCallback(() => onOpen(item), [item, onOpen]);
+/** Before the sheet is drawn: loading, the server's refusal or no network. */
+function SheetStatus({ state, onRetry, onBack }: SheetStatusProps) {
   return (
-    <VideoListItem
-      type="VideoComponent"
-      itemData={item}
-      ItemsPress={press}
-      noBorderBottomstyle={last ? styles.lastRow : undefined}
-      testID={`sheet-series-${String(item.id)}`}
-    />
+    <>
+      {!state.loaded && state.sheetError === null && !state.networkError && (
+        <View style={styles.cover} testID="sheet-loading">
+          <LoadingAnimation size="large" />
+        </View>
+      )}
+      {/* The sheet refused or unreachable: an empty page would leave no way to try again. */}
+      {state.sheetError !== null && (
+        <LoadErrorView
+          testID="sheet-error"
+          message={state.sheetError}
+          onRetry={onRetry}
+          onBack={onBack}
+        />
+      )}
+      {state.networkError && (
+        <View style={styles.cover}>
+          <NoNetworkView refreshData={onRetry} />
+        </View>
+      )}
+    </>
   );
 }
+
+export default VideoCollection;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -237,9 +154,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerBar: { backgroundColor: 'transparent' },
   share: { width: 20, height: 20, marginRight: 15 },
-  noRow: { height: 0 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
   backOverWhite: { tintColor: '#000' },
   followed: { width: 125, height: 90 },
-  lastRow: { borderBottomWidth: 0 },
 });
