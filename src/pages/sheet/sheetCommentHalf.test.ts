@@ -158,6 +158,40 @@ describe('a rejected list request', () => {
   );
 });
 
+describe('a later comment page that fails', () => {
+  const pagesAsked = () =>
+    requestsTo(server(), 'commentsNew').map((entry) =>
+      new URLSearchParams(entry.query).get('page'),
+    );
+
+  it('refused, shows msg and is asked again at the next end', async () => {
+    const comments = sheetComments(7);
+    await comments.refreshComments();
+    const since = pagesAsked().length;
+    server().controls.add({ path: 'commentsNew', code: 50001, msg: '评论加载失败' });
+    await comments.loadMoreComments();
+    expect(toasts).toEqual(['评论加载失败']);
+    expect(shown(comments)).toMatchObject({ commentPage: 1, commentsEnd: false });
+    await comments.loadMoreComments();
+    expect(shown(comments).comments).toHaveLength(40);
+    expect(pagesAsked().slice(since)).toEqual(['2', '2']);
+  });
+
+  it('overtaken by a pull that fails on its way, keeps the end shown until a pull lands', async () => {
+    const comments = sheetComments(7);
+    await comments.refreshComments();
+    server().controls.add({ path: 'commentsNew', delayMs: 300 });
+    const next = comments.loadMoreComments();
+    server().controls.add({ path: 'commentsNew', drop: true });
+    await comments.refreshComments();
+    await next;
+    expect(shown(comments)).toMatchObject({ commentPage: 1, commentsEnd: true });
+    expect(shown(comments).comments).toHaveLength(20);
+    await comments.refreshComments();
+    expect(shown(comments).commentsEnd).toBe(false);
+  });
+});
+
 describe('opening another reply detail', () => {
   it('asks for no later page before its own first page has come', async () => {
     const comments = sheetComments(7);

@@ -45,8 +45,7 @@ export function createSheetComments(
       store.set({ mode: 'two', answeredCommentId: comment.id, detail: comment });
       // Until its first page comes the modal still shows the last detail's replies; their end
       // must not ask this comment for a later page, whose answer would be put under them.
-      replies.store.set({ ended: true });
-      void replies.refresh();
+      void refreshList(replies, true);
       events.emit('openBackComment', true);
     },
     ...inputActions(store, events),

@@ -95,8 +95,13 @@ function pagedBy20<T extends { id: SheetId }>(
   );
 }
 
-/** Asks the first page again; a next page on its way keeps the end shown until it answers. */
-export function refreshList<T>(list: PagedList<T>): Promise<void> {
-  if (list.store.get().loadingMore) list.store.set({ ended: true });
+/**
+ * Asks the first page again. A next page on its way is dropped by it: until the first page
+ * answers, the end stays shown and the page before the dropped one counts as the last asked.
+ * `holdEnd` shows the end until then in any case.
+ */
+export function refreshList<T>(list: PagedList<T>, holdEnd = false): Promise<void> {
+  const { loadingMore, page } = list.store.get();
+  if (loadingMore || holdEnd) list.store.set({ ended: true, page: loadingMore ? page - 1 : page });
   return list.refresh();
 }
