@@ -55,6 +55,11 @@ export function CommentPanel({ comments, listBody, detailBody, boxHeight }: Comm
   }, [guard, inputModal, input]);
   usePanelEvents(comments, views, openInput);
 
+  /** Sets the mode (a reply's target cleared) and opens the input. */
+  const writeIn = (mode: 'one' | 'two') => {
+    comments.setMode(mode);
+    openInput();
+  };
   const openList = (withInput: boolean) => {
     wantInput.current = withInput;
     list.current?.open();
@@ -76,8 +81,7 @@ export function CommentPanel({ comments, listBody, detailBody, boxHeight }: Comm
             // Closed while it slid up: the user has left the list, and wants no input.
             if (list.current?.isOpen() !== true) return;
             show();
-            comments.setMode('one');
-            openInput();
+            writeIn('one');
           })
         }
         title={<Text style={styles.title}>{`全部评论（${commentCount}）`}</Text>}
@@ -86,10 +90,7 @@ export function CommentPanel({ comments, listBody, detailBody, boxHeight }: Comm
           notched,
           text: '发表你的看法吧～',
           count: commentCount,
-          onPress: () => {
-            comments.setMode('one');
-            openInput();
-          },
+          onPress: () => writeIn('one'),
           testID: 'sheet-comment-foot',
         }}
       />
@@ -98,29 +99,13 @@ export function CommentPanel({ comments, listBody, detailBody, boxHeight }: Comm
         style={panel}
         testID="sheet-reply-modal"
         onOpen={(show) => guard.later(SLIDE_MODAL_MS, show)}
-        title={
-          <View style={styles.detailTitle}>
-            <Pressable
-              onPress={() => detail.current?.close()}
-              accessibilityLabel="返回"
-              testID="sheet-reply-back"
-            >
-              <Image source={{ uri: backIcon }} style={styles.back} />
-            </Pressable>
-            <Text
-              style={[styles.title, styles.detailTitleText]}
-            >{`回复详情（${replyTotal}）`}</Text>
-          </View>
-        }
+        title={<DetailTitle total={replyTotal} onBack={() => detail.current?.close()} />}
         body={detailBody}
         foot={{
           notched,
           text: '我来说两句～',
           count: replyTotal,
-          onPress: () => {
-            comments.setMode('two');
-            openInput();
-          },
+          onPress: () => writeIn('two'),
           testID: 'sheet-reply-foot',
         }}
       />
@@ -185,3 +170,15 @@ const styles = StyleSheet.create({
   back: { width: 20, height: 20, marginLeft: 15 },
   input: { height: 126, backgroundColor: '#fff' },
 });
+
+/** The reply detail's title, with the way back to the list. */
+function DetailTitle({ total, onBack }: { total: number; onBack(): void }) {
+  return (
+    <View style={styles.detailTitle}>
+      <Pressable onPress={onBack} accessibilityLabel="返回" testID="sheet-reply-back">
+        <Image source={{ uri: backIcon }} style={styles.back} />
+      </Pressable>
+      <Text style={[styles.title, styles.detailTitleText]}>{`回复详情（${total}）`}</Text>
+    </View>
+  );
+}

@@ -74,27 +74,11 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
       )}
       {/* Over the content and the error view: the way back is never hidden. */}
       <View style={styles.header} pointerEvents="box-none">
-        <NavHeader
-          eventName={EVENT_NAME}
+        <SheetNavHeader
           navigation={navigation}
           route={route}
-          style={styles.headerBar}
-          // Until the sheet is drawn the header lies over a white page, not the cover.
-          leftIconStyle={state.loaded ? undefined : styles.backOverWhite}
-          rightButton={
-            showShare ? (
-              <Pressable
-                onPress={() => void page.share()}
-                accessibilityLabel="分享"
-                testID="sheet-share"
-              >
-                <Image
-                  source={{ uri: shareIcon }}
-                  style={[styles.share, { tintColor: state.headerStyle === 0 ? '#fff' : '#000' }]}
-                />
-              </Pressable>
-            ) : undefined
-          }
+          loaded={state.loaded}
+          share={showShare ? { headerStyle: state.headerStyle, onPress: page.share } : undefined}
         />
       </View>
       <SlideModal
@@ -114,6 +98,41 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
       <ShareBoard ref={shareBoard} shareData={state.shareData} type="share_sheet" uid={uid} />
       <SharePosterModal ref={poster} shareData={posterData} />
     </KeyboardAvoidingView>
+  );
+}
+
+type SheetNavHeaderProps = {
+  navigation: VideoCollectionProps['navigation'];
+  route: VideoCollectionProps['route'];
+  loaded: boolean;
+  /** The share button, tinted for the header's style; none while it is hidden. */
+  share: { headerStyle: 0 | 1; onPress(): Promise<void> } | undefined;
+};
+
+function SheetNavHeader({ navigation, route, loaded, share }: SheetNavHeaderProps) {
+  return (
+    <NavHeader
+      eventName={EVENT_NAME}
+      navigation={navigation}
+      route={route}
+      style={styles.headerBar}
+      // Until the sheet is drawn the header lies over a white page, not the cover.
+      leftIconStyle={loaded ? undefined : styles.backOverWhite}
+      rightButton={
+        share ? (
+          <Pressable
+            onPress={() => void share.onPress()}
+            accessibilityLabel="分享"
+            testID="sheet-share"
+          >
+            <Image
+              source={{ uri: shareIcon }}
+              style={[styles.share, { tintColor: share.headerStyle === 0 ? '#fff' : '#000' }]}
+            />
+          </Pressable>
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -16,7 +16,8 @@ const NO_WEB_HOST = 'Host异常';
 const FOLLOW_FAILED = '请求失败';
 
 /** Following and sharing the sheet. */
-export function sheetActions({ sheetId, store, guard, tools, uid, posterAsker }: SheetContext) {
+export function sheetActions(context: SheetContext) {
+  const { sheetId, store, guard, tools, uid } = context;
   let cancelHideFollowed = (): void => undefined;
 
   const followed = (follow: boolean): void => {
@@ -50,6 +51,15 @@ export function sheetActions({ sheetId, store, guard, tools, uid, posterAsker }:
     });
   };
 
+  return {
+    follow: () => setFollowing(true),
+    unfollow: () => setFollowing(false),
+    ...shareActions(context),
+  };
+}
+
+/** Sharing the sheet: the link with the user's invite code, on the share board. */
+function shareActions({ sheetId, store, guard, tools, uid, posterAsker }: SheetContext) {
   /** Opens the share board with a link that carries `inviteCode`. */
   const shareWith = async (inviteCode: string | number): Promise<void> => {
     const base = await guard.take('web-host', () => webHost(), { wins: 'every' });
@@ -75,8 +85,6 @@ export function sheetActions({ sheetId, store, guard, tools, uid, posterAsker }:
   };
 
   return {
-    follow: () => setFollowing(true),
-    unfollow: () => setFollowing(false),
     shareWith,
     share: (): Promise<void> => shareWith(store.get().inviteCode),
   };

@@ -11,29 +11,13 @@ import type { SheetData, SheetId } from './sheetTypes';
 const SHEET_FAILED = '歌单加载失败';
 
 /** The sheet page's loads: the sheet and what follows it, the user and the invite code. */
-export function sheetLoads({ sheetId, os, store, guard, comments, uid }: SheetContext) {
+export function sheetLoads(context: SheetContext) {
+  const { sheetId, os, store, guard, comments, uid } = context;
+  const users = userLoads(context);
   /** Nothing loaded yet: the error view with the server's words; a loaded sheet stays, with a toast. */
   const failed = (message: string): void => {
     if (store.get().loaded) Toast.show(message);
     else store.set({ sheetError: message });
-  };
-
-  const checkReview = async (load: Ticket): Promise<void> => {
-    // Without an answer the share button stays hidden.
-    const answer = await sheetApi.reviewStatus.ask(NO_TEXT);
-    if (!answer.ok || !load.applies) return;
-    // Anything but an exact false keeps the page in review, the share button hidden.
-    store.set(({ sheet }) => ({ sheet: { ...sheet, is_examined: answer.data !== false } }));
-  };
-
-  const loadSeries = async (): Promise<void> => {
-    // A reload asks again; an earlier list that answers after it is out of date.
-    const answer = await guard.take('sheet-series', () => sheetApi.videos.ask(NO_TEXT, sheetId));
-    if (answer === DROPPED) return;
-    // A refusal leaves the list as it was; no API address ends it as a failed request does.
-    if (answer.ok) store.set({ series: answer.data });
-    else if (!isRefusal(answer)) store.set({ series: [] });
-    store.set({ seriesSettled: true });
   };
 
   const showSheet = (found: SheetData, load: Ticket): void => {
@@ -46,9 +30,9 @@ export function sheetLoads({ sheetId, os, store, guard, comments, uid }: SheetCo
       networkError: false,
     });
     comments.setCommentCount(Number(sheet.count_comment ?? 0) || 0);
-    if (os === 'ios') void checkReview(load);
+    if (os === 'ios') void checkReview(context, load);
     void comments.refreshComments();
-    void loadSeries();
+    void loadSeries(context);
   };
 
   const loadSheet = async (): Promise<void> => {
@@ -73,6 +57,22 @@ export function sheetLoads({ sheetId, os, store, guard, comments, uid }: SheetCo
     showSheet(answer.data, load);
   };
 
+  const { loadUser } = users;
+  return {
+    loadSheet,
+    loadSeries: () => loadSeries(context),
+    ...users,
+    /** The retry of the error view: the sheet, and the user for a visitor. */
+    retry: (): void => {
+      store.set({ sheetError: null, networkError: false });
+      void loadSheet();
+      if (uid() === undefined) void loadUser();
+    },
+  };
+}
+
+/** The user a visitor's page learns, the invite code of share links and the play count. */
+function userLoads({ sheetId, store, guard }: SheetContext) {
   /** Stores the user a visitor's page learns; a visitor stays a visitor, the login gates ask again. */
   const loadUser = async (): Promise<boolean> => {
     const answer = await guard.take('sheet-user', () => sheetApi.user.ask(NO_TEXT), {
@@ -94,17 +94,27 @@ export function sheetLoads({ sheetId, os, store, guard, comments, uid }: SheetCo
   };
 
   return {
-    loadSheet,
-    loadSeries,
     loadUser,
     loadInviteCode,
     /** The play count is the server's business; its answer changes nothing here. */
     logPlay: (): void => void sheetApi.logPlay.ask(NO_TEXT, sheetId),
-    /** The retry of the error view: the sheet, and the user for a visitor. */
-    retry: (): void => {
-      store.set({ sheetError: null, networkError: false });
-      void loadSheet();
-      if (uid() === undefined) void loadUser();
-    },
   };
+}
+
+async function checkReview({ store }: SheetContext, load: Ticket): Promise<void> {
+  // Without an answer the share button stays hidden.
+  const answer = await sheetApi.reviewStatus.ask(NO_TEXT);
+  if (!answer.ok || !load.applies) return;
+  // Anything but an exact false keeps the page in review, the share button hidden.
+  store.set(({ sheet }) => ({ sheet: { ...sheet, is_examined: answer.data !== false } }));
+}
+
+async function loadSeries({ sheetId, store, guard }: SheetContext): Promise<void> {
+  // A reload asks again; an earlier list that answers after it is out of date.
+  const answer = await guard.take('sheet-series', () => sheetApi.videos.ask(NO_TEXT, sheetId));
+  if (answer === DROPPED) return;
+  // A refusal leaves the list as it was; no API address ends it as a failed request does.
+  if (answer.ok) store.set({ series: answer.data });
+  else if (!isRefusal(answer)) store.set({ series: [] });
+  store.set({ seriesSettled: true });
 }
