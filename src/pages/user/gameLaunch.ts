@@ -2,8 +2,10 @@ import { callHost, tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
 import { isLoginLost, isRefusal } from '@/net/apiPath';
 import { openLogin, itemsClick } from './loginGate';
+import { getAuthCode, getGameUrl } from './gameLoads';
 import { userApi } from './userApi';
-import type { UserCenterController } from './UserCenterController';
+import { EVERY, type UserCenterPage } from './userCenterPage';
+import { getInviteCode } from './userLoads';
 import { LOADING_NICKNAME, type GameEntry } from './userTypes';
 
 const DICE_GAMES = 4;
@@ -11,64 +13,47 @@ const GAME_DELAY_MS = 500;
 const SWITCH_REST_MS = 800;
 const SILVER_BUSY_TEXT = '系统繁忙，请稍后';
 
+export type GameLauncher = ReturnType<typeof createGameLauncher>;
+
 /** The game launches and the invite entry of the tab "我的". */
-export class GameLauncher {
+export function createGameLauncher(page: UserCenterPage) {
   // One silver update at a time, and a breath after each before the next.
-  private openGameSwitch = true;
-
-  constructor(private readonly page: UserCenterController) {}
-
-  /** A game entry, or the game centre when given none. */
-  async goGame(entry?: GameEntry): Promise<void> {
-    const { loginStatus, userData } = this.page.state;
-    if (!loginStatus) {
-      openLogin(4);
-      return;
-    }
-    if (userData.nickname === LOADING_NICKNAME) return;
-    const dice = entry === undefined || Number(entry.link_type) === DICE_GAMES;
-    if (dice) {
-      if (!(await this.prepare())) return;
-      if (!(await this.updatepoints())) return;
-    }
-    this.launch(entry);
-  }
+  let openGameSwitch = true;
 
   /** The game centre's address and the authorisation code, fetched where not yet known. */
-  private async prepare(): Promise<boolean> {
-    if (this.page.state.gameUrl === null && !(await this.page.getGameUrl(true))) return false;
-    if (this.page.state.AuthCode === null && !(await this.page.getAuthCode(true))) return false;
-    return this.page.alive;
-  }
+  const prepare = async (): Promise<boolean> => {
+    if (page.state.gameUrl === null && !(await getGameUrl(page, true))) return false;
+    if (page.state.AuthCode === null && !(await getAuthCode(page, true))) return false;
+    return page.guard.open;
+  };
 
   /** Brings the server's silver up to date before a game spends it. */
-  async updatepoints(): Promise<boolean> {
-    if (!this.openGameSwitch) return false;
-    this.openGameSwitch = false;
-    this.page.patch({ openLoading: true });
+  const updatepoints = async (): Promise<boolean> => {
+    if (!openGameSwitch) return false;
+    openGameSwitch = false;
+    page.patch({ openLoading: true });
     const answer = await userApi.recountSilver.ask('');
-    const going = answer.ok;
-    if (isRefusal(answer)) this.page.tools.showTip(answer.text);
+    if (isRefusal(answer)) page.tools.showTip(answer.text);
     // A lost login runs the forced logout, which says so itself.
     else if (!answer.ok && answer.cause === 'rejection' && !isLoginLost(answer)) {
-      this.page.tools.showTip(SILVER_BUSY_TEXT);
+      page.tools.showTip(SILVER_BUSY_TEXT);
     }
-    this.page.patch({ openLoading: false });
-    this.page.later(SWITCH_REST_MS, () => (this.openGameSwitch = true));
-    return going && this.page.alive;
-  }
+    page.patch({ openLoading: false });
+    page.guard.later(SWITCH_REST_MS, () => (openGameSwitch = true));
+    return answer.ok && page.guard.open;
+  };
 
-  private launch(entry?: GameEntry): void {
-    if (this.page.os === 'ios') {
+  const launch = (entry?: GameEntry): void => {
+    if (page.os === 'ios') {
       tellHost('hideTabBar');
       OrientationLock.lockToLandscapeLeft();
     }
-    const { gameUrl, AuthCode } = this.page.state;
+    const { gameUrl, AuthCode } = page.state;
     const game = { url: gameUrl, title: '', isGame: true, navigationType: 'hidden', AuthCode };
     if (entry === undefined) {
       tellHost('openViewContorllerWithUrl', 'H5', game);
     } else if (Number(entry.link_type) === DICE_GAMES) {
-      this.page.later(GAME_DELAY_MS, () =>
+      page.guard.later(GAME_DELAY_MS, () =>
         tellHost('openViewContorllerWithUrl', 'H5', { ...game, diceGames: entry.link_id }),
       );
     } else {
@@ -84,31 +69,13 @@ export class GameLauncher {
         title,
       });
     }
-  }
+  };
 
-  /** "邀请有奖": the gift-code page, sharing a link with the user's own invite code. */
-  async invite(): Promise<void> {
-    let base = '';
-    try {
-      base = await callHost('getRequesth5Host');
-    } catch {
-      // Without the host's address the link still carries the code.
-    }
-    const { state, os } = this.page;
-    if (!this.page.alive || state.ifGuide) return;
-    itemsClick(
-      { loginStatus: state.loginStatus, nickname: state.userData.nickname },
-      os,
-      () => void this.openInvite(base),
-      { from: 6 },
-    );
-  }
-
-  private async openInvite(base: string): Promise<void> {
-    const uid = this.page.state.UID;
+  const openInvite = async (base: string): Promise<void> => {
+    const uid = page.state.UID;
     // The code arrives with the member record; a tap before that would share code 0.
-    if (uid !== null) await this.page.getInviteCode(uid);
-    if (!this.page.alive) return;
+    if (uid !== null) await getInviteCode(page, uid);
+    if (!page.guard.open) return;
     tellHost('openViewContorllerWithUrl', 'H5', {
       url: 'giftCode',
       title: '礼包码赚钱',
@@ -119,12 +86,49 @@ export class GameLauncher {
           shareData: {
             content: '好友登录注册双方立得3-5元红包哦！',
             icon: `${base}/kelmoz_web/Varneloshare.png`,
-            url: `${base}/kelmoz_web/index.html#/shareGetRedBag?code=${this.page.state.inviteCode}`,
+            url: `${base}/kelmoz_web/index.html#/shareGetRedBag?code=${page.state.inviteCode}`,
             title: 'Varnelo',
             page: 'giftCode',
           },
         },
       ],
     });
-  }
+  };
+
+  return {
+    updatepoints,
+    /** A game entry, or the game centre when given none. */
+    async goGame(entry?: GameEntry): Promise<void> {
+      const { loginStatus, userData } = page.state;
+      if (!loginStatus) {
+        openLogin(4);
+        return;
+      }
+      if (userData.nickname === LOADING_NICKNAME) return;
+      const dice = entry === undefined || Number(entry.link_type) === DICE_GAMES;
+      if (dice) {
+        if (!(await prepare())) return;
+        if (!(await updatepoints())) return;
+      }
+      launch(entry);
+    },
+    /** "邀请有奖": the gift-code page, sharing a link with the user's own invite code. */
+    async invite(): Promise<void> {
+      const ticket = page.guard.begin('invite', EVERY);
+      let base = '';
+      try {
+        base = await callHost('getRequesth5Host');
+      } catch {
+        // Without the host's address the link still carries the code.
+      }
+      const { state, os } = page;
+      if (!ticket.applies || state.ifGuide) return;
+      itemsClick(
+        { loginStatus: state.loginStatus, nickname: state.userData.nickname },
+        os,
+        () => void openInvite(base),
+        { from: 6 },
+      );
+    },
+  };
 }

@@ -4,10 +4,22 @@ import { OrientationLock } from '@/device/OrientationLock';
 import { on } from '@/events/eventBus';
 import { TokenModule } from '@/net/TokenModule';
 import { NetInfo } from '@/platform/netInfo';
+import { DROPPED } from '@/screen/ScreenGuard';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { GameLauncher } from './gameLaunch';
+import { getGameConfig, getGameUrl } from './gameLoads';
 import type { UserCenterActions } from './userCenterActions';
-import type { UserCenterController } from './UserCenterController';
+import { EVERY, type UserCenterPage } from './userCenterPage';
+import { loggedOut } from './userClearing';
+import {
+  getUserConfig,
+  getUserLogin,
+  getUserMember,
+  getUserSheets,
+  meSelected,
+  messageArrived,
+  updateState,
+} from './userLoads';
 import { isInTabBar, shownTab, type UserNavigation } from './userNavigation';
 import type { UserGuide } from './UserGuide';
 
@@ -21,38 +33,54 @@ const GUIDE_FOLLOWS_MS = 1000;
 const ME_TAB = '我的';
 
 type Parts = {
-  page: UserCenterController;
+  page: UserCenterPage;
   guide: UserGuide;
   games: GameLauncher;
   actions: UserCenterActions;
   navigation: UserNavigation;
 };
 
-/** The mount of the tab "我的": the token, the connectivity, every subscription, the first loads. */
-export async function startUserCenter({ page, guide, games, actions, navigation }: Parts) {
-  subscribe({ page, guide, games, actions, navigation });
+type Removal = (() => void) | { remove(): void } | undefined;
+
+/**
+ * The mount of the tab "我的": every subscription, the connectivity, the token, the first
+ * loads, in that order. Gives what ends the subscriptions when the page goes.
+ */
+export function startUserCenter(parts: Parts): () => void {
+  const { page, guide } = parts;
+  const removals = subscribe(parts);
   void NetInfo.fetch().then(
     ({ isConnected }) => !isConnected && page.patch({ ifGuide: false }),
     () => undefined,
   );
-  void page.getUserLogin();
-  void page.getGameUrl(false);
-  void page.getGameConfig(false);
-  const token = await TokenModule.getToken();
-  if (!page.alive) return;
-  if (token !== undefined) guide.askSoon();
-  else page.patch({ ifGuide: false });
+  void getUserLogin(page);
+  void getGameUrl(page, false);
+  void getGameConfig(page, false);
+  void page.guard
+    .take('token', () => TokenModule.getToken(), EVERY)
+    .then((token) => {
+      if (token === DROPPED) return;
+      if (token !== undefined) guide.askSoon();
+      else page.patch({ ifGuide: false });
+    });
+  return () => {
+    for (const removal of removals) {
+      if (typeof removal === 'function') removal();
+      else removal?.remove();
+    }
+  };
 }
 
-function subscribe({ page, guide, games, actions, navigation }: Parts): void {
-  const hold = (remove: Parameters<UserCenterController['hold']>[0]) => page.hold(remove);
+function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[] {
+  const removals: Removal[] = [];
+  const hold = (removal: Removal) => removals.push(removal);
   const host = RNToNativeBridge;
   hold(
     on('updateUser', (part) => {
-      if (part === 'user') void page.getUserConfig().catch(() => undefined);
-      else if (part === 'sheets') void page.getUserSheets();
+      if (part === 'user') void getUserConfig(page).catch(() => undefined);
+      else if (part === 'sheets') void getUserSheets(page);
       else if (part === 'member')
-        page.later(MEMBER_RELOAD_MS, () => void page.getUserMember(page.state.UID));
+        page.guard.later(MEMBER_RELOAD_MS, () => void getUserMember(page, page.state.UID));
     }),
   );
   hold(
@@ -66,15 +94,15 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): void {
     NativeListenEventEmitter('EventLoginSuccess', host, () => {
       if (!page.state.ifStayMe) return;
       page.patch({ loginStatus: true });
-      void page.updateState();
+      void updateState(page);
       guide.askSoon();
     }),
   );
-  hold(NativeListenEventEmitter('EventLoginout', host, () => page.loggedOut()));
-  hold(NativeListenEventEmitter('EventMeSelcet', host, () => void page.meSelected()));
+  hold(NativeListenEventEmitter('EventLoginout', host, () => loggedOut(page)));
+  hold(NativeListenEventEmitter('EventMeSelcet', host, () => void meSelected(page)));
   hold(
     NativeListenEventEmitter('updateMessage', host, (field) => {
-      if (page.os === 'android') page.messageArrived(field);
+      if (page.os === 'android') messageArrived(page, field);
     }),
   );
   const tabChanged = (stay: boolean) => {
@@ -100,7 +128,7 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): void {
       tellHost('showTabBar');
       OrientationLock.lockToPortrait();
       tellHost('showRedBagView', true);
-      void page.getUserConfig().catch(() => undefined);
+      void getUserConfig(page).catch(() => undefined);
     }),
   );
   hold(
@@ -112,12 +140,13 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): void {
       if (ownTab !== undefined && shownTab(navigation) !== ownTab) tabChanged(false);
     }),
   );
-  hold(on('goChoujiang1', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openZP(true))));
-  hold(on('goH5Page', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openGuideExchange())));
-  hold(on('goGameCeneter', () => page.later(GUIDE_FOLLOWS_MS, () => void games.goGame())));
+  hold(on('goChoujiang1', () => page.guard.later(GUIDE_FOLLOWS_MS, () => actions.openZP(true))));
+  hold(on('goH5Page', () => page.guard.later(GUIDE_FOLLOWS_MS, () => actions.openGuideExchange())));
+  hold(on('goGameCeneter', () => page.guard.later(GUIDE_FOLLOWS_MS, () => void games.goGame())));
   hold(on('changeSilver', () => guide.askSoon()));
   hold(on('backGameCenter', () => guide.askSoon('gameCenter')));
   hold(on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')));
   hold(on('Guide_GameCenter', () => void guide.highlight('gamePlay')));
   hold(on('stayAtChoujiang', () => page.patch({ pressChoujiang: false })));
+  return removals;
 }

@@ -1,7 +1,8 @@
 import { tellHost } from '@/bridge/hostBridge';
 import type { HostPageParams } from '@/bridge/hostTypes';
 import { itemsClick, type GateOptions } from './loginGate';
-import type { UserCenterController } from './UserCenterController';
+import { getH5Host } from './gameLoads';
+import type { UserCenterPage } from './userCenterPage';
 import { USER_LOAD_FAILED_TEXT } from './userTypes';
 
 const BACK_WHITE = [{ type: 'back', color: '#fff' }];
@@ -14,7 +15,7 @@ const open = (pageKey: string, params: HostPageParams = {}) =>
 const web = (params: HostPageParams) => open('H5', params);
 
 /** What each entry of the tab "我的" does, each behind the guide and the login gate. */
-export function userCenterActions(page: UserCenterController) {
+export function userCenterActions(page: UserCenterPage) {
   /** Every control but "登录" is inert while the guide runs. */
   const tap = (action: () => void, options: GateOptions = {}) => {
     const { state, os } = page;
@@ -59,7 +60,7 @@ export function userCenterActions(page: UserCenterController) {
         { from: 2, keepTabBar },
       );
     if (page.state.H5Host !== null) gate();
-    else void page.getH5Host(gate);
+    else void getH5Host(page, gate);
   };
 
   return {

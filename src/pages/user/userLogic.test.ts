@@ -2,12 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
 import { removeSystemAlerts, systemAlertTexts } from '@/test/framePage';
 import { hostCalls, shell, testHost } from '@/test/testHost';
-import { GameLauncher } from './gameLaunch';
+import { createGameLauncher } from './gameLaunch';
+import { getAuthCode, getH5Host } from './gameLoads';
 import { luckyDrawUrl } from './LuckyDrawModal';
 import { resetPressStamp } from './loginGate';
 import { memberBadge } from './memberBadge';
-import { UserCenterController, type UserCenterTools } from './UserCenterController';
-import { resetCountStep, UserGuide } from './UserGuide';
+import { createUserCenterPage, type UserCenterPage, type UserCenterTools } from './userCenterPage';
+import { removeUserData } from './userClearing';
+import {
+  getInviteCode,
+  getSilverUpdate,
+  getUserConfig,
+  getUserMember,
+  getUserSheets,
+  getUserTips,
+  updateState,
+} from './userLoads';
+import { createUserGuide, resetCountStep } from './UserGuide';
 import { userApi } from './userApi';
 import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 
@@ -59,7 +70,7 @@ function page(tips: string[] = []) {
     closeTaskTip: () => undefined,
     endRefresh: () => undefined,
   };
-  const controller = new UserCenterController('android', tools);
+  const controller = createUserCenterPage('android', tools);
   controller.patch({
     loginStatus: true,
     ifGuide: false,
@@ -69,8 +80,8 @@ function page(tips: string[] = []) {
   return controller;
 }
 
-function guideOf(controller: UserCenterController, scrolls: number[] = []) {
-  return new UserGuide(controller, {
+function guideOf(controller: UserCenterPage, scrolls: number[] = []) {
+  return createUserGuide(controller, {
     measure: async () => ({ x: 300, y: 520, width: 24, height: 24 }),
     scrollTo: (y) => {
       scrolls.push(y);
@@ -90,59 +101,59 @@ describe('the full reload', () => {
     testServer().controls.add({ path: 'users/info', delayMs: 300 });
     const userLoads = vi.spyOn(userApi.user, 'ask');
     const controller = page();
-    const reload = controller.updateState();
+    const reload = updateState(controller);
     await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
-    await controller.getUserConfig();
+    await getUserConfig(controller);
     await reload;
     await vi.waitFor(() => {
       expect(requests('users/10086/member')).toHaveLength(1);
       expect(requests('users/10086/tips')).toHaveLength(1);
       expect(sheetCounts()).toHaveLength(1);
     });
-    controller.dispose();
+    controller.guard.close();
   });
 });
 
 describe('a clearing of the user', () => {
-  type Load = (c: UserCenterController) => Promise<unknown>;
-  it.each<[string, string, Load, keyof UserCenterController['state'], unknown]>([
-    ['the unread dots', 'users/10086/tips', (c) => c.getUserTips(10086), 'tips', {}],
+  type Load = (c: UserCenterPage) => Promise<unknown>;
+  it.each<[string, string, Load, keyof UserCenterPage['state'], unknown]>([
+    ['the unread dots', 'users/10086/tips', (c) => getUserTips(c, 10086), 'tips', {}],
     [
       'the followed sheets',
       'follow/sheetsnew/u-10086',
-      (c) => c.getUserSheets(),
+      (c) => getUserSheets(c),
       'CollectionListLength',
       0,
     ],
-    ['the authorisation code', 'users/auth-code', (c) => c.getAuthCode(false), 'AuthCode', null],
-    ['the invite code', 'users/10086/invite-code', (c) => c.getInviteCode(10086), 'inviteCode', 0],
-    ['the silver recount', 'users/updateusersilver', (c) => c.getSilverUpdate(), 'silver', 0],
+    ['the authorisation code', 'users/auth-code', (c) => getAuthCode(c, false), 'AuthCode', null],
+    ['the invite code', 'users/10086/invite-code', (c) => getInviteCode(c, 10086), 'inviteCode', 0],
+    ['the silver recount', 'users/updateusersilver', (c) => getSilverUpdate(c), 'silver', 0],
   ])('keeps %s asked before it from coming back', async (_what, path, load, field, gone) => {
     testServer().controls.add({ path, delayMs: 200 });
     const controller = page();
     controller.patch({ userData: { uid: 10086, user_id: 'u-10086', nickname: '追剧的小鹿' } });
     const loading = load(controller);
-    controller.removeUserData();
+    removeUserData(controller);
     await loading;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests(path)).toHaveLength(1);
     expect(controller.state.loginStatus).toBe(false);
     expect(controller.state[field]).toEqual(gone);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('keeps a wallet asked before it off the login that follows', async () => {
     testServer().controls.add({ path: 'users/10086/member', delayMs: 200 });
     const controller = page();
-    const loading = controller.getUserMember(10086);
-    controller.removeUserData();
+    const loading = getUserMember(controller, 10086);
+    removeUserData(controller);
     await new Promise((resolve) => setTimeout(resolve, 0));
     controller.patch({ loginStatus: true, UID: 20002 });
     await loading;
     expect(requests('users/10086/member')).toHaveLength(1);
     expect(controller.state).toMatchObject({ silver: 0, gold: 0, cash: 0 });
     expect(controller.state.userMember).toEqual({});
-    controller.dispose();
+    controller.guard.close();
   });
 });
 
@@ -153,11 +164,11 @@ describe('the web base', () => {
     testHost.state.h5Host = null;
     testServer().controls.add({ path: 'luckycenterUrl', code: 500, msg: '服务维护中' });
     const controller = page();
-    await Promise.all([controller.getUserConfig(), controller.getUserConfig()]);
+    await Promise.all([getUserConfig(controller), getUserConfig(controller)]);
     await vi.waitFor(() => expect(systemAlertTexts()).toHaveLength(1));
     expect(systemAlertTexts()[0]).toContain('服务维护中');
     expect(requests('luckycenterUrl')).toHaveLength(1);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('runs the follow-up of each caller once the shared lookup has found it', async () => {
@@ -165,13 +176,13 @@ describe('the web base', () => {
     const controller = page();
     const done: string[] = [];
     await Promise.all([
-      controller.getH5Host(() => done.push('first')),
-      controller.getH5Host(() => done.push('second')),
+      getH5Host(controller, () => done.push('first')),
+      getH5Host(controller, () => done.push('second')),
     ]);
     expect(done).toEqual(['first', 'second']);
     expect(controller.state.H5Host).not.toBe('');
     expect(requests('luckycenterUrl')).toHaveLength(1);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it.each([
@@ -183,11 +194,11 @@ describe('the web base', () => {
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
     const done: string[] = [];
-    await controller.getH5Host(() => done.push('opened'));
+    await getH5Host(controller, () => done.push('opened'));
     expect(done).toEqual([]);
     expect(controller.state.H5Host).toBeNull();
     expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('takes a server base of another site as it is', async () => {
@@ -195,9 +206,9 @@ describe('the web base', () => {
     const url = 'https://lucky.example.net/draw/';
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
-    await controller.getH5Host();
+    await getH5Host(controller);
     expect(controller.state.H5Host).toBe(url);
-    controller.dispose();
+    controller.guard.close();
   });
 });
 
@@ -206,7 +217,7 @@ describe('the game launch', () => {
     const tips: string[] = [];
     const controller = page(tips);
     testServer().controls.add({ path: 'gamecenterUrl', code: 50001, msg: '游戏中心维护中' });
-    await new GameLauncher(controller).goGame();
+    await createGameLauncher(controller).goGame();
     expect(tips).toEqual(['游戏中心维护中']);
     expect(requests('users/updateusersilver')).toEqual([]);
     expect(shell.opened).toEqual([]);
@@ -214,7 +225,7 @@ describe('the game launch', () => {
 
   it('fetches the authorisation code on the road without the address', async () => {
     const controller = page();
-    await new GameLauncher(controller).goGame();
+    await createGameLauncher(controller).goGame();
     expect(requests('users/auth-code')).toHaveLength(1);
     expect(shell.opened).toMatchObject([
       { pageKey: 'H5', params: { isGame: true, AuthCode: 'AC-10086-7f3e' } },
@@ -224,7 +235,7 @@ describe('the game launch', () => {
   it('drops a second launch within 800 ms of the silver update', async () => {
     const controller = page();
     controller.patch({ gameUrl: 'http://game.example/', AuthCode: 'AC' });
-    const launcher = new GameLauncher(controller);
+    const launcher = createGameLauncher(controller);
     await launcher.goGame();
     await launcher.goGame();
     expect(requests('users/updateusersilver')).toHaveLength(1);
@@ -249,7 +260,7 @@ describe('the guide', () => {
     expect(controller.state.gamePlay).toBe(true);
     expect(scrolls).toEqual([147]);
     expect(hostCalls('playGuideVoice')).toEqual([['many_golds']]);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it.each(['watchTvMust', 'gamePlay'] as const)(
@@ -260,7 +271,7 @@ describe('the guide', () => {
       await guide.highlight(target);
       expect(controller.state[target]).toBe(true);
       expect(guide.places[target]).toEqual({ x: 300, y: 520, height: 24 });
-      controller.dispose();
+      controller.guard.close();
     },
   );
 
@@ -297,7 +308,7 @@ describe('the guide', () => {
     expect(assign).toHaveBeenCalledTimes(1);
     expect(hostCalls('playGuideVoice')).toEqual([['overgGuideTask']]);
     guide.dispose();
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('counts 20, 50, 90, 100 at 50 ms and closes only after the count', async () => {
@@ -329,7 +340,7 @@ describe('the guide', () => {
     guide.tap('choujiang');
     guide.tap('choujiang');
     stop();
-    controller.dispose();
+    controller.guard.close();
     expect(sent).toBe(1);
     expect(controller.state).toMatchObject({ choujiang: false, pressChoujiang: true });
   });

@@ -1,0 +1,50 @@
+import { TokenModule } from '@/net/TokenModule';
+import { DROPPED } from '@/screen/ScreenGuard';
+import { store } from '@/store/store';
+import { setUser } from '@/store/StoreActions';
+import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineCopy';
+import { EVERY, loginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
+import { loggedOutFields } from './userTypes';
+
+export async function setUserStorage(page: UserCenterPage): Promise<void> {
+  const { UID, userData, login_num, silver, gold, cash, luck_turntable_at } = page.state;
+  await writeOfflineCopy({ UID, userData, login_num, silver, gold, cash, luck_turntable_at });
+}
+
+/** Shows the copy of the last online visit, when the host still holds that login. */
+export async function getUserStorage(page: UserCenterPage): Promise<void> {
+  const status = await loginStatus(page);
+  if (status === DROPPED) return;
+  if (status !== true) {
+    removeUserData(page);
+    return;
+  }
+  const copy = await page.guard.take('offline-copy', readOfflineCopy, EVERY);
+  if (copy === DROPPED || copy === null) return;
+  page.patch({
+    userData: copy.userData,
+    UID: copy.UID,
+    login_num: Number(copy.login_num ?? 0),
+    silver: Number(copy.silver ?? 0),
+    gold: Number(copy.gold ?? 0),
+    cash: copy.cash ?? 0,
+    luck_turntable_at: copy.luck_turntable_at,
+    loginStatus: true,
+  });
+  store.dispatch(setUser(copy.userData));
+}
+
+/** Forgets the user on the page and on the phone. */
+export function removeUserData(page: UserCenterPage): void {
+  void removeOfflineCopy();
+  // A load of the user's records already under way must not bring the user back.
+  page.guard.supersede(OWN_RECORDS);
+  page.guard.later(0, () => page.patch(loggedOutFields));
+}
+
+/** The host logged out: the page, the copy and the guide all end. */
+export function loggedOut(page: UserCenterPage): void {
+  TokenModule.User_Token = undefined;
+  page.patch({ ifGuide: false });
+  removeUserData(page);
+}
