@@ -3,7 +3,7 @@ import type { OSName } from '@/platform/os/types';
 import { createScreenGuard, type RequestRule, type ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import { memberBadge } from './memberBadge';
-import { initialUserCenterState, type Uid, type UserCenterState } from './userTypes';
+import { initialUserCenterState, type UserCenterState } from './userTypes';
 
 /** What the page lends its loads: the boxes and the scroll view it draws. */
 export type UserCenterTools = {
@@ -63,7 +63,3 @@ export function createUserCenterPage(os: OSName, tools: UserCenterTools): UserCe
 /** Whether the host holds a login, asked for a page that may be gone by the answer. */
 export const loginStatus = (page: UserCenterPage) =>
   page.guard.take('login-status', () => TokenModule.getUserLoginStatus(), EVERY);
-
-/** An id as the paths take it; anything else is no id. */
-export const uidOf = (value: unknown): Uid | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;

@@ -6,7 +6,7 @@ import { setUser } from '@/store/StoreActions';
 import { getAuthCode, getGameConfig, getH5Host } from './gameLoads';
 import { getUserStorage, removeUserData, setUserStorage } from './userClearing';
 import { userApi } from './userApi';
-import { EVERY, loginStatus, OWN_RECORDS, uidOf, type UserCenterPage } from './userCenterPage';
+import { EVERY, loginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import {
   LOADING_NICKNAME,
   USER_LOAD_FAILED_TEXT,
@@ -53,7 +53,7 @@ export async function getUserConfig(page: UserCenterPage): Promise<Uid | undefin
     throw new Error(answer.text);
   }
   const userData = answer.data;
-  const uid = uidOf(userData.uid);
+  const { uid } = userData;
   void getH5Host(page);
   page.patch({
     userData,
@@ -147,8 +147,8 @@ export async function getUserTips(page: UserCenterPage, uid?: Uid | null): Promi
 }
 
 export async function getUserSheets(page: UserCenterPage): Promise<void> {
-  const userId = uidOf(page.state.userData.user_id);
-  if (userId === undefined || userId === '') return;
+  const userId = page.state.userData.user_id;
+  if (userId === undefined || userId === null || userId === '') return;
   // A failed request leaves the count as it was.
   const answer = await ownRecord(page, () => userApi.followedSheets.ask(NO_TEXT, userId));
   if (answer !== DROPPED && answer.ok) page.patch({ CollectionListLength: answer.data });
