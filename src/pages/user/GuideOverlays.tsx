@@ -22,7 +22,7 @@ import type { UserCenterState } from './userTypes';
 type Props = {
   state: Pick<
     UserCenterState,
-    'choujiang' | 'watchTvMust' | 'gamePlay' | 'newtaskOver' | 'score' | 'openLoading'
+    'choujiang' | 'watchTvMust' | 'gamePlay' | 'completionShown' | 'score' | 'gameLaunching'
   >;
   guide: UserGuide;
 };
@@ -99,7 +99,7 @@ export function GuideOverlays({ state, guide }: Props) {
           <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(around('gamePlay'))]} />
         </Pressable>
       </FadeModal>
-      <FadeModal visible={state.newtaskOver} testID="guide-completion">
+      <FadeModal visible={state.completionShown} testID="guide-completion">
         <Pressable
           style={[styles.fill, styles.centre]}
           onPress={() => guide.closeCompletion()}
@@ -115,7 +115,7 @@ export function GuideOverlays({ state, guide }: Props) {
           <Text style={styles.done}>恭喜你，完成新手任务</Text>
         </Pressable>
       </FadeModal>
-      <FadeModal visible={state.openLoading} testID="game-launch-loading">
+      <FadeModal visible={state.gameLaunching} testID="game-launch-loading">
         <View style={[styles.fill, styles.centre]}>
           <View style={styles.launchBox}>
             <ActivityIndicator size="large" color="#fff" />

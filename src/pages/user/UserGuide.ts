@@ -53,7 +53,7 @@ export function createUserGuide(page: UserCenterPage, views: GuideViews) {
     highlight: highlights.highlight,
     tap: highlights.tap,
     hideOverlays(): void {
-      page.patch({ newtaskOver: false, gamePlay: false, choujiang: false, watchTvMust: false });
+      page.patch({ completionShown: false, gamePlay: false, choujiang: false, watchTvMust: false });
     },
     scoreChange: completion.scoreChange,
     closeCompletion: completion.closeCompletion,
@@ -68,7 +68,7 @@ export function createUserGuide(page: UserCenterPage, views: GuideViews) {
     if (origin === 'gameCenter' && node.id === 5) {
       tellHost('showTabBar');
       page.guard.later(COMPLETION_DELAY_MS, () => {
-        page.patch({ newtaskOver: page.state.ifStayMe });
+        page.patch({ completionShown: page.state.onOwnTab });
         // The points are the user's whether or not the modal can be shown on this tab.
         void completion.scoreChange();
       });
@@ -122,7 +122,7 @@ function createHighlights(page: UserCenterPage, views: GuideViews) {
     },
     /** A highlight was tapped: it closes, and its page opens a beat later. */
     tap(target: GuideTarget): void {
-      if (target === 'choujiang') page.patch({ choujiang: false, pressChoujiang: true });
+      if (target === 'choujiang') page.patch({ choujiang: false, drawFromGuide: true });
       else page.patch({ [target]: false });
       if (!tapFree[target]) return;
       tapFree[target] = false;
@@ -148,7 +148,7 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
     scrollToGames = scrollToGames && !scroll;
     await place('gamePlay', scroll);
     if (!page.guard.open) return;
-    page.patch({ gamePlay: page.state.ifStayMe });
+    page.patch({ gamePlay: page.state.onOwnTab });
     if (page.state.gamePlay && gameVoiceOnce) {
       gameVoiceOnce = false;
       tellHost('playGuideVoice', 'many_golds');
@@ -170,20 +170,20 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
     if (!nodeFree) return;
     page.patch({
       game_silver_guide: node.game_silver_guide ?? null,
-      score1: Number(node.game_integral_guide ?? 0),
+      targetScore: Number(node.game_integral_guide ?? 0),
     });
     if (node.id === 11) {
-      page.patch({ ifGuide: false });
+      page.patch({ guideRunning: false });
       return;
     }
-    page.patch({ ifGuide: true });
+    page.patch({ guideRunning: true });
     nodeFree = false;
     page.guard.later(NODE_GUARD_MS, () => (nodeFree = true));
     switch (node.id) {
       case 1:
       case 2:
         await place('choujiang');
-        page.patch({ choujiang: page.state.ifStayMe && !page.state.openModal });
+        page.patch({ choujiang: page.state.onOwnTab && !page.state.luckyDrawOpen });
         break;
       case 3:
         openSilverPage(node);
@@ -193,7 +193,7 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
         const scroll = page.os === 'android' && scrollToExchange;
         scrollToExchange = scrollToExchange && !scroll;
         await place('watchTvMust', scroll);
-        page.patch({ watchTvMust: page.state.ifStayMe });
+        page.patch({ watchTvMust: page.state.onOwnTab });
         break;
       }
       case 5:

@@ -23,7 +23,7 @@ export function createGameLauncher(page: UserCenterPage) {
   /** The game centre's address and the authorisation code, fetched where not yet known. */
   const prepare = async (): Promise<boolean> => {
     if (page.state.gameUrl === null && !(await getGameUrl(page, true))) return false;
-    if (page.state.AuthCode === null && !(await getAuthCode(page, true))) return false;
+    if (page.state.authCode === null && !(await getAuthCode(page, true))) return false;
     return page.guard.open;
   };
 
@@ -31,14 +31,14 @@ export function createGameLauncher(page: UserCenterPage) {
   const updatepoints = async (): Promise<boolean> => {
     if (!openGameSwitch) return false;
     openGameSwitch = false;
-    page.patch({ openLoading: true });
+    page.patch({ gameLaunching: true });
     const answer = await userApi.recountSilver.ask('');
     if (isRefusal(answer)) page.tools.showTip(answer.text);
     // A lost login runs the forced logout, which says so itself.
     else if (!answer.ok && answer.cause === 'rejection' && !isLoginLost(answer)) {
       page.tools.showTip(SILVER_BUSY_TEXT);
     }
-    page.patch({ openLoading: false });
+    page.patch({ gameLaunching: false });
     page.guard.later(SWITCH_REST_MS, () => (openGameSwitch = true));
     return answer.ok && page.guard.open;
   };
@@ -48,8 +48,14 @@ export function createGameLauncher(page: UserCenterPage) {
       tellHost('hideTabBar');
       OrientationLock.lockToLandscapeLeft();
     }
-    const { gameUrl, AuthCode } = page.state;
-    const game = { url: gameUrl, title: '', isGame: true, navigationType: 'hidden', AuthCode };
+    const { gameUrl, authCode } = page.state;
+    const game = {
+      url: gameUrl,
+      title: '',
+      isGame: true,
+      navigationType: 'hidden',
+      AuthCode: authCode,
+    };
     if (entry === undefined) {
       tellHost('openViewContorllerWithUrl', 'H5', game);
     } else if (Number(entry.link_type) === DICE_GAMES) {
@@ -122,7 +128,7 @@ export function createGameLauncher(page: UserCenterPage) {
         // Without the host's address the link still carries the code.
       }
       const { state, os } = page;
-      if (!ticket.applies || state.ifGuide) return;
+      if (!ticket.applies || state.guideRunning) return;
       itemsClick(
         { loginStatus: state.loginStatus, nickname: state.userData.nickname },
         os,

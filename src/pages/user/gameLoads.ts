@@ -27,7 +27,7 @@ export async function getAuthCode(page: UserCenterPage, withMessages: boolean): 
       return false;
     }
     if (!ticket.applies) return false;
-    if (answer.ok) page.patch({ AuthCode: answer.data });
+    if (answer.ok) page.patch({ authCode: answer.data });
     else if (isRefusal(answer)) page.tools.showTip(answer.text);
     return answer.ok;
   } finally {
@@ -61,7 +61,7 @@ export async function getGameConfig(page: UserCenterPage, withMessages: boolean)
   const answer = await userApi.games.ask(NO_TEXT);
   if (answer.ok) {
     const sorted = [...answer.data].sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
-    page.patch({ gameConfig: sorted });
+    page.patch({ gameEntries: sorted });
   } else if (withMessages && isRefusal(answer)) {
     page.tools.showTip(answer.text);
   } else if (withMessages && answer.cause === 'rejection') {
@@ -81,7 +81,7 @@ export async function getH5Host(page: UserCenterPage, then?: () => void): Promis
   if ((await page.webBaseLookup) && page.guard.open) then?.();
 }
 
-/** Resolves true once `H5Host` holds a base. */
+/** Resolves true once `webBase` holds a base. */
 async function lookUpWebBase(page: UserCenterPage): Promise<boolean> {
   // A host that cannot tell sends the page to the server, whether or not the page is still there.
   const ticket = page.guard.begin('web-base', EVERY);
@@ -92,7 +92,7 @@ async function lookUpWebBase(page: UserCenterPage): Promise<boolean> {
     return luckyCentreUrl(page);
   }
   if (!ticket.applies || typeof host !== 'string' || host === '') return false;
-  page.patch({ H5Host: host.replace(/\/$/, '') + WEB_PATH });
+  page.patch({ webBase: host.replace(/\/$/, '') + WEB_PATH });
   return true;
 }
 
@@ -110,7 +110,7 @@ async function luckyCentreUrl(page: UserCenterPage): Promise<boolean> {
       SystemAlert.alert('', BUSY_TEXT);
       return false;
     }
-    page.patch({ H5Host: base });
+    page.patch({ webBase: base });
     return true;
   }
   if (isRefusal(answer)) SystemAlert.alert('', answer.text);

@@ -28,15 +28,15 @@ export function createGuideCompletion(page: UserCenterPage) {
   };
 
   const countTick = () => {
-    const { score, score1 } = page.state;
-    if (!page.guard.open || score >= score1) {
+    const { score, targetScore } = page.state;
+    if (!page.guard.open || score >= targetScore) {
       stopCount();
       countStep = 0;
-      page.patch({ scoreChangeEnd: true });
+      page.patch({ countUpOver: true });
       return;
     }
     countStep += COUNT_STEP;
-    page.patch({ score: Math.min(score + countStep, score1) });
+    page.patch({ score: Math.min(score + countStep, targetScore) });
   };
 
   const overGuideTask = async () => {
@@ -66,15 +66,15 @@ export function createGuideCompletion(page: UserCenterPage) {
         tellHost('playGuideVoice', 'overgGuideTask');
       }
       stopCount();
-      page.patch({ scoreChangeEnd: false });
+      page.patch({ countUpOver: false });
       countTimer = setInterval(countTick, COUNT_TICK_MS);
     },
     /** A tap on the completion once its count-up is over closes it and ends the guide. */
     closeCompletion(): void {
-      if (!page.state.scoreChangeEnd) return;
+      if (!page.state.countUpOver) return;
       page.patch({
-        newtaskOver: false,
-        ifGuide: false,
+        completionShown: false,
+        guideRunning: false,
         ...(completionSilver === undefined ? {} : { silver: completionSilver }),
       });
       if (page.os === 'android') tellHost('stopVoice');

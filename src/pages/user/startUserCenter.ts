@@ -50,7 +50,7 @@ export function startUserCenter(parts: Parts): () => void {
   const { page, guide } = parts;
   const removals = subscribe(parts);
   void NetInfo.fetch().then(
-    ({ isConnected }) => !isConnected && page.patch({ ifGuide: false }),
+    ({ isConnected }) => !isConnected && page.patch({ guideRunning: false }),
     () => undefined,
   );
   void getUserLogin(page);
@@ -61,7 +61,7 @@ export function startUserCenter(parts: Parts): () => void {
     .then((token) => {
       if (token === DROPPED) return;
       if (token !== undefined) guide.askSoon();
-      else page.patch({ ifGuide: false });
+      else page.patch({ guideRunning: false });
     });
   return () => {
     for (const removal of removals) {
@@ -92,7 +92,7 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[
   hold(on('setVisible', () => page.tools.closeTaskTip()));
   hold(
     NativeListenEventEmitter('EventLoginSuccess', host, () => {
-      if (!page.state.ifStayMe) return;
+      if (!page.state.onOwnTab) return;
       page.patch({ loginStatus: true });
       void updateState(page);
       guide.askSoon();
@@ -106,7 +106,7 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[
     }),
   );
   const tabChanged = (stay: boolean) => {
-    page.patch({ ifStayMe: stay });
+    page.patch({ onOwnTab: stay });
     if (stay) guide.askSoon();
     else guide.hideOverlays();
   };
@@ -124,7 +124,7 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[
   hold(
     navigation.addListener('focus', () => {
       // Back on its tab, however the layer's tab bar was brought there.
-      if (ownTab !== undefined) page.patch({ ifStayMe: true });
+      if (ownTab !== undefined) page.patch({ onOwnTab: true });
       tellHost('showTabBar');
       OrientationLock.lockToPortrait();
       tellHost('showRedBagView', true);
@@ -147,6 +147,6 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[
   hold(on('backGameCenter', () => guide.askSoon('gameCenter')));
   hold(on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')));
   hold(on('Guide_GameCenter', () => void guide.highlight('gamePlay')));
-  hold(on('stayAtChoujiang', () => page.patch({ pressChoujiang: false })));
+  hold(on('stayAtChoujiang', () => page.patch({ drawFromGuide: false })));
   return removals;
 }

@@ -23,7 +23,7 @@ function createParts(navigation: UserNavigation) {
     openTaskTip: () => views.taskTip?.slideModal?.open(),
     closeTaskTip: () => views.taskTip?.slideModal?.close(),
     endRefresh: () => {
-      page.patch({ animatedSwitch: true });
+      page.patch({ backgroundAtRest: true });
       views.scroll?.endRefresh();
     },
   });
@@ -39,7 +39,7 @@ function createParts(navigation: UserNavigation) {
   const games = createGameLauncher(page);
   const actions = userCenterActions(page);
   const onRefresh = () => {
-    page.patch({ animatedSwitch: false });
+    page.patch({ backgroundAtRest: false });
     page.guard.later(PULL_RELOAD_MS, () => void updateState(page));
   };
   return { views, page, guide, games, actions, onRefresh, navigation };

@@ -19,7 +19,7 @@ export function userCenterActions(page: UserCenterPage) {
   /** Every control but "登录" is inert while the guide runs. */
   const tap = (action: () => void, options: GateOptions = {}) => {
     const { state, os } = page;
-    if (state.ifGuide) return;
+    if (state.guideRunning) return;
     // The user could not be loaded: say so again rather than leave the entry silent.
     if (state.loginStatus && state.userLoadFailed && options.noLogin !== true) {
       page.tools.showTip(USER_LOAD_FAILED_TEXT);
@@ -56,10 +56,10 @@ export function userCenterActions(page: UserCenterPage) {
       itemsClick(
         { loginStatus: page.state.loginStatus, nickname: page.state.userData.nickname },
         page.os,
-        () => page.patch({ openModal: true }),
+        () => page.patch({ luckyDrawOpen: true }),
         { from: 2, keepTabBar },
       );
-    if (page.state.H5Host !== null) gate();
+    if (page.state.webBase !== null) gate();
     else void getH5Host(page, gate);
   };
 
@@ -87,11 +87,11 @@ export function userCenterActions(page: UserCenterPage) {
     grade: () => tap(() => open('GradeDetails')),
     medals: () => tap(() => open('MedalWall')),
     signIn: () => {
-      if (page.state.ifGuide) return;
-      page.patch({ pressChoujiang: false });
+      if (page.state.guideRunning) return;
+      page.patch({ drawFromGuide: false });
       openZP(true);
     },
-    closeLuckyDraw: () => page.patch({ openModal: false }),
+    closeLuckyDraw: () => page.patch({ luckyDrawOpen: false }),
     silver: () =>
       tap(() => web({ url: 'coins/silver', navigationType: 'fixed', leftButton: BACK_WHITE }), {
         from: 2,
@@ -136,7 +136,7 @@ export function userCenterActions(page: UserCenterPage) {
     followedSheets: () =>
       tap(
         () => {
-          const count = page.state.CollectionListLength;
+          const count = page.state.followedSheetCount;
           web({
             url: `collect-movies/movieslist?length=${count}&user_id=${String(user().user_id ?? '')}`,
             title: `收藏的片单(${count})`,

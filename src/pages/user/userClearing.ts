@@ -45,6 +45,6 @@ export function removeUserData(page: UserCenterPage): void {
 /** The host logged out: the page, the copy and the guide all end. */
 export function loggedOut(page: UserCenterPage): void {
   TokenModule.User_Token = undefined;
-  page.patch({ ifGuide: false });
+  page.patch({ guideRunning: false });
   removeUserData(page);
 }

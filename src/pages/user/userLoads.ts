@@ -113,7 +113,7 @@ export async function getUserMember(page: UserCenterPage, uid: Uid | null | unde
   // A stale wallet is better than none; the next load tries again.
   if (answer === DROPPED || !answer.ok || !page.state.loginStatus) return;
   const { data } = answer;
-  const guideHoldsSilver = page.state.ifGuide && page.state.newtaskOver;
+  const guideHoldsSilver = page.state.guideRunning && page.state.completionShown;
   page.patch({
     ...(guideHoldsSilver ? {} : { silver: Number(data.silver ?? 0) }),
     ...walletOf(data),
@@ -151,7 +151,7 @@ export async function getUserSheets(page: UserCenterPage): Promise<void> {
   if (userId === undefined || userId === null || userId === '') return;
   // A failed request leaves the count as it was.
   const answer = await ownRecord(page, () => userApi.followedSheets.ask(NO_TEXT, userId));
-  if (answer !== DROPPED && answer.ok) page.patch({ CollectionListLength: answer.data });
+  if (answer !== DROPPED && answer.ok) page.patch({ followedSheetCount: answer.data });
 }
 
 /** The tab "我的" was chosen in the host's tab bar. */

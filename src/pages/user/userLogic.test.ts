@@ -43,9 +43,9 @@ describe('the lucky-draw address', () => {
   it.each([
     [false, 'https://h5.example/kelmoz_web/index.html#/choujiang?from=RN&login_num=7&ifGuide=no'],
     [true, 'https://h5.example/kelmoz_web/index.html#/choujiang?from=RN&login_num=7&ifGuide=yes'],
-  ])('with the guide %s', (pressChoujiang, url) => {
-    const H5Host = 'https://h5.example/kelmoz_web/index.html#/';
-    expect(luckyDrawUrl({ H5Host, login_num: 7, pressChoujiang })).toBe(url);
+  ])('with the guide %s', (drawFromGuide, url) => {
+    const webBase = 'https://h5.example/kelmoz_web/index.html#/';
+    expect(luckyDrawUrl({ webBase, login_num: 7, drawFromGuide })).toBe(url);
   });
 });
 
@@ -73,7 +73,7 @@ function page(tips: string[] = []) {
   const controller = createUserCenterPage('android', tools);
   controller.patch({
     loginStatus: true,
-    ifGuide: false,
+    guideRunning: false,
     UID: 10086,
     userData: { uid: 10086, nickname: '追剧的小鹿' },
   });
@@ -122,10 +122,10 @@ describe('a clearing of the user', () => {
       'the followed sheets',
       'follow/sheetsnew/u-10086',
       (c) => getUserSheets(c),
-      'CollectionListLength',
+      'followedSheetCount',
       0,
     ],
-    ['the authorisation code', 'users/auth-code', (c) => getAuthCode(c, false), 'AuthCode', null],
+    ['the authorisation code', 'users/auth-code', (c) => getAuthCode(c, false), 'authCode', null],
     ['the invite code', 'users/10086/invite-code', (c) => getInviteCode(c, 10086), 'inviteCode', 0],
     ['the silver recount', 'users/updateusersilver', (c) => getSilverUpdate(c), 'silver', 0],
   ])('keeps %s asked before it from coming back', async (_what, path, load, field, gone) => {
@@ -180,7 +180,7 @@ describe('the web base', () => {
       getH5Host(controller, () => done.push('second')),
     ]);
     expect(done).toEqual(['first', 'second']);
-    expect(controller.state.H5Host).not.toBe('');
+    expect(controller.state.webBase).not.toBe('');
     expect(requests('luckycenterUrl')).toHaveLength(1);
     controller.guard.close();
   });
@@ -196,7 +196,7 @@ describe('the web base', () => {
     const done: string[] = [];
     await getH5Host(controller, () => done.push('opened'));
     expect(done).toEqual([]);
-    expect(controller.state.H5Host).toBeNull();
+    expect(controller.state.webBase).toBeNull();
     expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
     controller.guard.close();
   });
@@ -207,7 +207,7 @@ describe('the web base', () => {
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
     await getH5Host(controller);
-    expect(controller.state.H5Host).toBe(url);
+    expect(controller.state.webBase).toBe(url);
     controller.guard.close();
   });
 });
@@ -234,7 +234,7 @@ describe('the game launch', () => {
 
   it('drops a second launch within 800 ms of the silver update', async () => {
     const controller = page();
-    controller.patch({ gameUrl: 'http://game.example/', AuthCode: 'AC' });
+    controller.patch({ gameUrl: 'http://game.example/', authCode: 'AC' });
     const launcher = createGameLauncher(controller);
     await launcher.goGame();
     await launcher.goGame();
@@ -282,29 +282,29 @@ describe('the guide', () => {
     await guide.funGuide({ id: 3 });
     vi.advanceTimersByTime(1999);
     await guide.funGuide({ id: 11 });
-    expect(controller.state.ifGuide).toBe(true);
+    expect(controller.state.guideRunning).toBe(true);
     vi.advanceTimersByTime(1);
     await guide.funGuide({ id: 11 });
-    expect(controller.state.ifGuide).toBe(false);
+    expect(controller.state.guideRunning).toBe(false);
   });
 
   it.each([
     ['on 我的, with the modal', true],
     ['on another tab, without the modal', false],
-  ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, ifStayMe) => {
+  ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, onOwnTab) => {
     vi.spyOn(userApi.guideNode, 'ask').mockResolvedValue({ ok: true, data: { id: 5 } });
     const assign = vi
       .spyOn(userApi.assignGuidePoints, 'ask')
       .mockResolvedValue({ ok: false, code: 50001, text: '', cause: 'answer' });
     const controller = page();
-    controller.patch({ ifGuide: true, ifStayMe });
+    controller.patch({ guideRunning: true, onOwnTab });
     const guide = guideOf(controller);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await guide.getGuideStep('gameCenter');
     vi.advanceTimersByTime(999);
     expect(assign).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(controller.state.newtaskOver).toBe(ifStayMe);
+    expect(controller.state.completionShown).toBe(onOwnTab);
     expect(assign).toHaveBeenCalledTimes(1);
     expect(hostCalls('playGuideVoice')).toEqual([['overgGuideTask']]);
     guide.dispose();
@@ -314,7 +314,7 @@ describe('the guide', () => {
   it('counts 20, 50, 90, 100 at 50 ms and closes only after the count', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const controller = page();
-    controller.patch({ score1: 100, newtaskOver: true, ifGuide: true });
+    controller.patch({ targetScore: 100, completionShown: true, guideRunning: true });
     const guide = guideOf(controller);
     await guide.scoreChange();
     const seen: number[] = [];
@@ -324,10 +324,10 @@ describe('the guide', () => {
     }
     expect(seen).toEqual([20, 50, 90, 100]);
     guide.closeCompletion();
-    expect(controller.state.newtaskOver).toBe(true);
+    expect(controller.state.completionShown).toBe(true);
     vi.advanceTimersByTime(50);
     guide.closeCompletion();
-    expect(controller.state).toMatchObject({ newtaskOver: false, ifGuide: false });
+    expect(controller.state).toMatchObject({ completionShown: false, guideRunning: false });
     expect(hostCalls('stopVoice')).toEqual([[]]);
     guide.dispose();
   });
@@ -342,6 +342,6 @@ describe('the guide', () => {
     stop();
     controller.guard.close();
     expect(sent).toBe(1);
-    expect(controller.state).toMatchObject({ choujiang: false, pressChoujiang: true });
+    expect(controller.state).toMatchObject({ choujiang: false, drawFromGuide: true });
   });
 });
