@@ -2,21 +2,15 @@ import type { UserTips } from '@/net/sharedPaths';
 import type { LinkItem } from '@/bridge/hostTypes';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { UserData } from '@/store/userData';
-import { NO_BADGE, type MemberBadge } from './memberBadge';
+import { NO_BADGE, type MemberBadge, type Privileges } from './memberBadge';
 
 /** The wallet and the privileges of a user: `data` of `/users/<uid>/member`. */
-export type MemberInfo = {
+export type MemberInfo = Privileges & {
   silver?: number;
   gold?: number;
   /** Yuan, or "-" when the server shows no cash. */
   cash?: number | string;
   luck_turntable_at?: unknown;
-  is_forever_member?: number | boolean;
-  member?: number;
-  member_fhd?: number;
-  member_download?: number;
-  member_share_screen?: number;
-  member_barrage?: number;
 };
 
 export type { UserTips } from '@/net/sharedPaths';
