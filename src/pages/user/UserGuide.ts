@@ -155,16 +155,6 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
     }
   };
 
-  const openSilverPage = (node: GuideNode) =>
-    page.guard.later(SILVER_PAGE_DELAY_MS, () => {
-      if (page.os === 'ios') tellHost('hideTabBar');
-      tellHost('openViewContorllerWithUrl', 'H5', {
-        url: `coins/silver?ifGuide=yes&silverValue=${node.game_silver_guide?.reward_num ?? ''}`,
-        navigationType: 'fixed',
-        leftButton: [{ type: 'back', color: '#fff' }],
-      });
-    });
-
   /** Shows what belongs to the node. */
   const funGuide = async (node: GuideNode): Promise<void> => {
     if (!nodeFree) return;
@@ -186,7 +176,7 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
         page.patch({ choujiang: page.state.onOwnTab && !page.state.luckyDrawOpen });
         break;
       case 3:
-        openSilverPage(node);
+        openSilverPage(page, node);
         break;
       case 4: {
         tellHost('showTabBar');
@@ -205,4 +195,16 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
     }
   };
   return { funGuide };
+}
+
+/** The guide's coin page, a beat after its node: it shows the silver the step gives. */
+function openSilverPage(page: UserCenterPage, node: GuideNode): void {
+  page.guard.later(SILVER_PAGE_DELAY_MS, () => {
+    if (page.os === 'ios') tellHost('hideTabBar');
+    tellHost('openViewContorllerWithUrl', 'H5', {
+      url: `coins/silver?ifGuide=yes&silverValue=${node.game_silver_guide?.reward_num ?? ''}`,
+      navigationType: 'fixed',
+      leftButton: [{ type: 'back', color: '#fff' }],
+    });
+  });
 }

@@ -71,57 +71,72 @@ export function startUserCenter(parts: Parts): () => void {
   };
 }
 
-function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[] {
-  const removals: Removal[] = [];
-  const hold = (removal: Removal) => removals.push(removal);
-  const host = RNToNativeBridge;
-  hold(
+function subscribe(parts: Parts): Removal[] {
+  const { page, guide } = parts;
+  const tabChanged = (stay: boolean) => {
+    page.patch({ onOwnTab: stay });
+    if (stay) guide.askSoon();
+    else guide.hideOverlays();
+  };
+  return [
+    ...appEvents(parts),
+    ...hostEvents(parts, tabChanged),
+    ...navigatorEvents(parts, tabChanged),
+    ...guideEvents(parts),
+  ];
+}
+
+/** What other pages of the app tell the tab. */
+function appEvents({ page }: Parts): Removal[] {
+  return [
     on('updateUser', (part) => {
       if (part === 'user') void getUserConfig(page).catch(() => undefined);
       else if (part === 'sheets') void getUserSheets(page);
       else if (part === 'member')
         page.guard.later(MEMBER_RELOAD_MS, () => void getUserMember(page, page.state.UID));
     }),
-  );
-  hold(
     on('gameTaskOver', (payload) => {
       page.patch({ taskOver: payload as TaskOverTipData });
       page.tools.openTaskTip();
     }),
-  );
-  hold(on('setVisible', () => page.tools.closeTaskTip()));
-  hold(
+    on('setVisible', () => page.tools.closeTaskTip()),
+  ];
+}
+
+function hostEvents({ page, guide }: Parts, tabChanged: (stay: boolean) => void): Removal[] {
+  const host = RNToNativeBridge;
+  return [
     NativeListenEventEmitter('EventLoginSuccess', host, () => {
       if (!page.state.onOwnTab) return;
       page.patch({ loginStatus: true });
       void updateState(page);
       guide.askSoon();
     }),
-  );
-  hold(NativeListenEventEmitter('EventLoginout', host, () => loggedOut(page)));
-  hold(NativeListenEventEmitter('EventMeSelcet', host, () => void meSelected(page)));
-  hold(
+    NativeListenEventEmitter('EventLoginout', host, () => loggedOut(page)),
+    NativeListenEventEmitter('EventMeSelcet', host, () => void meSelected(page)),
     NativeListenEventEmitter('updateMessage', host, (field) => {
       if (page.os === 'android') messageArrived(page, field);
     }),
-  );
-  const tabChanged = (stay: boolean) => {
-    page.patch({ onOwnTab: stay });
-    if (stay) guide.askSoon();
-    else guide.hideOverlays();
-  };
-  hold(
     NativeListenEventEmitter('EventTabBarChange', host, (payload) =>
       tabChanged(payload?.name === ME_TAB),
     ),
-  );
+  ];
+}
+
+function navigatorEvents(
+  { page, guide, navigation }: Parts,
+  tabChanged: (stay: boolean) => void,
+): Removal[] {
   // The layer's own tab bar stands where the host's does: a tap on 我的 there is a return to
   // the tab, and the guide step is asked again; without it a tour left between two steps
   // would keep the page inert.
-  if (isInTabBar(navigation)) hold(navigation.addListener('tabPress', () => tabChanged(true)));
+  const tabPress = isInTabBar(navigation)
+    ? [navigation.addListener('tabPress', () => tabChanged(true))]
+    : [];
   // The page mounts on its tab's first visit, so the tab shown now is its own.
   const ownTab = shownTab(navigation);
-  hold(
+  return [
+    ...tabPress,
     navigation.addListener('focus', () => {
       // Back on its tab, however the layer's tab bar was brought there.
       if (ownTab !== undefined) page.patch({ onOwnTab: true });
@@ -130,8 +145,6 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[
       tellHost('showRedBagView', true);
       void getUserConfig(page).catch(() => undefined);
     }),
-  );
-  hold(
     navigation.addListener('blur', () => {
       guide.hideOverlays();
       // Another tab of the layer's own tab bar: the tab is left, as the host's event tells it;
@@ -139,14 +152,29 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): Removal[
       // tab bar leaves the tab shown.
       if (ownTab !== undefined && shownTab(navigation) !== ownTab) tabChanged(false);
     }),
-  );
-  hold(on('goChoujiang1', () => page.guard.later(GUIDE_FOLLOWS_MS, () => actions.openZP(true))));
-  hold(on('goH5Page', () => page.guard.later(GUIDE_FOLLOWS_MS, () => actions.openGuideExchange())));
-  hold(on('goGameCeneter', () => page.guard.later(GUIDE_FOLLOWS_MS, () => void games.goGame())));
-  hold(on('changeSilver', () => guide.askSoon()));
-  hold(on('backGameCenter', () => guide.askSoon('gameCenter')));
-  hold(on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')));
-  hold(on('Guide_GameCenter', () => void guide.highlight('gamePlay')));
-  hold(on('stayAtChoujiang', () => page.patch({ drawFromGuide: false })));
-  return removals;
+  ];
+}
+
+/** The tour's web pages and highlights lead the guide on. */
+function guideEvents({ page, guide, games, actions }: Parts): Removal[] {
+  const follow = (run: () => void) => () => page.guard.later(GUIDE_FOLLOWS_MS, run);
+  return [
+    on(
+      'goChoujiang1',
+      follow(() => actions.openZP(true)),
+    ),
+    on(
+      'goH5Page',
+      follow(() => actions.openGuideExchange()),
+    ),
+    on(
+      'goGameCeneter',
+      follow(() => void games.goGame()),
+    ),
+    on('changeSilver', () => guide.askSoon()),
+    on('backGameCenter', () => guide.askSoon('gameCenter')),
+    on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')),
+    on('Guide_GameCenter', () => void guide.highlight('gamePlay')),
+    on('stayAtChoujiang', () => page.patch({ drawFromGuide: false })),
+  ];
 }
