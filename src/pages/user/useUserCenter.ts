@@ -7,7 +7,7 @@ import { createGameLauncher } from './gameLaunch';
 import { startUserCenter } from './startUserCenter';
 import { userCenterActions } from './userCenterActions';
 import { createUserCenterPage } from './userCenterPage';
-import { UserCenterViews } from './UserCenterViews';
+import { createUserCenterViews } from './UserCenterViews';
 import { updateState } from './userLoads';
 import { createUserGuide } from './UserGuide';
 import type { UserNavigation } from './userNavigation';
@@ -15,7 +15,7 @@ import type { UserNavigation } from './userNavigation';
 const PULL_RELOAD_MS = 1000;
 
 function createParts(navigation: UserNavigation) {
-  const views = new UserCenterViews();
+  const views = createUserCenterViews();
   const page = createUserCenterPage(OS, {
     showTip: (text) => views.modalTip?.show(text),
     openLoading: () => views.loadingTip?.open(),
