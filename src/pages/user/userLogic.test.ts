@@ -114,6 +114,29 @@ describe('the full reload', () => {
   });
 });
 
+describe('two user loads at once', () => {
+  it('show the answer that arrives last, even when it was asked first', async () => {
+    const answer = (nickname: string, delayMs = 0) =>
+      testServer().controls.add({
+        path: 'users/info',
+        code: 0,
+        data: { uid: 10086, nickname },
+        delayMs,
+      });
+    answer('先问的小鹿', 600);
+    answer('后问的小鹿');
+    const controller = page();
+    const first = getUserConfig(controller);
+    // The first request is at the server, waiting for its answer, before the second is asked.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await getUserConfig(controller);
+    expect(controller.state.userData.nickname).toBe('后问的小鹿');
+    await first;
+    expect(controller.state.userData.nickname).toBe('先问的小鹿');
+    controller.guard.close();
+  });
+});
+
 describe('a clearing of the user', () => {
   type Load = (c: UserCenterPage) => Promise<unknown>;
   it.each<[string, string, Load, keyof UserCenterPage['state'], unknown]>([
