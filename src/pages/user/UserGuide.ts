@@ -46,21 +46,21 @@ export function createUserGuide(page: UserCenterPage, views: GuideViews) {
   return {
     places: highlights.places,
     askSoon(origin?: 'gameCenter'): void {
-      page.guard.later(ASK_DELAY_MS, () => void getGuideStep(origin));
+      page.guard.later(ASK_DELAY_MS, () => void askGuideNode(origin));
     },
-    getGuideStep,
-    funGuide: steps.funGuide,
+    askGuideNode,
+    showNode: steps.showNode,
     highlight: highlights.highlight,
     tap: highlights.tap,
     hideOverlays(): void {
       page.patch({ completionShown: false, gamePlay: false, choujiang: false, watchTvMust: false });
     },
-    scoreChange: completion.scoreChange,
+    countUpPoints: completion.countUpPoints,
     closeCompletion: completion.closeCompletion,
     dispose: completion.dispose,
   };
 
-  async function getGuideStep(origin?: 'gameCenter'): Promise<void> {
+  async function askGuideNode(origin?: 'gameCenter'): Promise<void> {
     const answer = await page.guard.take('guide-node', () => userApi.guideNode.ask(''), EVERY);
     // Unanswered, the page stays as it was until a later question is answered.
     if (answer === DROPPED || !answer.ok) return;
@@ -70,11 +70,11 @@ export function createUserGuide(page: UserCenterPage, views: GuideViews) {
       page.guard.later(COMPLETION_DELAY_MS, () => {
         page.patch({ completionShown: page.state.onOwnTab });
         // The points are the user's whether or not the modal can be shown on this tab.
-        void completion.scoreChange();
+        void completion.countUpPoints();
       });
       return;
     }
-    await steps.funGuide(node);
+    await steps.showNode(node);
   }
 }
 
@@ -156,7 +156,7 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
   };
 
   /** Shows what belongs to the node. */
-  const funGuide = async (node: GuideNode): Promise<void> => {
+  const showNode = async (node: GuideNode): Promise<void> => {
     if (!nodeFree) return;
     page.patch({
       game_silver_guide: node.game_silver_guide ?? null,
@@ -194,7 +194,7 @@ function createGuideSteps(page: UserCenterPage, { place }: Highlights) {
         break;
     }
   };
-  return { funGuide };
+  return { showNode };
 }
 
 /** The guide's coin page, a beat after its node: it shows the silver the step gives. */

@@ -2,10 +2,10 @@ import { callHost, tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
 import { isLoginLost, isRefusal } from '@/net/apiPath';
 import { openLogin, itemsClick } from './loginGate';
-import { getAuthCode, getGameUrl } from './gameLoads';
+import { loadAuthCode, loadGameCentreUrl } from './gameLoads';
 import { userApi } from './userApi';
 import { EVERY, type UserCenterPage } from './userCenterPage';
-import { getInviteCode } from './userLoads';
+import { loadInviteCode } from './userLoads';
 import { LOADING_NICKNAME, type GameEntry } from './userTypes';
 
 const DICE_GAMES = 4;
@@ -18,19 +18,18 @@ export type GameLauncher = ReturnType<typeof createGameLauncher>;
 /** The game launches and the invite entry of the tab "我的". */
 export function createGameLauncher(page: UserCenterPage) {
   // One silver update at a time, and a breath after each before the next.
-  let openGameSwitch = true;
+  let silverUpdateFree = true;
 
   /** Brings the server's silver up to date before a game spends it. */
-  const updatepoints = async (): Promise<boolean> => {
-    if (!openGameSwitch) return false;
-    openGameSwitch = false;
+  const readySilver = async (): Promise<boolean> => {
+    if (!silverUpdateFree) return false;
+    silverUpdateFree = false;
     const updated = await updateSilver(page);
-    page.guard.later(SWITCH_REST_MS, () => (openGameSwitch = true));
+    page.guard.later(SWITCH_REST_MS, () => (silverUpdateFree = true));
     return updated;
   };
 
   return {
-    updatepoints,
     /** A game entry, or the game centre when given none. */
     async goGame(entry?: GameEntry): Promise<void> {
       const { loginStatus, userData } = page.state;
@@ -42,7 +41,7 @@ export function createGameLauncher(page: UserCenterPage) {
       const dice = entry === undefined || Number(entry.link_type) === DICE_GAMES;
       if (dice) {
         if (!(await prepare(page))) return;
-        if (!(await updatepoints())) return;
+        if (!(await readySilver())) return;
       }
       launch(page, entry);
     },
@@ -52,8 +51,8 @@ export function createGameLauncher(page: UserCenterPage) {
 
 /** The game centre's address and the authorisation code, fetched where not yet known. */
 async function prepare(page: UserCenterPage): Promise<boolean> {
-  if (page.state.gameUrl === null && !(await getGameUrl(page, true))) return false;
-  if (page.state.authCode === null && !(await getAuthCode(page, true))) return false;
+  if (page.state.gameUrl === null && !(await loadGameCentreUrl(page, true))) return false;
+  if (page.state.authCode === null && !(await loadAuthCode(page, true))) return false;
   return page.guard.open;
 }
 
@@ -126,7 +125,7 @@ async function invite(page: UserCenterPage): Promise<void> {
 async function openInvite(page: UserCenterPage, base: string): Promise<void> {
   const uid = page.state.UID;
   // The code arrives with the member record; a tap before that would share code 0.
-  if (uid !== null) await getInviteCode(page, uid);
+  if (uid !== null) await loadInviteCode(page, uid);
   if (!page.guard.open) return;
   tellHost('openViewContorllerWithUrl', 'H5', {
     url: 'giftCode',

@@ -5,7 +5,7 @@ import { DROPPED } from '@/screen/ScreenGuard';
 import { originOf } from '@/web/serviceOrigin';
 import { userApi } from './userApi';
 import { EVERY, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
-import { getUserStorage } from './userClearing';
+import { showOfflineCopy } from './userClearing';
 
 const NO_NETWORK_TEXT = '无法连接到网络,请检查当前的网络设置';
 const BUSY_TEXT = '系统繁忙,请稍后再试';
@@ -16,7 +16,7 @@ const WEB_PATH = '/kelmoz_web/index.html#/';
 const NO_TEXT = '';
 
 /** Resolves true once the game authorisation code is known. */
-export async function getAuthCode(page: UserCenterPage, withMessages: boolean): Promise<boolean> {
+export async function loadAuthCode(page: UserCenterPage, withMessages: boolean): Promise<boolean> {
   if (withMessages) page.tools.openLoading();
   // A code asked before a clearing of the user is not shown, yet a failed request still is.
   const ticket = page.guard.begin(OWN_RECORDS, EVERY);
@@ -36,7 +36,10 @@ export async function getAuthCode(page: UserCenterPage, withMessages: boolean): 
 }
 
 /** Resolves true once the game centre's address is known, false when it could not be had. */
-export async function getGameUrl(page: UserCenterPage, withMessages: boolean): Promise<boolean> {
+export async function loadGameCentreUrl(
+  page: UserCenterPage,
+  withMessages: boolean,
+): Promise<boolean> {
   if (withMessages) page.tools.openLoading();
   try {
     const answer = await userApi.gameCentreUrl.ask(NO_TEXT);
@@ -47,7 +50,7 @@ export async function getGameUrl(page: UserCenterPage, withMessages: boolean): P
     if (isRefusal(answer)) page.tools.showTip(answer.text);
     else if (isOfflineFailure(answer)) {
       if (withMessages) page.tools.showTip(NO_NETWORK_TEXT);
-      else await getUserStorage(page);
+      else await showOfflineCopy(page);
     } else if (answer.cause === 'rejection' && withMessages) {
       page.tools.showTip(BUSY_TEXT);
     }
@@ -57,7 +60,7 @@ export async function getGameUrl(page: UserCenterPage, withMessages: boolean): P
   }
 }
 
-export async function getGameConfig(page: UserCenterPage, withMessages: boolean): Promise<void> {
+export async function loadGames(page: UserCenterPage, withMessages: boolean): Promise<void> {
   const answer = await userApi.games.ask(NO_TEXT);
   if (answer.ok) {
     const sorted = [...answer.data].sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
@@ -74,7 +77,7 @@ export async function getGameConfig(page: UserCenterPage, withMessages: boolean)
  * The web base of the service's pages, from the host or, failing that, the server. Two
  * user loads answered together share one lookup, so its failure is told once.
  */
-export async function getH5Host(page: UserCenterPage, then?: () => void): Promise<void> {
+export async function findWebBase(page: UserCenterPage, then?: () => void): Promise<void> {
   page.webBaseLookup ??= lookUpWebBase(page).finally(() => {
     page.webBaseLookup = undefined;
   });

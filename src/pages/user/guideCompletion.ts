@@ -59,7 +59,7 @@ export function createGuideCompletion(page: UserCenterPage) {
 
   return {
     /** The completion: the points are assigned and counted up. */
-    async scoreChange(): Promise<void> {
+    async countUpPoints(): Promise<void> {
       void overGuideTask();
       if (playVoice) {
         playVoice = false;

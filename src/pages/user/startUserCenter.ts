@@ -7,18 +7,18 @@ import { NetInfo } from '@/platform/netInfo';
 import { DROPPED } from '@/screen/ScreenGuard';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { GameLauncher } from './gameLaunch';
-import { getGameConfig, getGameUrl } from './gameLoads';
+import { loadGames, loadGameCentreUrl } from './gameLoads';
 import type { UserCenterActions } from './userCenterActions';
 import { EVERY, type UserCenterPage } from './userCenterPage';
 import { loggedOut } from './userClearing';
 import {
-  getUserConfig,
-  getUserLogin,
-  getUserMember,
-  getUserSheets,
+  loadUser,
+  readLogin,
+  loadWallet,
+  loadSheetCount,
   meSelected,
   messageArrived,
-  updateState,
+  reloadAll,
 } from './userLoads';
 import { isInTabBar, shownTab, type UserNavigation } from './userNavigation';
 import type { UserGuide } from './UserGuide';
@@ -53,9 +53,9 @@ export function startUserCenter(parts: Parts): () => void {
     ({ isConnected }) => !isConnected && page.patch({ guideRunning: false }),
     () => undefined,
   );
-  void getUserLogin(page);
-  void getGameUrl(page, false);
-  void getGameConfig(page, false);
+  void readLogin(page);
+  void loadGameCentreUrl(page, false);
+  void loadGames(page, false);
   void page.guard
     .take('token', () => TokenModule.getToken(), EVERY)
     .then((token) => {
@@ -90,10 +90,10 @@ function subscribe(parts: Parts): Removal[] {
 function appEvents({ page }: Parts): Removal[] {
   return [
     on('updateUser', (part) => {
-      if (part === 'user') void getUserConfig(page).catch(() => undefined);
-      else if (part === 'sheets') void getUserSheets(page);
+      if (part === 'user') void loadUser(page).catch(() => undefined);
+      else if (part === 'sheets') void loadSheetCount(page);
       else if (part === 'member')
-        page.guard.later(MEMBER_RELOAD_MS, () => void getUserMember(page, page.state.UID));
+        page.guard.later(MEMBER_RELOAD_MS, () => void loadWallet(page, page.state.UID));
     }),
     on('gameTaskOver', (payload) => {
       page.patch({ taskOver: payload as TaskOverTipData });
@@ -109,7 +109,7 @@ function hostEvents({ page, guide }: Parts, tabChanged: (stay: boolean) => void)
     NativeListenEventEmitter('EventLoginSuccess', host, () => {
       if (!page.state.onOwnTab) return;
       page.patch({ loginStatus: true });
-      void updateState(page);
+      void reloadAll(page);
       guide.askSoon();
     }),
     NativeListenEventEmitter('EventLoginout', host, () => loggedOut(page)),
@@ -143,7 +143,7 @@ function navigatorEvents(
       tellHost('showTabBar');
       OrientationLock.lockToPortrait();
       tellHost('showRedBagView', true);
-      void getUserConfig(page).catch(() => undefined);
+      void loadUser(page).catch(() => undefined);
     }),
     navigation.addListener('blur', () => {
       guide.hideOverlays();
@@ -161,7 +161,7 @@ function guideEvents({ page, guide, games, actions }: Parts): Removal[] {
   return [
     on(
       'goChoujiang1',
-      follow(() => actions.openZP(true)),
+      follow(() => actions.openLuckyDraw(true)),
     ),
     on(
       'goH5Page',

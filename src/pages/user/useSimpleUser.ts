@@ -52,7 +52,7 @@ function patch(page: SimpleUserPage, change: Partial<SimpleUserState>): void {
 const listOrNone = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
 
 /** The user, then its tips; only the newest load counts, its tips with it. */
-async function getUserConfig(page: SimpleUserPage): Promise<void> {
+async function loadUser(page: SimpleUserPage): Promise<void> {
   const load = page.guard.begin('user');
   const answer = await userApi.user.ask('');
   if (!load.applies) return;
@@ -72,10 +72,10 @@ async function getUserConfig(page: SimpleUserPage): Promise<void> {
   if (tips.ok && load.applies) patch(page, { tips: tips.data });
 }
 
-async function getUserLogin(page: SimpleUserPage): Promise<void> {
+async function readLogin(page: SimpleUserPage): Promise<void> {
   const status = await TokenModule.getUserLoginStatus();
   patch(page, { loginStatus: status === true });
-  if (status === true) void getUserConfig(page);
+  if (status === true) void loadUser(page);
 }
 
 /** The page's mount: its subscriptions, the login and the cache row; gives what ends them. */
@@ -83,17 +83,17 @@ function startSimpleUser(page: SimpleUserPage): () => void {
   const removals = [
     page.navigation.addListener('focus', () => {
       const wasIn = page.store.get().loginStatus;
-      void getUserLogin(page);
-      if (wasIn) page.guard.later(RELOAD_AFTER_FOCUS_MS, () => void getUserConfig(page));
+      void readLogin(page);
+      if (wasIn) page.guard.later(RELOAD_AFTER_FOCUS_MS, () => void loadUser(page));
       else patch(page, LOGGED_OUT);
     }),
     NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => {
       patch(page, { loginStatus: true });
-      void getUserConfig(page);
+      void loadUser(page);
     }),
-    NativeListenEventEmitter('EventMeSelcet', RNToNativeBridge, () => void getUserConfig(page)),
+    NativeListenEventEmitter('EventMeSelcet', RNToNativeBridge, () => void loadUser(page)),
   ];
-  void getUserLogin(page);
+  void readLogin(page);
   AsyncStorage.getItem(REMOVE_CACHE_KEY).then(
     (value) => patch(page, { cache: value === 'true' ? '0.0MB' : '8.5MB' }),
     () => patch(page, { cache: '8.5MB' }),

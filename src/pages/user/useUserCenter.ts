@@ -8,7 +8,7 @@ import { startUserCenter } from './startUserCenter';
 import { userCenterActions } from './userCenterActions';
 import { createUserCenterPage } from './userCenterPage';
 import { createUserCenterViews } from './UserCenterViews';
-import { updateState } from './userLoads';
+import { reloadAll } from './userLoads';
 import { createUserGuide } from './UserGuide';
 import type { UserNavigation } from './userNavigation';
 
@@ -40,7 +40,7 @@ function createParts(navigation: UserNavigation) {
   const actions = userCenterActions(page);
   const onRefresh = () => {
     page.patch({ backgroundAtRest: false });
-    page.guard.later(PULL_RELOAD_MS, () => void updateState(page));
+    page.guard.later(PULL_RELOAD_MS, () => void reloadAll(page));
   };
   return { views, page, guide, games, actions, onRefresh, navigation };
 }

@@ -2,7 +2,7 @@ import { tellHost } from '@/bridge/hostBridge';
 import type { HostPageParams } from '@/bridge/hostTypes';
 import type { UserData } from '@/store/userData';
 import { itemsClick, type GateOptions } from './loginGate';
-import { getH5Host } from './gameLoads';
+import { findWebBase } from './gameLoads';
 import type { UserCenterPage } from './userCenterPage';
 import { USER_LOAD_FAILED_TEXT } from './userTypes';
 
@@ -66,10 +66,10 @@ const followedPage = (list: 'movies' | 'movieslist', title: string, count: numbe
 export function userCenterActions(page: UserCenterPage) {
   const tap = entryTap(page);
   const user = () => page.state.userData;
-  const openZP = luckyDraw(page);
+  const openLuckyDraw = luckyDraw(page);
   const wallet = { from: 2 } as const;
   return {
-    openZP,
+    openLuckyDraw,
     /** The guide's own way to the membership exchange: no gate, no guard. */
     openGuideExchange: () => {
       tellHost('hideTabBar');
@@ -88,7 +88,7 @@ export function userCenterActions(page: UserCenterPage) {
     signIn: () => {
       if (page.state.guideRunning) return;
       page.patch({ drawFromGuide: false });
-      openZP(true);
+      openLuckyDraw(true);
     },
     closeLuckyDraw: () => page.patch({ luckyDrawOpen: false }),
     silver: () => tap(() => coinPage('silver'), wallet),
@@ -125,7 +125,7 @@ function luckyDraw(page: UserCenterPage) {
         keepTabBar,
       });
     if (page.state.webBase !== null) gate();
-    else void getH5Host(page, gate);
+    else void findWebBase(page, gate);
   };
 }
 

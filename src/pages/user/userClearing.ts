@@ -6,17 +6,17 @@ import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineC
 import { EVERY, loginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import { loggedOutFields } from './userTypes';
 
-export async function setUserStorage(page: UserCenterPage): Promise<void> {
+export async function keepOfflineCopy(page: UserCenterPage): Promise<void> {
   const { UID, userData, login_num, silver, gold, cash, luck_turntable_at } = page.state;
   await writeOfflineCopy({ UID, userData, login_num, silver, gold, cash, luck_turntable_at });
 }
 
 /** Shows the copy of the last online visit, when the host still holds that login. */
-export async function getUserStorage(page: UserCenterPage): Promise<void> {
+export async function showOfflineCopy(page: UserCenterPage): Promise<void> {
   const status = await loginStatus(page);
   if (status === DROPPED) return;
   if (status !== true) {
-    removeUserData(page);
+    clearUser(page);
     return;
   }
   const copy = await page.guard.take('offline-copy', readOfflineCopy, EVERY);
@@ -35,7 +35,7 @@ export async function getUserStorage(page: UserCenterPage): Promise<void> {
 }
 
 /** Forgets the user on the page and on the phone. */
-export function removeUserData(page: UserCenterPage): void {
+export function clearUser(page: UserCenterPage): void {
   void removeOfflineCopy();
   // A load of the user's records already under way must not bring the user back.
   page.guard.supersede(OWN_RECORDS);
@@ -46,5 +46,5 @@ export function removeUserData(page: UserCenterPage): void {
 export function loggedOut(page: UserCenterPage): void {
   TokenModule.User_Token = undefined;
   page.patch({ guideRunning: false });
-  removeUserData(page);
+  clearUser(page);
 }

@@ -3,8 +3,8 @@ import { isRefusal } from '@/net/apiPath';
 import { DROPPED } from '@/screen/ScreenGuard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
-import { getAuthCode, getGameConfig, getH5Host } from './gameLoads';
-import { getUserStorage, removeUserData, setUserStorage } from './userClearing';
+import { loadAuthCode, loadGames, findWebBase } from './gameLoads';
+import { showOfflineCopy, clearUser, keepOfflineCopy } from './userClearing';
 import { userApi } from './userApi';
 import { EVERY, loginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import {
@@ -25,15 +25,15 @@ const ownRecord = <T>(page: UserCenterPage, ask: () => Promise<T>) =>
   page.guard.take(OWN_RECORDS, ask, EVERY);
 
 /** Asks the host whether it holds a login; the page then shows it or not. */
-export async function getUserLogin(page: UserCenterPage): Promise<void> {
+export async function readLogin(page: UserCenterPage): Promise<void> {
   const status = await loginStatus(page);
   if (status === DROPPED) return;
   page.patch({ loginStatus: status === true });
-  if (status === true) void updateState(page);
+  if (status === true) void reloadAll(page);
 }
 
 /** Loads the user; resolves with the uid, rejects when there is none to show. */
-export async function getUserConfig(page: UserCenterPage): Promise<Uid | undefined> {
+export async function loadUser(page: UserCenterPage): Promise<Uid | undefined> {
   // Two loads may run at once (a focus during a reload); each answer applies, so the full
   // reload that sent one goes on to the wallet even when another load answered first.
   // A retry shows "加载中..." again until it answers.
@@ -43,18 +43,18 @@ export async function getUserConfig(page: UserCenterPage): Promise<Uid | undefin
   if (!answer.ok && answer.cause === 'rejection') {
     // Only a lost login logs out, and the API client has done that already:
     // a gateway error or an unreadable answer says nothing about the login.
-    await getUserStorage(page);
+    await showOfflineCopy(page);
     tellFailureIfNothingShown(page);
     throw new Error(answer.text);
   }
   if (!answer.ok) {
-    removeUserData(page);
+    clearUser(page);
     if (isRefusal(answer)) page.tools.showTip(answer.text);
     throw new Error(answer.text);
   }
   const userData = answer.data;
   const { uid } = userData;
-  void getH5Host(page);
+  void findWebBase(page);
   page.patch({
     userData,
     UID: uid ?? null,
@@ -78,18 +78,18 @@ function tellFailureIfNothingShown(page: UserCenterPage): void {
 }
 
 /** The reload of everything: after a login, a pull and at mount. */
-export async function updateState(page: UserCenterPage): Promise<void> {
-  void getGameConfig(page, true);
+export async function reloadAll(page: UserCenterPage): Promise<void> {
+  void loadGames(page, true);
   const status = await loginStatus(page);
   if (status === DROPPED) return;
   page.guard.later(REFRESH_END_MS, () => page.tools.endRefresh());
   if (status !== true) return;
   try {
-    const uid = await getUserConfig(page);
-    void getUserTips(page, uid);
-    void getAuthCode(page, false);
-    void getUserMember(page, uid);
-    void getUserSheets(page);
+    const uid = await loadUser(page);
+    void loadTips(page, uid);
+    void loadAuthCode(page, false);
+    void loadWallet(page, uid);
+    void loadSheetCount(page);
   } catch {
     // The user load has shown what went wrong.
   } finally {
@@ -106,9 +106,9 @@ export const walletOf = (data: MemberInfo): Partial<UserCenterState> => ({
 });
 
 /** The wallet and the privileges, with the invite code beside them. */
-export async function getUserMember(page: UserCenterPage, uid: Uid | null | undefined) {
+export async function loadWallet(page: UserCenterPage, uid: Uid | null | undefined) {
   if (uid === null || uid === undefined || uid === '') return;
-  void getInviteCode(page, uid);
+  void loadInviteCode(page, uid);
   const answer = await ownRecord(page, () => userApi.member.ask(NO_TEXT, uid));
   // A stale wallet is better than none; the next load tries again.
   if (answer === DROPPED || !answer.ok || !page.state.loginStatus) return;
@@ -118,11 +118,11 @@ export async function getUserMember(page: UserCenterPage, uid: Uid | null | unde
     ...(guideHoldsSilver ? {} : { silver: Number(data.silver ?? 0) }),
     ...walletOf(data),
   });
-  if (Number(data.silver) < 0) await getSilverUpdate(page);
-  await setUserStorage(page);
+  if (Number(data.silver) < 0) await askSilverRecount(page);
+  await keepOfflineCopy(page);
 }
 
-export async function getInviteCode(page: UserCenterPage, uid: Uid): Promise<boolean> {
+export async function loadInviteCode(page: UserCenterPage, uid: Uid): Promise<boolean> {
   const answer = await ownRecord(page, () => userApi.inviteCode.ask(NO_TEXT, uid));
   if (answer === DROPPED || !answer.ok) return false;
   page.patch({ inviteCode: answer.data ?? 0 });
@@ -130,13 +130,13 @@ export async function getInviteCode(page: UserCenterPage, uid: Uid): Promise<boo
 }
 
 /** A negative balance is the server's sign that it must count the coins again. */
-export async function getSilverUpdate(page: UserCenterPage): Promise<void> {
+export async function askSilverRecount(page: UserCenterPage): Promise<void> {
   // A failed recount is tried again at the next member load.
   const answer = await ownRecord(page, () => userApi.recountSilver.ask(NO_TEXT));
   if (answer !== DROPPED && answer.ok) page.patch({ silver: Number(answer.data.silver ?? 0) });
 }
 
-export async function getUserTips(page: UserCenterPage, uid?: Uid | null): Promise<void> {
+export async function loadTips(page: UserCenterPage, uid?: Uid | null): Promise<void> {
   const id = uid ?? page.state.UID;
   if (id === null || id === undefined) return;
   const answer = await ownRecord(page, () => userApi.tips.ask(NO_TEXT, id));
@@ -146,7 +146,7 @@ export async function getUserTips(page: UserCenterPage, uid?: Uid | null): Promi
   else if (isRefusal(answer)) page.tools.showTip(answer.text);
 }
 
-export async function getUserSheets(page: UserCenterPage): Promise<void> {
+export async function loadSheetCount(page: UserCenterPage): Promise<void> {
   const userId = page.state.userData.user_id;
   if (userId === undefined || userId === null || userId === '') return;
   // A failed request leaves the count as it was.
@@ -160,13 +160,13 @@ export async function meSelected(page: UserCenterPage): Promise<void> {
   const status = await loginStatus(page);
   if (status === DROPPED) return;
   if (status !== true) {
-    removeUserData(page);
+    clearUser(page);
     return;
   }
   try {
-    const uid = await getUserConfig(page);
-    void getUserTips(page, uid);
-    void getUserMember(page, uid);
+    const uid = await loadUser(page);
+    void loadTips(page, uid);
+    void loadWallet(page, uid);
   } catch {
     // Shown by the user load.
   }

@@ -3,20 +3,20 @@ import { on } from '@/events/eventBus';
 import { removeSystemAlerts, systemAlertTexts } from '@/test/framePage';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { createGameLauncher } from './gameLaunch';
-import { getAuthCode, getH5Host } from './gameLoads';
+import { loadAuthCode, findWebBase } from './gameLoads';
 import { luckyDrawUrl } from './LuckyDrawModal';
 import { resetPressStamp } from './loginGate';
 import { memberBadge } from './memberBadge';
 import { createUserCenterPage, type UserCenterPage, type UserCenterTools } from './userCenterPage';
-import { removeUserData } from './userClearing';
+import { clearUser } from './userClearing';
 import {
-  getInviteCode,
-  getSilverUpdate,
-  getUserConfig,
-  getUserMember,
-  getUserSheets,
-  getUserTips,
-  updateState,
+  loadInviteCode,
+  askSilverRecount,
+  loadUser,
+  loadWallet,
+  loadSheetCount,
+  loadTips,
+  reloadAll,
 } from './userLoads';
 import { createUserGuide, resetCountStep } from './UserGuide';
 import { userApi } from './userApi';
@@ -101,9 +101,9 @@ describe('the full reload', () => {
     testServer().controls.add({ path: 'users/info', delayMs: 300 });
     const userLoads = vi.spyOn(userApi.user, 'ask');
     const controller = page();
-    const reload = updateState(controller);
+    const reload = reloadAll(controller);
     await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
-    await getUserConfig(controller);
+    await loadUser(controller);
     await reload;
     await vi.waitFor(() => {
       expect(requests('users/10086/member')).toHaveLength(1);
@@ -126,10 +126,10 @@ describe('two user loads at once', () => {
     answer('先问的小鹿', 600);
     answer('后问的小鹿');
     const controller = page();
-    const first = getUserConfig(controller);
+    const first = loadUser(controller);
     // The first request is at the server, waiting for its answer, before the second is asked.
     await new Promise((resolve) => setTimeout(resolve, 150));
-    await getUserConfig(controller);
+    await loadUser(controller);
     expect(controller.state.userData.nickname).toBe('后问的小鹿');
     await first;
     expect(controller.state.userData.nickname).toBe('先问的小鹿');
@@ -140,23 +140,29 @@ describe('two user loads at once', () => {
 describe('a clearing of the user', () => {
   type Load = (c: UserCenterPage) => Promise<unknown>;
   it.each<[string, string, Load, keyof UserCenterPage['state'], unknown]>([
-    ['the unread dots', 'users/10086/tips', (c) => getUserTips(c, 10086), 'tips', {}],
+    ['the unread dots', 'users/10086/tips', (c) => loadTips(c, 10086), 'tips', {}],
     [
       'the followed sheets',
       'follow/sheetsnew/u-10086',
-      (c) => getUserSheets(c),
+      (c) => loadSheetCount(c),
       'followedSheetCount',
       0,
     ],
-    ['the authorisation code', 'users/auth-code', (c) => getAuthCode(c, false), 'authCode', null],
-    ['the invite code', 'users/10086/invite-code', (c) => getInviteCode(c, 10086), 'inviteCode', 0],
-    ['the silver recount', 'users/updateusersilver', (c) => getSilverUpdate(c), 'silver', 0],
+    ['the authorisation code', 'users/auth-code', (c) => loadAuthCode(c, false), 'authCode', null],
+    [
+      'the invite code',
+      'users/10086/invite-code',
+      (c) => loadInviteCode(c, 10086),
+      'inviteCode',
+      0,
+    ],
+    ['the silver recount', 'users/updateusersilver', (c) => askSilverRecount(c), 'silver', 0],
   ])('keeps %s asked before it from coming back', async (_what, path, load, field, gone) => {
     testServer().controls.add({ path, delayMs: 200 });
     const controller = page();
     controller.patch({ userData: { uid: 10086, user_id: 'u-10086', nickname: '追剧的小鹿' } });
     const loading = load(controller);
-    removeUserData(controller);
+    clearUser(controller);
     await loading;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests(path)).toHaveLength(1);
@@ -168,8 +174,8 @@ describe('a clearing of the user', () => {
   it('keeps a wallet asked before it off the login that follows', async () => {
     testServer().controls.add({ path: 'users/10086/member', delayMs: 200 });
     const controller = page();
-    const loading = getUserMember(controller, 10086);
-    removeUserData(controller);
+    const loading = loadWallet(controller, 10086);
+    clearUser(controller);
     await new Promise((resolve) => setTimeout(resolve, 0));
     controller.patch({ loginStatus: true, UID: 20002 });
     await loading;
@@ -187,7 +193,7 @@ describe('the web base', () => {
     testHost.state.h5Host = null;
     testServer().controls.add({ path: 'luckycenterUrl', code: 500, msg: '服务维护中' });
     const controller = page();
-    await Promise.all([getUserConfig(controller), getUserConfig(controller)]);
+    await Promise.all([loadUser(controller), loadUser(controller)]);
     await vi.waitFor(() => expect(systemAlertTexts()).toHaveLength(1));
     expect(systemAlertTexts()[0]).toContain('服务维护中');
     expect(requests('luckycenterUrl')).toHaveLength(1);
@@ -199,8 +205,8 @@ describe('the web base', () => {
     const controller = page();
     const done: string[] = [];
     await Promise.all([
-      getH5Host(controller, () => done.push('first')),
-      getH5Host(controller, () => done.push('second')),
+      findWebBase(controller, () => done.push('first')),
+      findWebBase(controller, () => done.push('second')),
     ]);
     expect(done).toEqual(['first', 'second']);
     expect(controller.state.webBase).not.toBe('');
@@ -217,7 +223,7 @@ describe('the web base', () => {
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
     const done: string[] = [];
-    await getH5Host(controller, () => done.push('opened'));
+    await findWebBase(controller, () => done.push('opened'));
     expect(done).toEqual([]);
     expect(controller.state.webBase).toBeNull();
     expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
@@ -229,7 +235,7 @@ describe('the web base', () => {
     const url = 'https://lucky.example.net/draw/';
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
-    await getH5Host(controller);
+    await findWebBase(controller);
     expect(controller.state.webBase).toBe(url);
     controller.guard.close();
   });
@@ -274,12 +280,12 @@ describe('the guide', () => {
     const controller = page();
     const scrolls: number[] = [];
     const guide = guideOf(controller, scrolls);
-    await guide.funGuide({ id: 5 });
+    await guide.showNode({ id: 5 });
     expect(controller.state.gamePlay).toBe(true);
     guide.tap('gamePlay');
     expect(controller.state.gamePlay).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 2050));
-    await guide.funGuide({ id: 5 });
+    await guide.showNode({ id: 5 });
     expect(controller.state.gamePlay).toBe(true);
     expect(scrolls).toEqual([147]);
     expect(hostCalls('playGuideVoice')).toEqual([['many_golds']]);
@@ -302,12 +308,12 @@ describe('the guide', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const controller = page();
     const guide = guideOf(controller);
-    await guide.funGuide({ id: 3 });
+    await guide.showNode({ id: 3 });
     vi.advanceTimersByTime(1999);
-    await guide.funGuide({ id: 11 });
+    await guide.showNode({ id: 11 });
     expect(controller.state.guideRunning).toBe(true);
     vi.advanceTimersByTime(1);
-    await guide.funGuide({ id: 11 });
+    await guide.showNode({ id: 11 });
     expect(controller.state.guideRunning).toBe(false);
   });
 
@@ -323,7 +329,7 @@ describe('the guide', () => {
     controller.patch({ guideRunning: true, onOwnTab });
     const guide = guideOf(controller);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await guide.getGuideStep('gameCenter');
+    await guide.askGuideNode('gameCenter');
     vi.advanceTimersByTime(999);
     expect(assign).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -339,7 +345,7 @@ describe('the guide', () => {
     const controller = page();
     controller.patch({ targetScore: 100, completionShown: true, guideRunning: true });
     const guide = guideOf(controller);
-    await guide.scoreChange();
+    await guide.countUpPoints();
     const seen: number[] = [];
     for (let tick = 0; tick < 4; tick += 1) {
       vi.advanceTimersByTime(50);
