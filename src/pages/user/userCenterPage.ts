@@ -61,5 +61,5 @@ export function createUserCenterPage(os: OSName, tools: UserCenterTools): UserCe
 }
 
 /** Whether the host holds a login, asked for a page that may be gone by the answer. */
-export const loginStatus = (page: UserCenterPage) =>
+export const askLoginStatus = (page: UserCenterPage) =>
   page.guard.take('login-status', () => TokenModule.getUserLoginStatus(), EVERY);

@@ -3,7 +3,7 @@ import { DROPPED } from '@/screen/ScreenGuard';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineCopy';
-import { EVERY, loginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
+import { EVERY, askLoginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import { loggedOutFields } from './userTypes';
 
 export async function keepOfflineCopy(page: UserCenterPage): Promise<void> {
@@ -13,7 +13,7 @@ export async function keepOfflineCopy(page: UserCenterPage): Promise<void> {
 
 /** Shows the copy of the last online visit, when the host still holds that login. */
 export async function showOfflineCopy(page: UserCenterPage): Promise<void> {
-  const status = await loginStatus(page);
+  const status = await askLoginStatus(page);
   if (status === DROPPED) return;
   if (status !== true) {
     clearUser(page);

@@ -6,7 +6,7 @@ import { setUser } from '@/store/StoreActions';
 import { loadAuthCode, loadGames, findWebBase } from './gameLoads';
 import { showOfflineCopy, clearUser, keepOfflineCopy } from './userClearing';
 import { userApi } from './userApi';
-import { EVERY, loginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
+import { EVERY, askLoginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import {
   LOADING_NICKNAME,
   USER_LOAD_FAILED_TEXT,
@@ -26,7 +26,7 @@ const ownRecord = <T>(page: UserCenterPage, ask: () => Promise<T>) =>
 
 /** Asks the host whether it holds a login; the page then shows it or not. */
 export async function readLogin(page: UserCenterPage): Promise<void> {
-  const status = await loginStatus(page);
+  const status = await askLoginStatus(page);
   if (status === DROPPED) return;
   page.patch({ loginStatus: status === true });
   if (status === true) void reloadAll(page);
@@ -80,7 +80,7 @@ function tellFailureIfNothingShown(page: UserCenterPage): void {
 /** The reload of everything: after a login, a pull and at mount. */
 export async function reloadAll(page: UserCenterPage): Promise<void> {
   void loadGames(page, true);
-  const status = await loginStatus(page);
+  const status = await askLoginStatus(page);
   if (status === DROPPED) return;
   page.guard.later(REFRESH_END_MS, () => page.tools.endRefresh());
   if (status !== true) return;
@@ -157,7 +157,7 @@ export async function loadSheetCount(page: UserCenterPage): Promise<void> {
 /** The tab "我的" was chosen in the host's tab bar. */
 export async function meSelected(page: UserCenterPage): Promise<void> {
   if (page.os === 'ios') tellHost('showTabBar');
-  const status = await loginStatus(page);
+  const status = await askLoginStatus(page);
   if (status === DROPPED) return;
   if (status !== true) {
     clearUser(page);
