@@ -6,6 +6,7 @@ import { readOfflineCopy, removeOfflineCopy, writeOfflineCopy } from './offlineC
 import { EVERY, askLoginStatus, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import { loggedOutFields } from './userTypes';
 
+/** Keeps the user and the wallet as shown, for a start without the network. */
 export async function keepOfflineCopy(page: UserCenterPage): Promise<void> {
   const { UID, userData, login_num, silver, gold, cash, luck_turntable_at } = page.state;
   await writeOfflineCopy({ UID, userData, login_num, silver, gold, cash, luck_turntable_at });
