@@ -10,7 +10,7 @@ import type { ParallaxScrollTarget } from '@/platform/parallaxScroll';
 import type { AppState } from '@/store/store';
 import { isSignedIn } from '@/store/userData';
 import { stickyHeaderHeight } from '@/widgets/StickyHeaderScrollViewMetrics';
-import type { SeriesController } from './SeriesController';
+import type { SeriesPage } from './seriesPage';
 
 const FOCUS_SCROLL_MS = 500;
 // iOS leaves this much above the block; on both the header bar is kept clear of it.
@@ -20,7 +20,7 @@ const IOS_HEADER_ROOM = 40;
  * The series page's comment block and its input bar: the text and the comment
  * answered, the keyboard mask, and where the block stands for "影评".
  */
-export function useSeriesComments(page: SeriesController) {
+export function useSeriesComments(page: SeriesPage) {
   const user = useSelector((s: AppState) => s.user);
   const section = useRef<CommentSection>(null);
   const bar = useRef<CommentInputBar>(null);
@@ -80,7 +80,7 @@ export function useSeriesComments(page: SeriesController) {
     showModal,
     /** Hides the mask; the mask itself puts the keyboard away with it. */
     closeMask: () => setShowModal(false),
-    submitComment: () => page.patch((s) => ({ count_comments: s.count_comments + 1 })),
+    submitComment: () => page.store.set((s) => ({ count_comments: s.count_comments + 1 })),
     focusInput: (comment: Comment) => {
       addressed.current = comment;
       setCommentParent(comment);

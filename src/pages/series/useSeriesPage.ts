@@ -1,22 +1,24 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { OS } from '@/platform/os';
+import { useScreenState } from '@/screen/ScreenStore';
 import type { AppState } from '@/store/store';
 import type { ShareData } from '@/types/ShareData';
 import { PageViews } from './PageViews';
-import { seriesActions, type SeriesActionUi } from './seriesActions';
-import { SeriesController, type SeriesId } from './SeriesController';
+import { seriesActions, type SeriesActionUi, type SeriesActions } from './seriesActions';
+import { askTokenAhead, readStoredRating } from './seriesLoads';
+import { createSeriesPage, releaseSeriesPage, type SeriesId, type SeriesPage } from './seriesPage';
 import { enterSeriesPage, leaveSeriesPage } from './seriesPageClaims';
 import type { SeriesState } from './seriesState';
 import { startSeriesPage, type FocusSource } from './seriesStartUp';
 
 export type SeriesNavigation = FocusSource & SeriesActionUi['navigation'];
 
-type Page = { page: SeriesController; views: PageViews; actions: ReturnType<typeof seriesActions> };
+type Page = { page: SeriesPage; views: PageViews; actions: SeriesActions };
 
 /**
- * The series page's controller, its actions and the views they open. The
- * controller lives as long as the page; its state is mirrored into React.
+ * The series page, its actions and the views they open. The page lives as long
+ * as the screen; its views read its store.
  */
 export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
   const [shareData, setShareData] = useState<ShareData>({});
@@ -24,12 +26,12 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
   const [downloadTitle, setDownloadTitle] = useState<string | null>(null);
   const [{ page, views, actions }] = useState((): Page => {
     const views = new PageViews();
-    const page = new SeriesController(vodId, OS, {
+    const page = createSeriesPage(vodId, OS, {
       closeIdleTip: () => views.closeIdleTip(),
       openTaskTip: () => views.taskTip?.slideModal?.open(),
       closeTaskTip: () => views.taskTip?.slideModal?.close(),
     });
-    page.askTokenAhead();
+    askTokenAhead(page);
     const actions = seriesActions(page, {
       navigation,
       runUnderTip: (task) => views.runUnderTip(task),
@@ -47,30 +49,26 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
     });
     return { page, views, actions };
   });
-  const [state, setState] = useState(page.state);
+  const [onScreen] = useState(shownPart);
+  const state = useScreenState(page.store, onScreen);
 
   // At mount, before the loading cover is painted: the page's answers are what its user
   // waits for, and the first requests go out while the browser paints.
   useLayoutEffect(() => {
-    const stop = page.subscribe((next) =>
-      setState((shownNow) => (sameOnScreen(shownNow, next) ? shownNow : next)),
-    );
-    enterSeriesPage(page.page);
+    enterSeriesPage(page.marker);
     page.subscriptions.add(navigation.addListener('blur', actions.blurred));
     void startSeriesPage(page, navigation);
     return () => {
-      stop();
-      leaveSeriesPage(page.page);
-      page.release();
+      leaveSeriesPage(page.marker);
+      releaseSeriesPage(page);
     };
-    // One controller per page; the navigator of a screen never changes.
   }, [page, actions, navigation]);
 
   // A login or logout on this phone: the stored stars are the new user's, or none.
   const uid = useSelector((s: AppState) => s.user.uid);
   const uidSeen = useRef(false);
   useEffect(() => {
-    if (uidSeen.current) void page.readStoredRating();
+    if (uidSeen.current) void readStoredRating(page);
     uidSeen.current = true;
   }, [uid, page]);
 
@@ -96,10 +94,19 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
 
 /**
  * The records the player takes along at a launch: the actions read them from the
- * controller, so their answers, which land while the page waits for its series,
- * draw nothing again.
+ * store, so their answers, which land while the page waits for its series, draw
+ * nothing again.
  */
 const NOT_SHOWN = new Set<keyof SeriesState>(['beforePlayData', 'beforePauseData', 'treasureData']);
+
+/** What the page draws: the state as it was last drawn while only those records changed. */
+function shownPart(): (state: SeriesState) => SeriesState {
+  let shown: SeriesState | undefined;
+  return (next) => {
+    if (shown === undefined || !sameOnScreen(shown, next)) shown = next;
+    return shown;
+  };
+}
 
 function sameOnScreen(shown: SeriesState, next: SeriesState): boolean {
   return (Object.keys(next) as (keyof SeriesState)[]).every(
