@@ -24,31 +24,13 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
   const [shareData, setShareData] = useState<ShareData>({});
   const [posterData, setPosterData] = useState<ShareData>({});
   const [downloadTitle, setDownloadTitle] = useState<string | null>(null);
-  const [{ page, views, actions }] = useState((): Page => {
-    const views = new PageViews();
-    const page = createSeriesPage(vodId, OS, {
-      closeIdleTip: () => views.closeIdleTip(),
-      openTaskTip: () => views.taskTip?.slideModal?.open(),
-      closeTaskTip: () => views.taskTip?.slideModal?.close(),
-    });
-    askTokenAhead(page);
-    const actions = seriesActions(page, {
-      navigation,
-      runUnderTip: (task) => views.runUnderTip(task),
+  const [{ page, views, actions }] = useState(() =>
+    openSeriesPage(vodId, navigation, {
       showDownloadAlert: setDownloadTitle,
-      openRatingModal: () => views.ratingModal?.open(),
-      closeRatingModal: () => views.ratingModal?.close(),
-      openShareBoard: (data) => {
-        setShareData(data);
-        views.shareBoard?.slideModal.open();
-      },
-      openPoster: (data) => {
-        setPosterData(data);
-        views.poster?.slideModal.open();
-      },
-    });
-    return { page, views, actions };
-  });
+      showShareBoard: setShareData,
+      showPoster: setPosterData,
+    }),
+  );
   const [onScreen] = useState(shownPart);
   const state = useScreenState(page.store, onScreen);
 
@@ -64,13 +46,7 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
     };
   }, [page, actions, navigation]);
 
-  // A login or logout on this phone: the stored stars are the new user's, or none.
-  const uid = useSelector((s: AppState) => s.user.uid);
-  const uidSeen = useRef(false);
-  useEffect(() => {
-    if (uidSeen.current) void readStoredRating(page);
-    uidSeen.current = true;
-  }, [uid, page]);
+  const uid = useRatingOfUser(page);
 
   return {
     page,
@@ -90,6 +66,54 @@ export function useSeriesPage(vodId: SeriesId, navigation: SeriesNavigation) {
     downloadTitle,
     closeDownloadAlert: () => setDownloadTitle(null),
   };
+}
+
+type DrawnByState = {
+  showDownloadAlert(title: string): void;
+  showShareBoard(shareData: ShareData): void;
+  showPoster(shareData: ShareData): void;
+};
+
+/**
+ * The page, the views it opens by hand and its actions. The token question goes out
+ * here, before the page's first commit, so the host's answer is on its way while the
+ * page is drawn.
+ */
+function openSeriesPage(vodId: SeriesId, navigation: SeriesNavigation, drawn: DrawnByState): Page {
+  const views = new PageViews();
+  const page = createSeriesPage(vodId, OS, {
+    closeIdleTip: () => views.closeIdleTip(),
+    openTaskTip: () => views.taskTip?.slideModal?.open(),
+    closeTaskTip: () => views.taskTip?.slideModal?.close(),
+  });
+  askTokenAhead(page);
+  const actions = seriesActions(page, {
+    navigation,
+    runUnderTip: (task) => views.runUnderTip(task),
+    showDownloadAlert: drawn.showDownloadAlert,
+    openRatingModal: () => views.ratingModal?.open(),
+    closeRatingModal: () => views.ratingModal?.close(),
+    openShareBoard: (data) => {
+      drawn.showShareBoard(data);
+      views.shareBoard?.slideModal.open();
+    },
+    openPoster: (data) => {
+      drawn.showPoster(data);
+      views.poster?.slideModal.open();
+    },
+  });
+  return { page, views, actions };
+}
+
+/** The user's id; at a login or logout on this phone the stored stars are the new user's, or none. */
+function useRatingOfUser(page: SeriesPage) {
+  const uid = useSelector((s: AppState) => s.user.uid);
+  const uidSeen = useRef(false);
+  useEffect(() => {
+    if (uidSeen.current) void readStoredRating(page);
+    uidSeen.current = true;
+  }, [uid, page]);
+  return uid;
 }
 
 /**

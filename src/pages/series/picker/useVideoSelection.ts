@@ -27,6 +27,21 @@ const REQUEST_FAILED = '请求失败';
 
 const loggedIn = async () => (await TokenModule.getToken()) != null;
 
+/** The treasure record the player is given, loaded once the host has a login; the newest load counts. */
+function useTreasureRecord() {
+  const guard = useScreenGuard();
+  // Read only when an episode is handed on, so it never redraws the grid.
+  const treasureData = useRef<PlayerRecord>({});
+  const getTreasure = useCallback(async () => {
+    const answer = await guard.take('treasure', () => seriesApi.treasure.ask(REQUEST_FAILED));
+    if (answer === DROPPED || isWithoutHost(answer)) return;
+    treasureData.current = answer.ok ? answer.data : {};
+    // A refusal's empty `msg` and a failed request without a text both read as the fallback.
+    if (!answer.ok) Toast.show(answer.text !== '' ? answer.text : REQUEST_FAILED);
+  }, [guard]);
+  return { guard, treasureData, getTreasure };
+}
+
 /**
  * The picker's state: the tabs, the selected tab, the highlighted episode and
  * the treasure record the player is given. Only the treasure record is loaded
@@ -39,21 +54,11 @@ export function useVideoSelection(params: VideoSelectionParams) {
     createScreenStore({ scrollIndex: 0, watchVideoIndex: params.watchVideoIndex ?? 0 }),
   );
   const { scrollIndex, watchVideoIndex } = useScreenState(picker);
-  const guard = useScreenGuard();
-  // Read only when an episode is handed on, so it never redraws the grid.
-  const treasureData = useRef<PlayerRecord>({});
+  const { guard, treasureData, getTreasure } = useTreasureRecord();
   // The series page hands its records once; the player gets them as they came.
   const [held] = useState(params);
   // A second tap while the token question of the first is out would open the player twice.
   const asking = useRef(false);
-
-  const getTreasure = useCallback(async () => {
-    const answer = await guard.take('treasure', () => seriesApi.treasure.ask(REQUEST_FAILED));
-    if (answer === DROPPED || isWithoutHost(answer)) return;
-    treasureData.current = answer.ok ? answer.data : {};
-    // A refusal's empty `msg` and a failed request without a text both read as the fallback.
-    if (!answer.ok) Toast.show(answer.text !== '' ? answer.text : REQUEST_FAILED);
-  }, [guard]);
 
   const hasList = list !== undefined;
   useEffect(() => {
@@ -95,7 +100,7 @@ export function useVideoSelection(params: VideoSelectionParams) {
       };
       tapOpenHostPage('VideoPalyer', launch);
     },
-    [held, guard, picker],
+    [held, guard, picker, treasureData],
   );
 
   const setScrollIndex = useCallback(
