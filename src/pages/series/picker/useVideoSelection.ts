@@ -32,14 +32,14 @@ function useTreasureRecord() {
   const guard = useScreenGuard();
   // Read only when an episode is handed on, so it never redraws the grid.
   const treasureData = useRef<PlayerRecord>({});
-  const getTreasure = useCallback(async () => {
+  const loadTreasure = useCallback(async () => {
     const answer = await guard.take('treasure', () => seriesApi.treasure.ask(REQUEST_FAILED));
     if (answer === DROPPED || isWithoutHost(answer)) return;
     treasureData.current = answer.ok ? answer.data : {};
     // A refusal's empty `msg` and a failed request without a text both read as the fallback.
     if (!answer.ok) Toast.show(answer.text !== '' ? answer.text : REQUEST_FAILED);
   }, [guard]);
-  return { guard, treasureData, getTreasure };
+  return { guard, treasureData, loadTreasure };
 }
 
 /**
@@ -54,7 +54,7 @@ export function useVideoSelection(params: VideoSelectionParams) {
     createScreenStore({ scrollIndex: 0, watchVideoIndex: params.watchVideoIndex ?? 0 }),
   );
   const { scrollIndex, watchVideoIndex } = useScreenState(picker);
-  const { guard, treasureData, getTreasure } = useTreasureRecord();
+  const { guard, treasureData, loadTreasure } = useTreasureRecord();
   // The series page hands its records once; the player gets them as they came.
   const [held] = useState(params);
   // A second tap while the token question of the first is out would open the player twice.
@@ -63,7 +63,7 @@ export function useVideoSelection(params: VideoSelectionParams) {
   const hasList = list !== undefined;
   useEffect(() => {
     void loggedIn().then((yes) => {
-      if (yes && guard.open) void getTreasure();
+      if (yes && guard.open) void loadTreasure();
     });
     if (!hasList) return undefined;
     const subscriptions: (Subscription | undefined)[] = [
@@ -71,10 +71,10 @@ export function useVideoSelection(params: VideoSelectionParams) {
         const index = isRecord(choice) ? choice.index : undefined;
         if (typeof index === 'number') picker.set({ watchVideoIndex: index });
       }),
-      NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => void getTreasure()),
+      NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => void loadTreasure()),
     ];
     return () => subscriptions.forEach((subscription) => subscription?.remove());
-  }, [hasList, getTreasure, guard, picker]);
+  }, [hasList, loadTreasure, guard, picker]);
 
   const play = useCallback(
     async (index: number) => {
