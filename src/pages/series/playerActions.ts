@@ -4,10 +4,8 @@ import { Toast } from '@/platform/toast';
 import { login, type SeriesActionUi } from './seriesActionUi';
 import { signedInUid, type SeriesPage } from './seriesPage';
 import { markPlayerSeries } from './seriesPageClaims';
-import { isPlayable } from './seriesStrip';
+import { isPlayable, NO_SOURCE } from './seriesStrip';
 import type { PlayerLaunchParams } from './types';
-
-export const NO_SOURCE = '暂无选集片源';
 
 /** The taps that hand an episode or a trailer to the host's player, or open the picker. */
 export function playerActions(page: SeriesPage, ui: SeriesActionUi) {

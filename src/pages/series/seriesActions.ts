@@ -10,7 +10,6 @@ import { seriesApi } from './seriesApi';
 import { shareActions } from './shareActions';
 import { storeRating } from './storedRating';
 
-export { NO_SOURCE } from './playerActions';
 export type { SeriesActionUi } from './seriesActionUi';
 
 export const NO_EPISODES = '没有相关剧集';
