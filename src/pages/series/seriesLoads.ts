@@ -43,14 +43,12 @@ export async function loadAll(page: SeriesPage): Promise<void> {
     });
 }
 
-export const loadBeforePlayAd = (page: SeriesPage) =>
+const loadBeforePlayAd = (page: SeriesPage) =>
   loadRecord(page, seriesApi.beforePlayAd, 'beforePlayData');
-export const loadPauseAd = (page: SeriesPage) =>
-  loadRecord(page, seriesApi.pauseAd, 'beforePauseData');
+const loadPauseAd = (page: SeriesPage) => loadRecord(page, seriesApi.pauseAd, 'beforePauseData');
 export const loadTreasure = (page: SeriesPage) =>
   loadRecord(page, seriesApi.treasure, 'treasureData');
-export const loadDetailAd = (page: SeriesPage) =>
-  loadRecord(page, seriesApi.detailAd, 'videoDetailAd');
+const loadDetailAd = (page: SeriesPage) => loadRecord(page, seriesApi.detailAd, 'videoDetailAd');
 
 /** A record for the player or the inline advert; the player plays without it. */
 async function loadRecord<F extends RecordField>(
@@ -78,7 +76,7 @@ export async function loadSeries(page: SeriesPage, examined?: boolean): Promise<
   const ticket = page.guard.begin('series');
   const answer = await seriesApi.series.ask(SERIES_FAILED, page.vodId);
   if (!ticket.applies) return;
-  // No API address from the host is the same to the user as no network.
+  // A request that failed on its way, or no API address from the host: to the user, no network.
   if (!answer.ok && answer.cause !== 'answer') return page.store.set({ networkError: true });
   const series = answer.ok ? answer.data.series : undefined;
   if (series === undefined) return showSeriesFailure(page, answer.ok ? answer.data : answer);
