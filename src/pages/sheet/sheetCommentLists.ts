@@ -97,11 +97,9 @@ function pagedBy20<T extends { id: SheetId }>(
 
 /**
  * Asks the first page again. A next page on its way is dropped by it: until the first page
- * answers, the end stays shown and the page before the dropped one counts as the last asked.
- * `holdEnd` shows the end until then in any case.
+ * answers, the end stays shown. `holdEnd` shows the end until then in any case.
  */
 export function refreshList<T>(list: PagedList<T>, holdEnd = false): Promise<void> {
-  const { loadingMore, page } = list.store.get();
-  if (loadingMore || holdEnd) list.store.set({ ended: true, page: loadingMore ? page - 1 : page });
+  if (list.store.get().loadingMore || holdEnd) list.store.set({ ended: true });
   return list.refresh();
 }
