@@ -11,7 +11,8 @@ import { TokenModule } from '@/net/TokenModule';
 import { setUser } from '@/store/StoreActions';
 import type { AppState } from '@/store/store';
 import { NavHeader } from '@/widgets/NavHeader';
-import { useAlive, useLatest } from './useLatest';
+import { useScreenGuard } from '@/screen/useScreenGuard';
+import { useLatest } from './useLatest';
 import { RowArrow, SettingBlock, SettingRow, SettingSwitch } from './SettingRows';
 import { useSettings, type SwitchField } from './useSettings';
 import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
@@ -33,7 +34,7 @@ export default function Setting({ navigation, route }: Props) {
   // The latest navigator and flag, for the logout's late close.
   const leave = useLatest(() => leaveScreen(navigation, route.params));
   // A user who went back before the close came would be taken a screen too far.
-  const alive = useAlive();
+  const guard = useScreenGuard();
 
   const onLoginLost = useCallback(() => {
     if (fromHost) tellHost('popBack');
@@ -56,9 +57,7 @@ export default function Setting({ navigation, route }: Props) {
         emit('updateUser', 'user');
         dispatch(setUser({}));
         TokenModule.userLoginOut();
-        setTimeout(() => {
-          if (alive.current) leave.current();
-        }, LOGOUT_CLOSE_MS);
+        guard.later(LOGOUT_CLOSE_MS, () => leave.current());
       },
     );
   };

@@ -8,15 +8,3 @@ export function useLatest<T>(value: T): RefObject<T> {
   });
   return ref;
 }
-
-/** False once the screen that asked has unmounted: its late answers are dropped. */
-export function useAlive(): RefObject<boolean> {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
