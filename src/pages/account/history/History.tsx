@@ -7,7 +7,7 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import { HistoryList } from './HistoryList';
 import type { HistoryRow } from './historyRows';
-import type { TabIndex } from './HistoryStore';
+import type { TabIndex } from './historyScreen';
 import { useHistory, type FocusSource } from './useHistory';
 import { tapMayOpen } from '@/navigation/tapMayOpen';
 import { tapOpenRoute } from '@/navigation/tapOpen';
@@ -20,7 +20,7 @@ const TABS = ['视频', '短视频/资讯'] as const;
 
 /** "观看历史": the watched series and the short items, by day, with swipe and edit deletes. */
 export default function History({ navigation }: HistoryProps) {
-  const { store, state } = useHistory(navigation);
+  const { screen, state } = useHistory(navigation);
   const [openRow, setOpenRow] = useState<string | null>(null);
   const tip = useRef<LoadingTipHandle>(null);
   const confirm = useRef<ConfirmModalHandle>(null);
@@ -41,12 +41,12 @@ export default function History({ navigation }: HistoryProps) {
   }, []);
   const onPress = useCallback(
     (row: HistoryRow) => {
-      if (store.state.edit) return store.selectItem(row);
+      if (screen.store.get().edit) return screen.selectItem(row);
       if (openRef.current !== null) return setOpenRow(null);
-      if (store.state.selectIndex === 0) {
+      if (screen.store.get().selectIndex === 0) {
         // The player opens once its series has answered; a second tap meanwhile would open two.
         if (!tapMayOpen('VideoPalyer', { v_id: row.v_id, serial_id: row.serial_id })) return;
-        return void store.openVideo(row.v_id, row.serial_id, row.progress_at);
+        return void screen.openVideo(row.v_id, row.serial_id, row.progress_at);
       }
       tapOpenRoute(
         'informationDetails',
@@ -58,21 +58,21 @@ export default function History({ navigation }: HistoryProps) {
         (params) => navigation.navigate('informationDetails', params),
       );
     },
-    [store, navigation],
+    [screen, navigation],
   );
-  const onDelete = useCallback((row: HistoryRow) => void store.swipeDelete(row), [store]);
+  const onDelete = useCallback((row: HistoryRow) => void screen.swipeDelete(row), [screen]);
   const onScroll = useCallback(
-    (offset: number, content: number, visible: number) => store.onScroll(offset, content, visible),
-    [store],
+    (offset: number, content: number, visible: number) => screen.onScroll(offset, content, visible),
+    [screen],
   );
   const switchTab = (index: TabIndex) => {
     setOpenRow(null);
-    store.switchTab(index);
+    screen.switchTab(index);
   };
   const pressDelete = () => {
     if (state.selectLength === 0) return;
     if (allSelected) confirm.current?.open();
-    else void store.deleteHistory();
+    else void screen.deleteHistory();
   };
 
   const editButton =
@@ -80,7 +80,7 @@ export default function History({ navigation }: HistoryProps) {
       <Pressable
         onPress={() => {
           setOpenRow(null);
-          store.edit();
+          screen.edit();
         }}
         testID="history-edit"
         accessibilityRole="button"
@@ -126,7 +126,7 @@ export default function History({ navigation }: HistoryProps) {
         <View style={[styles.editBar, isIphoneX() && styles.notched]}>
           <Pressable
             style={styles.half}
-            onPress={() => store.selectAll()}
+            onPress={() => screen.selectAll()}
             testID="history-select-all"
           >
             <Text style={styles.barText}>{allSelected ? '取消全选' : '全选'}</Text>
@@ -144,7 +144,7 @@ export default function History({ navigation }: HistoryProps) {
         rightButton="全部删除"
         confirmCallback={() => {
           confirm.current?.close();
-          void store.deleteAll();
+          void screen.deleteAll();
         }}
       />
       <LoadingTip ref={tip}>

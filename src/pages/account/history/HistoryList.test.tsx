@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryList, type HistoryListProps } from './HistoryList';
 import type { HistoryRow } from './historyRows';
-import type { HistoryTab } from './HistoryStore';
+import type { HistoryTab } from './historyScreen';
 import type { SwipeRow as Swipe } from './SwipeRow';
 
 // Every drawing of a row, by its id: the row draws its swipe wrapper each time it is drawn.

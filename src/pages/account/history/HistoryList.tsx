@@ -11,7 +11,7 @@ import {
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { HistoryItem } from './HistoryItem';
 import { idOf, type HistoryRow, type HistorySection } from './historyRows';
-import type { HistoryTab, TabIndex } from './HistoryStore';
+import type { HistoryTab, TabIndex } from './historyScreen';
 import { SwipeRow } from './SwipeRow';
 
 export type HistoryListProps = {

@@ -1,0 +1,100 @@
+import type { ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
+import type { HistorySection, Regrouped, WatchHistoryEntry } from './historyRows';
+import type { Ticket } from '@/screen/ScreenGuard';
+
+export type TabIndex = 0 | 1;
+
+export type HistoryTab = {
+  /** null until the first answer. */
+  sections: HistorySection[] | null;
+  base: WatchHistoryEntry[];
+  count: number;
+  endLoad: boolean;
+  page: number;
+  requestSwitch: boolean;
+};
+
+export type PlayerRecord = Record<string, unknown>;
+
+export type HistoryState = {
+  tabs: readonly [HistoryTab, HistoryTab];
+  selectIndex: TabIndex;
+  edit: boolean;
+  checkWidth: number;
+  selectLength: number;
+  deleteArray: readonly string[];
+  beforePlayData: PlayerRecord;
+  beforePauseData: PlayerRecord;
+  treasureData: PlayerRecord;
+  requestSwitch: boolean;
+  /** Who holds the loading tip: a replay or a delete; null when it is closed. */
+  tip: Ticket | null;
+};
+
+/** What the parts of the history screen share: its state, its guard and its memory of groupings. */
+export type HistoryContext = {
+  store: ScreenStore<HistoryState>;
+  guard: ScreenGuard;
+  /** Changes nothing once the screen is gone. */
+  patch(change: Partial<HistoryState>): void;
+  patchTab(index: TabIndex, change: Partial<HistoryTab>): void;
+  /**
+   * Each tab's sections as grouping its held rows gave them, while the tab still shows
+   * them: a page that arrives then groups only its own rows onto them.
+   */
+  grouped: [Regrouped | null, Regrouped | null];
+};
+
+const freshTab = (): HistoryTab => ({
+  sections: null,
+  base: [],
+  count: 0,
+  endLoad: false,
+  page: 1,
+  requestSwitch: true,
+});
+
+export function createHistoryContext(guard: ScreenGuard): HistoryContext {
+  const store = createScreenStore<HistoryState>({
+    tabs: [freshTab(), freshTab()],
+    selectIndex: 0,
+    edit: false,
+    checkWidth: 0,
+    selectLength: 0,
+    deleteArray: [],
+    beforePlayData: {},
+    beforePauseData: {},
+    treasureData: {},
+    requestSwitch: true,
+    tip: null,
+  });
+  const patch = (change: Partial<HistoryState>) => {
+    if (guard.open) store.set(change);
+  };
+  return {
+    store,
+    guard,
+    patch,
+    patchTab(index, change) {
+      const tabs = [...store.get().tabs] as [HistoryTab, HistoryTab];
+      tabs[index] = { ...tabs[index], ...change };
+      patch({ tabs });
+    },
+    grouped: [null, null],
+  };
+}
+
+export const typeOf = (tab: TabIndex): 1 | 2 => (tab === 0 ? 1 : 2);
+
+/** Opens the loading tip for its holder. */
+export function openTip({ guard, patch }: HistoryContext): Ticket {
+  const owner = guard.begin('tip');
+  patch({ tip: owner });
+  return owner;
+}
+
+/** Only the holder closes the tip: another request's end must not free the screen. */
+export function closeTip({ store, patch }: HistoryContext, owner: Ticket): void {
+  if (store.get().tip === owner) patch({ tip: null });
+}
