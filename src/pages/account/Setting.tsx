@@ -40,7 +40,7 @@ export default function Setting({ navigation, route }: Props) {
     if (fromHost) tellHost('popBack');
     else navigation.popToTop();
   }, [fromHost, navigation]);
-  const { switches, cache, setUserConfig, clearCache } = useSettings(user, onLoginLost);
+  const { switches, cache, setSwitch, clearCache } = useSettings(user, onLoginLost);
 
   const removeCache = () => {
     void NativeAlert({ message: '确定要清除缓存么', button1: '取消', button2: '确定' }).then(
@@ -80,7 +80,7 @@ export default function Setting({ navigation, route }: Props) {
               right={
                 <SettingSwitch
                   value={switches[field]}
-                  onChange={(value) => setUserConfig(field, value)}
+                  onChange={(value) => setSwitch(field, value)}
                   testID={`setting-switch-${field}`}
                 />
               }

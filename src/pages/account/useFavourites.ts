@@ -43,7 +43,7 @@ export function useFavourites(
     });
   }, [actions, onFocus, store]);
 
-  return { list, unLike: actions.unLike };
+  return { list, unfollow: actions.unfollow };
 }
 
 function favouritesActions(
@@ -71,7 +71,7 @@ function favouritesActions(
     if (!isWithoutHost(answer)) Toast.show(answer.text);
   };
 
-  const unfollow = async (item: Favourite) => {
+  const sendUnfollow = async (item: Favourite) => {
     const answer = await guard.take(
       'unfollow',
       () => accountApi.unfollow.ask(FAILURE, series, item.id),
@@ -90,6 +90,6 @@ function favouritesActions(
 
   return {
     load,
-    unLike: (item: Favourite) => void loading.current?.run(() => unfollow(item)),
+    unfollow: (item: Favourite) => void loading.current?.run(() => sendUnfollow(item)),
   };
 }

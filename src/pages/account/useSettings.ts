@@ -32,9 +32,9 @@ const ALL_ON: Switches = { allow_mn_play: true, allow_mn_download: true, accept_
 export type Settings = {
   switches: Switches;
   /** The switches act only once their values came from the server. */
-  getUserConfigStatus: boolean;
+  switchesLoaded: boolean;
   cache: string;
-  setUserConfig(field: SwitchField, value: boolean): void;
+  setSwitch(field: SwitchField, value: boolean): void;
   /** The cache row's confirmed clearing: nothing is deleted, the row only reads empty. */
   clearCache(): void;
 };
@@ -53,7 +53,7 @@ export function showSettingTip(text: string): void {
   Toast.show(text, TIP);
 }
 
-type SettingsState = Pick<Settings, 'switches' | 'getUserConfigStatus' | 'cache'>;
+type SettingsState = Pick<Settings, 'switches' | 'switchesLoaded' | 'cache'>;
 
 /** The three server-kept switches and the cache row of the settings page. */
 export function useSettings(user: UserData, onLoginLost: () => void): Settings {
@@ -61,7 +61,7 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
   const [store] = useState(() =>
     createScreenStore<SettingsState>({
       switches: ALL_ON,
-      getUserConfigStatus: false,
+      switchesLoaded: false,
       cache: CACHE_FULL,
     }),
   );
@@ -72,8 +72,7 @@ export function useSettings(user: UserData, onLoginLost: () => void): Settings {
     void loadSettings(store, guard, uid, () => lost.current());
   }, [store, guard, uid, lost]);
   const [actions] = useState(() => ({
-    setUserConfig: (field: SwitchField, value: boolean) =>
-      void saveSwitch(store, guard, field, value),
+    setSwitch: (field: SwitchField, value: boolean) => void saveSwitch(store, guard, field, value),
     clearCache: () => clearCache(store),
   }));
   return { ...state, ...actions };
@@ -115,7 +114,7 @@ async function loadSettings(
         allow_mn_download: data.allow_mn_download === 1,
         accept_sys_push: data.accept_sys_push === 1,
       },
-      getUserConfigStatus: true,
+      switchesLoaded: true,
     });
   }
 }
@@ -126,7 +125,7 @@ async function saveSwitch(
   field: SwitchField,
   value: boolean,
 ): Promise<void> {
-  if (!store.get().getUserConfigStatus) return;
+  if (!store.get().switchesLoaded) return;
   const answer = await guard.take(
     'save-switch',
     () => saveUserInfo.ask(NO_TEXT, { [field]: value ? 1 : 0 }),

@@ -25,7 +25,7 @@ export default function History({ navigation }: HistoryProps) {
   const tip = useRef<LoadingTipHandle>(null);
   const confirm = useRef<ConfirmModalHandle>(null);
   const tab = state.tabs[state.selectIndex];
-  const allSelected = state.selectLength === tab.count;
+  const allSelected = state.selectedCount === tab.count;
   const openRef = useRef(openRow);
   useEffect(() => {
     openRef.current = openRow;
@@ -70,7 +70,7 @@ export default function History({ navigation }: HistoryProps) {
     screen.switchTab(index);
   };
   const pressDelete = () => {
-    if (state.selectLength === 0) return;
+    if (state.selectedCount === 0) return;
     if (allSelected) confirm.current?.open();
     else void screen.deleteHistory();
   };
@@ -132,8 +132,8 @@ export default function History({ navigation }: HistoryProps) {
             <Text style={styles.barText}>{allSelected ? '取消全选' : '全选'}</Text>
           </Pressable>
           <Pressable style={styles.half} onPress={pressDelete} testID="history-delete-selected">
-            <Text style={state.selectLength === 0 ? styles.barGrey : styles.barRed}>
-              {state.selectLength === 0 ? '删除' : `删除(${state.selectLength})`}
+            <Text style={state.selectedCount === 0 ? styles.barGrey : styles.barRed}>
+              {state.selectedCount === 0 ? '删除' : `删除(${state.selectedCount})`}
             </Text>
           </Pressable>
         </View>

@@ -27,11 +27,11 @@ function row(id: number, name: string, checkout = false): HistoryRow {
 function tabOf(rows: HistoryRow[]): HistoryTab {
   return {
     sections: [{ title: '今天', data: rows }],
-    base: rows,
+    loadedRows: rows,
     count: rows.length,
-    endLoad: true,
+    ended: true,
     page: 1,
-    requestSwitch: false,
+    mayAskNext: false,
   };
 }
 

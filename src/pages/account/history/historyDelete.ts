@@ -41,10 +41,10 @@ export function historyDelete(
     const gone = new Set(ids);
     const tab = store.get().tabs[index];
     const pruned = pruneSections(tab.sections ?? [], gone);
-    const base = tab.base.filter((row) => !gone.has(idOf(row)));
-    patchTab(index, { sections: pruned.sections, count: pruned.count, base });
+    const base = tab.loadedRows.filter((row) => !gone.has(idOf(row)));
+    patchTab(index, { sections: pruned.sections, count: pruned.count, loadedRows: base });
     if (wasEditing) selection.leaveEdit();
-    if (pruned.count < RELOAD_BELOW && !store.get().tabs[index].endLoad) {
+    if (pruned.count < RELOAD_BELOW && !store.get().tabs[index].ended) {
       pages.reloadAfterDelete(index, base);
     }
   };
@@ -66,7 +66,7 @@ export function historyDelete(
     await removeRows(index, ids, wasEditing);
   };
 
-  const deleteHistory = async (ids: readonly string[] = store.get().deleteArray) => {
+  const deleteHistory = async (ids: readonly string[] = store.get().selectedIds) => {
     if (ids.length === 0 || deleting) return;
     deleting = true;
     try {
@@ -82,9 +82,9 @@ export function historyDelete(
       deleteHistory(rowsOf(store.get().tabs[store.get().selectIndex].sections).map(idOf)),
     async swipeDelete(row) {
       if (deleting) return;
-      patch({ deleteArray: [idOf(row)] });
+      patch({ selectedIds: [idOf(row)] });
       await deleteHistory([idOf(row)]);
-      patch({ deleteArray: [], selectLength: 0 });
+      patch({ selectedIds: [], selectedCount: 0 });
     },
   };
 }

@@ -6,7 +6,7 @@ import {
   appendNew,
   HISTORY_PAGE_SIZE,
   nextPageFor,
-  RecombinationState,
+  groupByDay,
   regroupAppended,
   type WatchHistoryEntry,
 } from './historyRows';
@@ -38,22 +38,22 @@ export function historyPages(history: HistoryContext): HistoryPages {
     const kept = page === 1 ? keptForReload[index] : null;
     if (kept !== null) {
       keptForReload[index] = null;
-      const regrouped = RecombinationState(kept, new Set(store.get().deleteArray));
+      const regrouped = groupByDay(kept, new Set(store.get().selectedIds));
       // The end stays open: a scroll asks the next page of what is held.
-      const open = { endLoad: false, requestSwitch: true, page: nextPageFor(kept.length) };
-      return patchTab(index, { ...regrouped, ...open, base: kept });
+      const open = { ended: false, mayAskNext: true, page: nextPageFor(kept.length) };
+      return patchTab(index, { ...regrouped, ...open, loadedRows: kept });
     }
-    patchTab(index, page === 1 ? { endLoad: true, sections: [], count: 0 } : { endLoad: true });
+    patchTab(index, page === 1 ? { ended: true, sections: [], count: 0 } : { ended: true });
   };
 
   const failedPage = (index: TabIndex, page: number, answer: Failure): void => {
     if (isLoginLost(answer)) {
-      patch({ requestSwitch: false });
+      patch({ failedPagesToast: false });
       // The client has logged out already; page 1 shows the empty history, not a spinner.
       if (page === 1) failTab(index, page);
       return;
     } else if (answer.cause === 'rejection') {
-      if (store.get().requestSwitch) Toast.show(BUSY);
+      if (store.get().failedPagesToast) Toast.show(BUSY);
     } else if (!isWithoutHost(answer)) {
       Toast.show(answer.text);
     }
@@ -64,22 +64,22 @@ export function historyPages(history: HistoryContext): HistoryPages {
   const showPage = (index: TabIndex, page: number, rows: WatchHistoryEntry[]): void => {
     if (page === 1) keptForReload[index] = null;
     const tab = store.get().tabs[index];
-    const held = page === 1 ? [] : tab.base;
+    const held = page === 1 ? [] : tab.loadedRows;
     const base = appendNew(held, rows);
     const full = rows.length === HISTORY_PAGE_SIZE;
-    const selected = new Set(store.get().deleteArray);
+    const selected = new Set(store.get().selectedIds);
     const last = grouped[index];
     const regrouped =
       last !== null && last.sections === tab.sections && last.count === held.length
         ? regroupAppended(last, base.slice(held.length), selected)
-        : RecombinationState(base, selected);
+        : groupByDay(base, selected);
     grouped[index] = regrouped;
     patchTab(index, {
       sections: regrouped.sections,
       count: regrouped.count,
-      base,
-      endLoad: !full,
-      requestSwitch: full,
+      loadedRows: base,
+      ended: !full,
+      mayAskNext: full,
     });
   };
 
@@ -99,15 +99,15 @@ export function historyPages(history: HistoryContext): HistoryPages {
       const state = store.get();
       const index = state.selectIndex;
       const tab = state.tabs[index];
-      if (offset < contentHeight - visibleHeight - 50 || !tab.requestSwitch) return;
-      if (state.deleteArray.length === tab.count) return;
-      const page = nextPageFor(tab.base.length);
-      patchTab(index, { page, requestSwitch: false });
+      if (offset < contentHeight - visibleHeight - 50 || !tab.mayAskNext) return;
+      if (state.selectedIds.length === tab.count) return;
+      const page = nextPageFor(tab.loadedRows.length);
+      patchTab(index, { page, mayAskNext: false });
       void getData(typeOf(index), page);
     },
     reloadAfterDelete(index, kept) {
       keptForReload[index] = kept;
-      patchTab(index, { requestSwitch: false, page: 1, base: [] });
+      patchTab(index, { mayAskNext: false, page: 1, loadedRows: [] });
       // A second short delete replaces the pending reload, so page 1 comes once.
       pendingReload[index]?.();
       pendingReload[index] = guard.later(RELOAD_MS, () => {

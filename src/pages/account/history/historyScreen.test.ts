@@ -3,7 +3,7 @@ import { clockAt, inEachZone } from '@/test/clockZones';
 import { localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { testHost } from '@/test/testHost';
-import { RecombinationState, rowsOf } from './historyRows';
+import { groupByDay, rowsOf } from './historyRows';
 import { createHistoryScreen, type HistoryScreen } from './historyScreen';
 
 const server = localServerForTests();
@@ -55,17 +55,17 @@ describe('paging with real deletes', () => {
     const gone = [rowAt(3), rowAt(25), rowAt(39)].map((row) => String(row.id));
     await history.deleteHistory(gone);
     expect(history.store.get().tabs[0].count).toBe(37);
-    for (let more = 0; more < 10 && !history.store.get().tabs[0].endLoad; more += 1) {
+    for (let more = 0; more < 10 && !history.store.get().tabs[0].ended; more += 1) {
       const before = server.log.list().length;
       toEnd();
       await vi.waitFor(() =>
-        expect(
-          history.store.get().tabs[0].requestSwitch || history.store.get().tabs[0].endLoad,
-        ).toBe(true),
+        expect(history.store.get().tabs[0].mayAskNext || history.store.get().tabs[0].ended).toBe(
+          true,
+        ),
       );
       expect(server.log.list().length).toBe(before + 1);
     }
-    expect(history.store.get().tabs[0].endLoad).toBe(true);
+    expect(history.store.get().tabs[0].ended).toBe(true);
     expect(shownIds()).toEqual(serverIds());
     expect(shownIds()).toHaveLength(117);
     expect(new Set(shownIds()).size).toBe(117);
@@ -110,7 +110,7 @@ describe('paging with real deletes', () => {
     toEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked(SERIES)).toEqual([1]);
-    expect(history.store.get().selectLength).toBe(20);
+    expect(history.store.get().selectedCount).toBe(20);
   });
 });
 
@@ -166,8 +166,8 @@ describe('deletes that leave fewer than 6 rows', () => {
       expect(shownIds()).toEqual(ids.slice(16).map(Number));
       expect(history.store.get().tabs[0]).toMatchObject({
         count: 4,
-        endLoad: false,
-        requestSwitch: true,
+        ended: false,
+        mayAskNext: true,
       });
       toEnd();
       await vi.waitFor(() => expect(history.store.get().tabs[0].count).toBe(20));
@@ -206,7 +206,7 @@ describe('failures', () => {
     server.controls.add({ path: SERIES, code: 401002, msg: '登录信息失效' });
     history.start();
     await vi.waitFor(() => expect(history.store.get().tabs[0].sections).toEqual([]));
-    expect(history.store.get().requestSwitch).toBe(false);
+    expect(history.store.get().failedPagesToast).toBe(false);
     server.controls.add({ path: 'getwatchehistory/2', drop: true });
     await history.getData(2, 1);
     expect(toasts).not.toContain('系统繁忙');
@@ -218,7 +218,7 @@ describe('failures', () => {
     await vi.waitFor(() =>
       expect(history.store.get().tabs.map((tab) => tab.sections)).toEqual([[], []]),
     );
-    expect(history.store.get().tabs.map((tab) => tab.endLoad)).toEqual([true, true]);
+    expect(history.store.get().tabs.map((tab) => tab.ended)).toEqual([true, true]);
     expect(new Set(toasts)).toEqual(new Set(['获取Host异常']));
   });
 
@@ -227,7 +227,7 @@ describe('failures', () => {
     history.start();
     await vi.waitFor(() => expect(history.store.get().tabs[0].sections).toEqual([]));
     expect(toasts).toContain('历史暂不可用');
-    expect(history.store.get().tabs[0].endLoad).toBe(true);
+    expect(history.store.get().tabs[0].ended).toBe(true);
   });
 });
 
@@ -264,7 +264,7 @@ describe('selection', () => {
     await loadFirstPages();
     const swiped = rowAt(0);
     await history.swipeDelete(swiped);
-    expect(history.store.get().deleteArray).toEqual([]);
+    expect(history.store.get().selectedIds).toEqual([]);
     history.edit();
     const chosen = rowAt(0);
     history.selectItem(chosen);
@@ -281,10 +281,10 @@ describe('selection', () => {
     history.edit();
     const [first, second, third] = [rowAt(0), rowAt(1), rowAt(2)];
     for (const row of [first, second, third]) history.selectItem(row);
-    expect(history.store.get().selectLength).toBe(3);
+    expect(history.store.get().selectedCount).toBe(3);
     history.selectItem(second);
-    expect(history.store.get().selectLength).toBe(2);
-    expect(history.store.get().deleteArray).toEqual([first, third].map((row) => String(row.id)));
+    expect(history.store.get().selectedCount).toBe(2);
+    expect(history.store.get().selectedIds).toEqual([first, third].map((row) => String(row.id)));
     expect(rowAt(1).checkout).toBe(false);
   });
 
@@ -295,13 +295,13 @@ describe('selection', () => {
     history.selectAll();
     expect(rowsOf(history.store.get().tabs[0].sections).every((r) => r.checkout)).toBe(true);
     history.selectAll();
-    expect(history.store.get().selectLength).toBe(0);
+    expect(history.store.get().selectedCount).toBe(0);
     history.selectItem(rowAt(2));
     history.edit();
     expect(history.store.get()).toMatchObject({
       checkWidth: 0,
-      selectLength: 0,
-      deleteArray: [],
+      selectedCount: 0,
+      selectedIds: [],
     });
     expect(rowsOf(history.store.get().tabs[0].sections).some((r) => r.checkout)).toBe(false);
   });
@@ -316,12 +316,14 @@ describe('a page that arrives', () => {
   ])('%s leaves the tab grouped as grouping all its rows at once', async (_case, before) => {
     await loadFirstPages();
     await before();
-    const held = history.store.get().tabs[0].base.length;
+    const held = history.store.get().tabs[0].loadedRows.length;
     toEnd();
-    await vi.waitFor(() => expect(history.store.get().tabs[0].base.length).toBeGreaterThan(held));
-    const { base, sections, count } = history.store.get().tabs[0];
+    await vi.waitFor(() =>
+      expect(history.store.get().tabs[0].loadedRows.length).toBeGreaterThan(held),
+    );
+    const { loadedRows, sections, count } = history.store.get().tabs[0];
     expect({ sections, count }).toEqual(
-      RecombinationState(base, new Set(history.store.get().deleteArray)),
+      groupByDay(loadedRows, new Set(history.store.get().selectedIds)),
     );
   });
 });

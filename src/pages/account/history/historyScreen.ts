@@ -98,6 +98,6 @@ function touchRow(
   }));
   if (touched === null) return;
   // The next page regroups the loaded rows: they must carry the change too, or it is lost.
-  const base = tab.base.map((row) => (idOf(row) === touched ? { ...row, ...fields } : row));
-  patchTab(index, { sections, base });
+  const base = tab.loadedRows.map((row) => (idOf(row) === touched ? { ...row, ...fields } : row));
+  patchTab(index, { sections, loadedRows: base });
 }

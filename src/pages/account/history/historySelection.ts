@@ -17,7 +17,7 @@ export function historySelection(history: HistoryContext): HistorySelection {
   const { store, patch, patchTab, grouped } = history;
 
   const regroupSelection = (index: TabIndex): void => {
-    const selected = new Set(store.get().deleteArray);
+    const selected = new Set(store.get().selectedIds);
     const sections = store.get().tabs[index].sections;
     if (sections === null) return;
     const checked = sections.map((section) => ({
@@ -34,7 +34,7 @@ export function historySelection(history: HistoryContext): HistorySelection {
   };
 
   const leaveEdit = (): void => {
-    patch({ edit: false, checkWidth: 0, deleteArray: [], selectLength: 0 });
+    patch({ edit: false, checkWidth: 0, selectedIds: [], selectedCount: 0 });
     regroupSelection(store.get().selectIndex);
   };
 
@@ -50,20 +50,20 @@ export function historySelection(history: HistoryContext): HistorySelection {
       else patch({ edit: true, checkWidth: CHECK_WIDTH });
     },
     selectItem(row) {
-      const { deleteArray, selectLength, selectIndex } = store.get();
+      const { selectedIds, selectedCount, selectIndex } = store.get();
       const id = idOf(row);
-      const chosen = deleteArray.includes(id);
+      const chosen = selectedIds.includes(id);
       patch({
-        deleteArray: chosen ? deleteArray.filter((other) => other !== id) : [...deleteArray, id],
-        selectLength: selectLength + (chosen ? -1 : 1),
+        selectedIds: chosen ? selectedIds.filter((other) => other !== id) : [...selectedIds, id],
+        selectedCount: selectedCount + (chosen ? -1 : 1),
       });
       regroupSelection(selectIndex);
     },
     selectAll() {
-      const { selectIndex: index, selectLength, tabs } = store.get();
+      const { selectIndex: index, selectedCount, tabs } = store.get();
       const tab = tabs[index];
-      const ids = selectLength === tab.count ? [] : rowsOf(tab.sections).map(idOf);
-      patch({ deleteArray: ids, selectLength: ids.length });
+      const ids = selectedCount === tab.count ? [] : rowsOf(tab.sections).map(idOf);
+      patch({ selectedIds: ids, selectedCount: ids.length });
       regroupSelection(index);
     },
   };

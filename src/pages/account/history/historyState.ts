@@ -8,11 +8,11 @@ export type TabIndex = 0 | 1;
 export type HistoryTab = {
   /** null until the first answer. */
   sections: HistorySection[] | null;
-  base: WatchHistoryEntry[];
+  loadedRows: WatchHistoryEntry[];
   count: number;
-  endLoad: boolean;
+  ended: boolean;
   page: number;
-  requestSwitch: boolean;
+  mayAskNext: boolean;
 };
 
 export type PlayerRecord = Record<string, unknown>;
@@ -22,12 +22,13 @@ export type HistoryState = {
   selectIndex: TabIndex;
   edit: boolean;
   checkWidth: number;
-  selectLength: number;
-  deleteArray: readonly string[];
+  selectedCount: number;
+  selectedIds: readonly string[];
   beforePlayData: PlayerRecord;
   beforePauseData: PlayerRecord;
   treasureData: PlayerRecord;
-  requestSwitch: boolean;
+  /** Failed pages toast "系统繁忙" until a page found the login ended. */
+  failedPagesToast: boolean;
   /** Who holds the loading tip: a replay or a delete; null when it is closed. */
   tip: Ticket | null;
 };
@@ -48,11 +49,11 @@ export type HistoryContext = {
 
 const freshTab = (): HistoryTab => ({
   sections: null,
-  base: [],
+  loadedRows: [],
   count: 0,
-  endLoad: false,
+  ended: false,
   page: 1,
-  requestSwitch: true,
+  mayAskNext: true,
 });
 
 export function createHistoryContext(guard: ScreenGuard): HistoryContext {
@@ -61,12 +62,12 @@ export function createHistoryContext(guard: ScreenGuard): HistoryContext {
     selectIndex: 0,
     edit: false,
     checkWidth: 0,
-    selectLength: 0,
-    deleteArray: [],
+    selectedCount: 0,
+    selectedIds: [],
     beforePlayData: {},
     beforePauseData: {},
     treasureData: {},
-    requestSwitch: true,
+    failedPagesToast: true,
     tip: null,
   });
   const patch = (change: Partial<HistoryState>) => {
