@@ -29,6 +29,10 @@ export type HistoryScreen = Omit<HistoryPages, 'reloadAfterDelete'> &
     playerLeft(vId: unknown, progress: unknown, serialId: unknown, episode: unknown): void;
     /** A short video or article was seen again. */
     informationBack(id: unknown): void;
+    /** A row reports itself open, or shut. */
+    rowOpened(rowId: string, open: boolean): void;
+    /** The screen shuts the open row (a tap on a row, a tab, the edit button). */
+    letGoOfRow(): void;
   };
 
 export function createHistoryScreen(): HistoryScreen {
@@ -69,6 +73,12 @@ export function createHistoryScreen(): HistoryScreen {
         number: typeof episode === 'string' ? episode : row.number,
       }));
     },
+    rowOpened(rowId, open) {
+      history.patch(({ openRow }) => ({
+        openRow: open ? rowId : openRow === rowId ? null : openRow,
+      }));
+    },
+    letGoOfRow: () => history.patch({ openRow: null }),
     informationBack(id) {
       if (id === undefined || id === null || id === '') return;
       touchRow(history, 1, id, () => ({}));

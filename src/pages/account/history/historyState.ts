@@ -1,7 +1,6 @@
-import type { ScreenGuard } from '@/screen/ScreenGuard';
+import type { ScreenGuard, Ticket } from '@/screen/ScreenGuard';
 import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import type { HistorySection, Regrouped, WatchHistoryEntry } from './historyRows';
-import type { Ticket } from '@/screen/ScreenGuard';
 
 export type TabIndex = 0 | 1;
 
@@ -31,14 +30,18 @@ export type HistoryState = {
   failedPagesToast: boolean;
   /** Who holds the loading tip: a replay or a delete; null when it is closed. */
   tip: Ticket | null;
+  /** The row swiped open, once it has settled; a tap on any row then shuts it. */
+  openRow: string | null;
 };
+
+type HistoryChange = Partial<HistoryState> | ((state: HistoryState) => Partial<HistoryState>);
 
 /** What the parts of the history screen share: its state, its guard and its memory of groupings. */
 export type HistoryContext = {
   store: ScreenStore<HistoryState>;
   guard: ScreenGuard;
   /** Changes nothing once the screen is gone. */
-  patch(change: Partial<HistoryState>): void;
+  patch(change: HistoryChange): void;
   patchTab(index: TabIndex, change: Partial<HistoryTab>): void;
   /**
    * Each tab's sections as grouping its held rows gave them, while the tab still shows
@@ -69,8 +72,9 @@ export function createHistoryContext(guard: ScreenGuard): HistoryContext {
     treasureData: {},
     failedPagesToast: true,
     tip: null,
+    openRow: null,
   });
-  const patch = (change: Partial<HistoryState>) => {
+  const patch = (change: HistoryChange) => {
     if (guard.open) store.set(change);
   };
   return {
