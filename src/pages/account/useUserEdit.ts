@@ -57,61 +57,90 @@ export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved
   return { ...form, setNickname, setDescription, setGender, picked, save } satisfies UserEditState;
 }
 
+/** The form's store and what its requests share. */
+type Profile = {
+  store: ScreenStore<UserEditForm>;
+  guard: ScreenGuard;
+  /**
+   * What the user changed before the profile answered: on a slow network the answer must not
+   * take back what was typed or picked meanwhile.
+   */
+  changed: Set<FormField>;
+  /** The loaded user's id, which names an uploaded picture. */
+  uid: string | number | null;
+};
+
 function userEditActions(
   store: ScreenStore<UserEditForm>,
   guard: ScreenGuard,
   loading: RefObject<LoadingTipHandle | null>,
   onSaved: () => void,
 ): Actions {
-  let uid: string | number | null = null;
-  let saving = false;
-  // What the user changed before the profile answered: on a slow network the answer must not
-  // take back what was typed or picked meanwhile.
-  const changed = new Set<FormField>();
+  const profile: Profile = { store, guard, changed: new Set(), uid: null };
   const change = (field: FormField, patch: Partial<UserEditForm>) => {
-    changed.add(field);
+    profile.changed.add(field);
     store.set(patch);
   };
-
-  const load = async () => {
-    // A failed load leaves the form empty; a save then asks for an avatar first.
-    const answer = await guard.take('profile', () => userInfo.ask(NO_TEXT));
-    if (answer === DROPPED || !answer.ok) return;
-    const { data } = answer;
-    store.set({
-      ...(changed.has('nickname') ? {} : { nickname: data.nickname ?? '' }),
-      ...(changed.has('gender') || typeof data.gender !== 'number' ? {} : { gender: data.gender }),
-      ...(changed.has('description') ? {} : { description: data.description ?? '' }),
-      ...(changed.has('icon') ? {} : { icon: data.icon ?? '', shownIcon: data.icon || undefined }),
-    });
-    uid = data.uid ?? null;
+  const save = saveProfile(profile, onSaved);
+  return {
+    load: () => void loadProfile(profile),
+    setNickname: (nickname) => change('nickname', { nickname }),
+    setDescription: (description) => change('description', { description }),
+    setGender: (gender) => change('gender', { gender }),
+    picked(result) {
+      const refusal = pickerRefusal(result);
+      if (refusal === 'cancelled') return;
+      if (refusal !== null) {
+        setTimeout(() => Toast.show(refusal), PICKER_TIP_DELAY_MS);
+        return;
+      }
+      if (result.uri === undefined) return;
+      change('icon', OS === 'ios' ? { shownIcon: result.uri } : {});
+      const fileName = `picture${profile.uid ?? ''}${Date.now()}`;
+      const uri = result.uri;
+      void loading.current?.run(() => uploadIcon(profile, uri, fileName));
+    },
+    save: () => void save(),
   };
+}
 
-  const upload = (uri: string) => {
-    change('icon', OS === 'ios' ? { shownIcon: uri } : {});
-    const fileName = `picture${uid ?? ''}${Date.now()}`;
-    void loading.current?.run(() => sendUpload(uri, fileName));
-  };
+async function loadProfile(profile: Profile): Promise<void> {
+  const { store, guard, changed } = profile;
+  // A failed load leaves the form empty; a save then asks for an avatar first.
+  const answer = await guard.take('profile', () => userInfo.ask(NO_TEXT));
+  if (answer === DROPPED || !answer.ok) return;
+  const { data } = answer;
+  store.set({
+    ...(changed.has('nickname') ? {} : { nickname: data.nickname ?? '' }),
+    ...(changed.has('gender') || typeof data.gender !== 'number' ? {} : { gender: data.gender }),
+    ...(changed.has('description') ? {} : { description: data.description ?? '' }),
+    ...(changed.has('icon') ? {} : { icon: data.icon ?? '', shownIcon: data.icon || undefined }),
+  });
+  profile.uid = data.uid ?? null;
+}
 
-  const sendUpload = async (uri: string, fileName: string) => {
-    const answer = await guard.take(
-      'upload',
-      () => accountApi.uploadIcon.ask(UPLOAD_FAILED, uri, fileName),
-      { wins: 'every' },
-    );
-    if (answer === DROPPED || isWithoutHost(answer)) return;
-    if (answer.ok && answer.data !== undefined) {
-      store.set({ icon: answer.data, shownIcon: answer.data });
-      return;
-    }
-    // A refusal shows its `msg`; a failed request, or an answer naming no address, says
-    // only that the upload failed.
-    Toast.show(isRefusal(answer) ? answer.text : UPLOAD_FAILED);
-    // The picture a save would send is still the old one, so that is what shows.
-    store.set(({ icon }) => ({ shownIcon: icon || undefined }));
-  };
+async function uploadIcon({ store, guard }: Profile, uri: string, fileName: string) {
+  const answer = await guard.take(
+    'upload',
+    () => accountApi.uploadIcon.ask(UPLOAD_FAILED, uri, fileName),
+    { wins: 'every' },
+  );
+  if (answer === DROPPED || isWithoutHost(answer)) return;
+  if (answer.ok && answer.data !== undefined) {
+    store.set({ icon: answer.data, shownIcon: answer.data });
+    return;
+  }
+  // A refusal shows its `msg`; a failed request, or an answer naming no address, says
+  // only that the upload failed.
+  Toast.show(isRefusal(answer) ? answer.text : UPLOAD_FAILED);
+  // The picture a save would send is still the old one, so that is what shows.
+  store.set(({ icon }) => ({ shownIcon: icon || undefined }));
+}
 
-  const save = async () => {
+/** The save, once at a time. */
+function saveProfile({ store, guard }: Profile, onSaved: () => void): () => Promise<void> {
+  let saving = false;
+  return async () => {
     if (saving) return;
     const values = store.get();
     const refusal = saveRefusal(values);
@@ -140,22 +169,5 @@ function userEditActions(
     emit('updateUser', 'user');
     emit('updateUserConfig', { data: profile });
     onSaved();
-  };
-
-  return {
-    load: () => void load(),
-    setNickname: (nickname) => change('nickname', { nickname }),
-    setDescription: (description) => change('description', { description }),
-    setGender: (gender) => change('gender', { gender }),
-    picked(result) {
-      const refusal = pickerRefusal(result);
-      if (refusal === 'cancelled') return;
-      if (refusal !== null) {
-        setTimeout(() => Toast.show(refusal), PICKER_TIP_DELAY_MS);
-        return;
-      }
-      if (result.uri !== undefined) upload(result.uri);
-    },
-    save: () => void save(),
   };
 }
