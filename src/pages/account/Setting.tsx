@@ -12,7 +12,7 @@ import { setUser } from '@/store/StoreActions';
 import type { AppState } from '@/store/store';
 import { NavHeader } from '@/widgets/NavHeader';
 import { useScreenGuard } from '@/screen/useScreenGuard';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/utils/useLatest';
 import { RowArrow, SettingBlock, SettingRow, SettingSwitch } from './SettingRows';
 import { useSettings, type Settings, type SwitchField } from './useSettings';
 import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';

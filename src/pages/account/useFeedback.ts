@@ -4,7 +4,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { DROPPED } from '@/screen/ScreenGuard';
 import { useScreenGuard } from '@/screen/useScreenGuard';
 import { accountApi } from './accountApi';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/utils/useLatest';
 
 /** Feedback of 10 characters or fewer (UTF-16 units) is refused before sending. */
 const MIN_EXCLUSIVE = 10;

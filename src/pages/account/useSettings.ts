@@ -14,7 +14,7 @@ import { Toast } from '@/platform/toast';
 import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
 import { useScreenGuard } from '@/screen/useScreenGuard';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/utils/useLatest';
 import { OFFLINE_TEXT } from '@/net/transportFailure';
 
 export type SwitchField = 'allow_mn_play' | 'allow_mn_download' | 'accept_sys_push';

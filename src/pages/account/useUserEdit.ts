@@ -12,7 +12,7 @@ import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/Sc
 import { useScreenGuard } from '@/screen/useScreenGuard';
 import { accountApi } from './accountApi';
 import { pickerRefusal, saveRefusal, type ProfileForm } from './profileRules';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/utils/useLatest';
 
 const PICKER_TIP_DELAY_MS = 500;
 const NO_GENDER = 3;
