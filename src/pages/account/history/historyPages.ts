@@ -28,7 +28,7 @@ export type HistoryPages = {
 };
 
 export function historyPages(history: HistoryContext): HistoryPages {
-  const { store, guard, patch, patchTab, grouped } = history;
+  const { store, guard, patch, patchTab } = history;
   // The rows a tab still showed when a short delete emptied it for the reload: a failed
   // reload puts them back rather than showing a history the server still holds as empty.
   const keptForReload: [WatchHistoryEntry[] | null, WatchHistoryEntry[] | null] = [null, null];
@@ -61,34 +61,15 @@ export function historyPages(history: HistoryContext): HistoryPages {
     failTab(index, page);
   };
 
-  const showPage = (index: TabIndex, page: number, rows: WatchHistoryEntry[]): void => {
-    if (page === 1) keptForReload[index] = null;
-    const tab = store.get().tabs[index];
-    const held = page === 1 ? [] : tab.loadedRows;
-    const base = appendNew(held, rows);
-    const full = rows.length === HISTORY_PAGE_SIZE;
-    const selected = new Set(store.get().selectedIds);
-    const last = grouped[index];
-    const regrouped =
-      last !== null && last.sections === tab.sections && last.count === held.length
-        ? regroupAppended(last, base.slice(held.length), selected)
-        : groupByDay(base, selected);
-    grouped[index] = regrouped;
-    patchTab(index, {
-      sections: regrouped.sections,
-      count: regrouped.count,
-      loadedRows: base,
-      ended: !full,
-      mayAskNext: full,
-    });
-  };
-
   const getData = async (type: HistoryType, page: number): Promise<void> => {
     const index: TabIndex = type === 1 ? 0 : 1;
     const answer = await guard.take(`page-${index}`, () => historyApi.page.ask(BUSY, type, page));
     if (answer === DROPPED) return;
     if (!answer.ok) return failedPage(index, page, answer);
-    if (answer.data.rows !== undefined) return showPage(index, page, answer.data.rows);
+    if (answer.data.rows !== undefined) {
+      if (page === 1) keptForReload[index] = null;
+      return showPage(history, index, page, answer.data.rows);
+    }
     Toast.show(answer.data.msg ?? BUSY);
     failTab(index, page);
   };
@@ -116,4 +97,31 @@ export function historyPages(history: HistoryContext): HistoryPages {
       });
     },
   };
+}
+
+/** A page arrived: the tab holds its new rows, grouped onto what it held where it can be. */
+function showPage(
+  { store, patchTab, grouped }: HistoryContext,
+  index: TabIndex,
+  page: number,
+  rows: WatchHistoryEntry[],
+): void {
+  const tab = store.get().tabs[index];
+  const held = page === 1 ? [] : tab.loadedRows;
+  const base = appendNew(held, rows);
+  const full = rows.length === HISTORY_PAGE_SIZE;
+  const selected = new Set(store.get().selectedIds);
+  const last = grouped[index];
+  const regrouped =
+    last !== null && last.sections === tab.sections && last.count === held.length
+      ? regroupAppended(last, base.slice(held.length), selected)
+      : groupByDay(base, selected);
+  grouped[index] = regrouped;
+  patchTab(index, {
+    sections: regrouped.sections,
+    count: regrouped.count,
+    loadedRows: base,
+    ended: !full,
+    mayAskNext: full,
+  });
 }
