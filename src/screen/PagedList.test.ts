@@ -94,4 +94,27 @@ describe('a paged list', () => {
     void list.loadMore();
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
   });
+
+  it('hands what else a page carries to its arrival, once the page applies', async () => {
+    type Dated = Page<number> & { day: string };
+    const arrived: [string, number][] = [];
+    const asks: ((value: Answer<Dated>) => void)[] = [];
+    const list = createPagedList<number, Dated>(
+      {
+        kind: 'dated',
+        failedPage: 'past',
+        endsAfter: () => false,
+        ask: () => new Promise((resolve) => asks.push(resolve)),
+        arrived: (dated, pageNumber) => arrived.push([dated.day, pageNumber]),
+      },
+      createScreenGuard(),
+    );
+    void list.refresh();
+    void list.refresh();
+    asks[0]?.({ ok: true, data: { items: [1], day: '03-19' } });
+    asks[1]?.({ ok: true, data: { items: [2], day: '03-20' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived).toEqual([['03-20', 1]]);
+    expect(list.store.get().rows).toEqual([2]);
+  });
 });

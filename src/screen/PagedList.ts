@@ -25,12 +25,12 @@ export type PagedState<T> = {
   settled: boolean;
 };
 
-/** What tells one paged list from another. */
-export type PageRules<T> = {
+/** What tells one paged list from another; `P` is a page with what else its answer carries. */
+export type PageRules<T, P extends Page<T> = Page<T>> = {
   /** The guard's name for this list's page requests: a first page drops a next page on its way. */
   kind: string;
   firstPage?: number;
-  ask(page: number): Promise<Answer<Page<T>>>;
+  ask(page: number): Promise<Answer<P>>;
   /** Whether no page follows, once `rows` (the list as it now is) took in `items`. */
   endsAfter(items: T[], rows: T[], page: number): boolean;
   /**
@@ -47,7 +47,7 @@ export type PageRules<T> = {
   /** An app-wide gate on next pages (one a second…): false refuses this one. */
   mayLoadMore?(): boolean;
   /** The user's own answer to an arrival, after the list took it in. */
-  arrived?(page: Page<T>, pageNumber: number): void;
+  arrived?(page: P, pageNumber: number): void;
 };
 
 export type PagedList<T> = {
@@ -64,7 +64,10 @@ export type PagedList<T> = {
   setRows(change: (rows: T[]) => T[]): void;
 };
 
-export function createPagedList<T>(rules: PageRules<T>, guard: ScreenGuard): PagedList<T> {
+export function createPagedList<T, P extends Page<T> = Page<T>>(
+  rules: PageRules<T, P>,
+  guard: ScreenGuard,
+): PagedList<T> {
   const first = rules.firstPage ?? 1;
   const store = createScreenStore<PagedState<T>>({
     rows: [],
