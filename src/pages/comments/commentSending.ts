@@ -62,75 +62,78 @@ export const LIST_NOT_LOADED = '评论列表尚未加载';
 
 /** Sending the held text and liking, shared by the series page's block and the details screen. */
 export function createCommentActions(screen: CommentScreen) {
-  const { store, tip, guard } = screen;
-  const sentNow = (): Sent => ({ ...store.get().address, content: store.get().text });
-
-  const clearInput = (input: TextInputHandle | null): void => {
-    input?.clear();
-    store.set({ text: '' });
-  };
-
-  const place = (placed: Placed, sent: Sent): void => {
-    const { user_id, nickname, icon } = screen.user();
-    placeSent(placed, sent, { user_id, nickname, icon }, screen.placing);
-  };
-
-  const send = async (input: TextInputHandle | null, syncToCommunity: boolean): Promise<void> => {
-    const sent = sentNow();
-    if (sent.content.trim() === '') {
-      Toast.show('评论内容不能为空');
-      return;
-    }
-    const { parent } = sent;
-    await tip()?.run(async () => {
-      const ticket = guard.begin('send', { wins: 'every' });
-      const answer =
-        parent !== null
-          ? await sendReply.ask('', parent.id, screen.target, sent.content, { is_community: 0 })
-          : await sendComment.ask('', screen.target, sent.content, {
-              is_community: syncToCommunity ? 1 : 0,
-            });
-      // A refused text stays, so the user can change the word the server refused.
-      if (!answer.ok) return showFailure(answer);
-      openTaskDialog(answer.data.taskAlert);
-      if (!ticket.applies) return;
-      Keyboard.dismiss();
-      Toast.show(parent !== null ? '回复成功' : '评论成功');
-      clearInput(input);
-      place({ kind: parent !== null ? 'reply' : 'comment', id: answer.data.id }, sent);
-    });
-  };
-
-  const sendLike = async (id: Comment['id'], sent: Sent): Promise<void> => {
-    commentGuards.setLikeInFlight(true);
-    tip()?.open();
-    const ticket = guard.begin('like', { wins: 'every' });
-    try {
-      const answer = await likeComment.ask('', id);
-      if (!answer.ok) return showFailure(answer);
-      const { liked, msg, taskAlert } = answer.data;
-      Toast.show(liked ? '点赞成功' : (msg ?? '已取消点赞'));
-      openTaskDialog(taskAlert);
-      if (ticket.applies) place({ kind: 'like', liked }, sent);
-    } finally {
-      tip()?.close();
-      commentGuards.setLikeInFlight(false);
-    }
-  };
-
+  const sentNow = (): Sent => ({ ...screen.store.get().address, content: screen.store.get().text });
   return {
-    clearInput,
+    clearInput: (input: TextInputHandle | null) => clearInput(screen, input),
     /** Sends the held text as a comment, or as a reply to the addressed one. */
     submit(input: TextInputHandle | null, syncToCommunity = false): void {
-      screen.login(() => void send(input, syncToCommunity));
+      const sent = sentNow();
+      screen.login(() => void sendText(screen, sent, input, syncToCommunity));
     },
     /** Likes a comment or a reply; `where` is the row the user tapped, the held address otherwise. */
     like(id: Comment['id'], where?: Pick<Address, 'row' | 'list'>): void {
       if (commentGuards.likeInFlight()) return;
       const sent = { ...sentNow(), ...where };
-      screen.login(() => void sendLike(id, sent));
+      screen.login(() => void sendLike(screen, id, sent));
     },
   };
+}
+
+function clearInput(screen: CommentScreen, input: TextInputHandle | null): void {
+  input?.clear();
+  screen.store.set({ text: '' });
+}
+
+async function sendText(
+  screen: CommentScreen,
+  sent: Sent,
+  input: TextInputHandle | null,
+  syncToCommunity: boolean,
+): Promise<void> {
+  if (sent.content.trim() === '') {
+    Toast.show('评论内容不能为空');
+    return;
+  }
+  const { parent, content } = sent;
+  await screen.tip()?.run(async () => {
+    const ticket = screen.guard.begin('send', { wins: 'every' });
+    const answer =
+      parent !== null
+        ? await sendReply.ask('', parent.id, screen.target, content, { is_community: 0 })
+        : await sendComment.ask('', screen.target, content, {
+            is_community: syncToCommunity ? 1 : 0,
+          });
+    // A refused text stays, so the user can change the word the server refused.
+    if (!answer.ok) return showFailure(answer);
+    openTaskDialog(answer.data.taskAlert);
+    if (!ticket.applies) return;
+    Keyboard.dismiss();
+    Toast.show(parent !== null ? '回复成功' : '评论成功');
+    clearInput(screen, input);
+    place(screen, { kind: parent !== null ? 'reply' : 'comment', id: answer.data.id }, sent);
+  });
+}
+
+async function sendLike(screen: CommentScreen, id: Comment['id'], sent: Sent): Promise<void> {
+  commentGuards.setLikeInFlight(true);
+  screen.tip()?.open();
+  const ticket = screen.guard.begin('like', { wins: 'every' });
+  try {
+    const answer = await likeComment.ask('', id);
+    if (!answer.ok) return showFailure(answer);
+    const { liked, msg, taskAlert } = answer.data;
+    Toast.show(liked ? '点赞成功' : (msg ?? '已取消点赞'));
+    openTaskDialog(taskAlert);
+    if (ticket.applies) place(screen, { kind: 'like', liked }, sent);
+  } finally {
+    screen.tip()?.close();
+    commentGuards.setLikeInFlight(false);
+  }
+}
+
+function place(screen: CommentScreen, placed: Placed, sent: Sent): void {
+  const { user_id, nickname, icon } = screen.user();
+  placeSent(placed, sent, { user_id, nickname, icon }, screen.placing);
 }
 
 export type CommentActions = ReturnType<typeof createCommentActions>;

@@ -4,13 +4,13 @@ import { Keyboard } from '@/platform/keyboard';
 import type { LoadingTipHandle } from '@/platform/loadingTip';
 import { OS } from '@/platform/os';
 import type { ScreenGuard } from '@/screen/ScreenGuard';
-import { createScreenStore } from '@/screen/ScreenStore';
+import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import type { UserData } from '@/store/userData';
 import { createScrollTracker, type ScrollMetrics } from '@/widgets/scrollEnd';
 import { midOf, type Comment } from './Comment';
 import { replyPage } from './commentApi';
 import { tellCommentChanged, type CommentChange } from './commentChanges';
-import { createCommentList } from './commentList';
+import { createCommentList, type CommentList } from './commentList';
 import { loginThenClose } from './commentLogin';
 import type { CommentNavigation } from './commentNavigation';
 import { PAGE_SIZE, sentReply } from './commentRules';
@@ -54,13 +54,20 @@ const END_SLACK = 20;
 const SCROLL_ABOVE = 80;
 const FOCUS_SCROLL_MS = 500;
 
+/** What the screen's pieces share. */
+type Details = {
+  store: ScreenStore<DetailsState>;
+  replies: CommentList;
+  guard: ScreenGuard;
+  scrollToReplies(): void;
+};
+
 /** One comment with all its replies, paged, and what its input bar sends. */
 export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGuard) {
   let given = first;
   let tip: LoadingTipHandle | null = null;
   let bar: TextInputHandle | null = null;
   let scrollList: (offset: number) => void = () => undefined;
-  let cancelFocusScroll = (): void => undefined;
   const params = first.route.params;
   const shownAtOpen = params?.commentDetails;
   const target = { mid: midOf(params?.type), rid: params?.rId ?? '' };
@@ -79,13 +86,7 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
     repliesAt: 0,
   });
   const scroll = createScrollTracker();
-
-  const atListEnd = (): boolean => {
-    const metrics = scroll.last();
-    if (metrics === undefined) return false;
-    return metrics.contentHeight - metrics.visibleHeight - END_SLACK <= metrics.offset;
-  };
-
+  const atListEnd = () => nearEnd(scroll.last());
   const replies = createCommentList(
     {
       kind: 'details',
@@ -95,44 +96,16 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
     },
     guard,
   );
-
   const scrollToReplies = (): void => {
     const { repliesAt } = store.get();
     if (repliesAt > 0) scrollList(repliesAt - SCROLL_ABOVE);
   };
-
+  const details: Details = { store, replies, guard, scrollToReplies };
   const shownChanged = (change: CommentChange): void => {
     if (shownAtOpen === undefined) return;
     tellCommentChanged({ mid: target.mid, rId: target.rid, id: shownAtOpen.id, change });
   };
-
-  const placing: Placing = {
-    changeRow(sent, change) {
-      const { shown } = store.get();
-      if (sent.list !== 'details' || shown === null) throw new Error(LIST_NOT_LOADED);
-      store.set({ shown: change(shown) });
-    },
-    headReply(id, sender, sent) {
-      const { shown } = store.get();
-      const row = sentReply(id, sender, sent.content, sent.replyTo.user_name ?? shown?.user_name);
-      // The reply is on the server: the row that opened this screen counts it either way.
-      shownChanged({ kind: 'reply', reply: row });
-      if (!replies.pages.store.get().settled) throw new Error(LIST_NOT_LOADED);
-      replies.pages.setRows((rows) => [row, ...rows]);
-      store.set(({ address }) => ({ address: { ...address, replyTo: shown ?? {} } }));
-      scrollToReplies();
-    },
-    shownChanged,
-  };
-
-  const close = (): void => {
-    const { navigation } = given;
-    if (given.route.params?.isNativeOpenHome === true) tellHost('popBack');
-    else if (navigation?.pop !== undefined) navigation.pop();
-    else navigation?.goBack();
-  };
-  const login = loginThenClose(guard, close);
-
+  const login = loginThenClose(guard, () => closeScreen(given));
   const actions = createCommentActions({
     guard,
     store,
@@ -140,9 +113,8 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
     target,
     user: () => given.user,
     login: (action) => login(given.user, action),
-    placing,
+    placing: detailsPlacing(details, shownChanged),
   });
-
   /** Addresses the comment or a reply and focuses the input bar. */
   const answer = (comment: Comment): void => {
     store.set(({ address }) => ({
@@ -183,35 +155,11 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
       answer,
       pressIcon: (reply: Comment) => tapOpenHostPage('H5', personPage(reply.user_id, true)),
     },
-    scrolled(metrics: ScrollMetrics): void {
-      scroll.scrolled(metrics);
-    },
+    scrolled: (metrics: ScrollMetrics) => scroll.scrolled(metrics),
     repliesLaidOut(y: number): void {
       if (y > store.get().repliesAt) store.set({ repliesAt: y });
     },
-    bar: {
-      onChangeText: (text: string) => store.set({ text }),
-      onSubmitEditing: () => actions.submit(bar, false),
-      onFocus(): void {
-        const addressed = store.get().address.parent !== null;
-        store.set(({ showModal }) => ({
-          text: '',
-          showModal: OS === 'android' ? true : showModal,
-        }));
-        cancelFocusScroll();
-        if (!addressed) cancelFocusScroll = guard.later(FOCUS_SCROLL_MS, scrollToReplies);
-      },
-      // The addressed comment and the reply data fall back together, so a later reply never
-      // names the author of the reply answered before.
-      onBlur(): void {
-        store.set(({ shown, address }) => ({
-          address: { ...address, parent: shown, replyTo: shown ?? {} },
-          showModal: false,
-        }));
-      },
-      keyboardDidShow: () => store.set({ showModal: true, isFocus: true }),
-      keyboardDidHide: () => store.set({ showModal: false, isFocus: false }),
-    },
+    bar: inputBar(details, () => actions.submit(bar, false)),
     closeMask(): void {
       store.set({ showModal: false });
       Keyboard.dismiss();
@@ -221,3 +169,63 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
 }
 
 export type DetailsScreen = ReturnType<typeof createDetailsScreen>;
+
+const nearEnd = (metrics: ScrollMetrics | undefined): boolean =>
+  metrics !== undefined &&
+  metrics.contentHeight - metrics.visibleHeight - END_SLACK <= metrics.offset;
+
+/** The host view closes when the host opened the screen, else the stack pops. */
+function closeScreen({ navigation, route }: CommentDetailsProps): void {
+  if (route.params?.isNativeOpenHome === true) tellHost('popBack');
+  else if (navigation?.pop !== undefined) navigation.pop();
+  else navigation?.goBack();
+}
+
+function detailsPlacing(
+  { store, replies, scrollToReplies }: Details,
+  shownChanged: (change: CommentChange) => void,
+): Placing {
+  return {
+    changeRow(sent, change) {
+      const { shown } = store.get();
+      if (sent.list !== 'details' || shown === null) throw new Error(LIST_NOT_LOADED);
+      store.set({ shown: change(shown) });
+    },
+    headReply(id, sender, sent) {
+      const { shown } = store.get();
+      const row = sentReply(id, sender, sent.content, sent.replyTo.user_name ?? shown?.user_name);
+      // The reply is on the server: the row that opened this screen counts it either way.
+      shownChanged({ kind: 'reply', reply: row });
+      if (!replies.pages.store.get().settled) throw new Error(LIST_NOT_LOADED);
+      replies.pages.setRows((rows) => [row, ...rows]);
+      store.set(({ address }) => ({ address: { ...address, replyTo: shown ?? {} } }));
+      scrollToReplies();
+    },
+    shownChanged,
+  };
+}
+
+/** The input bar's handlers. */
+function inputBar({ store, guard, scrollToReplies }: Details, submit: () => void) {
+  let cancelFocusScroll = (): void => undefined;
+  return {
+    onChangeText: (text: string) => store.set({ text }),
+    onSubmitEditing: submit,
+    onFocus(): void {
+      const addressed = store.get().address.parent !== null;
+      store.set(({ showModal }) => ({ text: '', showModal: OS === 'android' ? true : showModal }));
+      cancelFocusScroll();
+      if (!addressed) cancelFocusScroll = guard.later(FOCUS_SCROLL_MS, scrollToReplies);
+    },
+    // The addressed comment and the reply data fall back together, so a later reply never
+    // names the author of the reply answered before.
+    onBlur(): void {
+      store.set(({ shown, address }) => ({
+        address: { ...address, parent: shown, replyTo: shown ?? {} },
+        showModal: false,
+      }));
+    },
+    keyboardDidShow: () => store.set({ showModal: true, isFocus: true }),
+    keyboardDidHide: () => store.set({ showModal: false, isFocus: false }),
+  };
+}
