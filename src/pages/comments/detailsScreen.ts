@@ -17,6 +17,7 @@ import { PAGE_SIZE, sentReply } from './commentRules';
 import {
   createCommentActions,
   LIST_NOT_LOADED,
+  type CommentActions,
   type HeldInput,
   type Placing,
   type TextInputHandle,
@@ -65,26 +66,11 @@ type Details = {
 /** One comment with all its replies, paged, and what its input bar sends. */
 export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGuard) {
   let given = first;
-  let tip: LoadingTipHandle | null = null;
-  let bar: TextInputHandle | null = null;
-  let scrollList: (offset: number) => void = () => undefined;
+  const drawn = drawnParts();
   const params = first.route.params;
   const shownAtOpen = params?.commentDetails;
   const target = { mid: midOf(params?.type), rid: params?.rId ?? '' };
-  const store = createScreenStore<DetailsState>({
-    text: '',
-    address: {
-      parent: shownAtOpen ?? null,
-      row: null,
-      list: 'details',
-      replyTo: shownAtOpen ?? {},
-    },
-    shown: shownAtOpen ?? null,
-    showModal: false,
-    isFocus: false,
-    boxHeight: 0,
-    repliesAt: 0,
-  });
+  const store = createScreenStore(initialState(shownAtOpen ?? null));
   const scroll = createScrollTracker();
   const atListEnd = () => nearEnd(scroll.last());
   const replies = createCommentList(
@@ -98,7 +84,7 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
   );
   const scrollToReplies = (): void => {
     const { repliesAt } = store.get();
-    if (repliesAt > 0) scrollList(repliesAt - SCROLL_ABOVE);
+    if (repliesAt > 0) drawn.scrollTo(repliesAt - SCROLL_ABOVE);
   };
   const details: Details = { store, replies, guard, scrollToReplies };
   const shownChanged = (change: CommentChange): void => {
@@ -109,20 +95,12 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
   const actions = createCommentActions({
     guard,
     store,
-    tip: () => tip,
+    tip: drawn.tip,
     target,
     user: () => given.user,
     login: (action) => login(given.user, action),
     placing: detailsPlacing(details, shownChanged),
   });
-  /** Addresses the comment or a reply and focuses the input bar. */
-  const answer = (comment: Comment): void => {
-    store.set(({ address }) => ({
-      address: { ...address, parent: comment, row: null, replyTo: comment },
-    }));
-    bar?.focus();
-  };
-
   return {
     store,
     replies,
@@ -137,29 +115,13 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
     takeProps(props: CommentDetailsProps): void {
       given = props;
     },
-    takeTip(handle: LoadingTipHandle | null): void {
-      tip = handle;
-    },
-    takeBar(handle: TextInputHandle | null): void {
-      bar = handle;
-    },
-    takeScroller(scrollTo: (offset: number) => void): void {
-      scrollList = scrollTo;
-    },
-    shown: {
-      answer,
-      like: (comment: Comment) => actions.like(comment.id, { row: null, list: 'details' }),
-      pressIcon: (comment: Comment) => tapOpenHostPage('H5', personPage(comment.user_id, false)),
-    },
-    reply: {
-      answer,
-      pressIcon: (reply: Comment) => tapOpenHostPage('H5', personPage(reply.user_id, true)),
-    },
+    ...drawn.takers,
+    ...rowHandlers(details, actions, drawn.bar),
     scrolled: (metrics: ScrollMetrics) => scroll.scrolled(metrics),
     repliesLaidOut(y: number): void {
       if (y > store.get().repliesAt) store.set({ repliesAt: y });
     },
-    bar: inputBar(details, () => actions.submit(bar, false)),
+    bar: inputBar(details, () => actions.submit(drawn.bar(), false)),
     closeMask(): void {
       store.set({ showModal: false });
       Keyboard.dismiss();
@@ -170,9 +132,70 @@ export function createDetailsScreen(first: CommentDetailsProps, guard: ScreenGua
 
 export type DetailsScreen = ReturnType<typeof createDetailsScreen>;
 
+function initialState(shown: Comment | null): DetailsState {
+  return {
+    text: '',
+    address: { parent: shown, row: null, list: 'details', replyTo: shown ?? {} },
+    shown,
+    showModal: false,
+    isFocus: false,
+    boxHeight: 0,
+    repliesAt: 0,
+  };
+}
+
+/** What the view hands the screen as it draws: its loading tip, its input bar, its list. */
+function drawnParts() {
+  let tip: LoadingTipHandle | null = null;
+  let bar: TextInputHandle | null = null;
+  let scrollList: (offset: number) => void = () => undefined;
+  return {
+    tip: () => tip,
+    bar: () => bar,
+    scrollTo: (offset: number) => scrollList(offset),
+    takers: {
+      takeTip(handle: LoadingTipHandle | null): void {
+        tip = handle;
+      },
+      takeBar(handle: TextInputHandle | null): void {
+        bar = handle;
+      },
+      takeScroller(scrollTo: (offset: number) => void): void {
+        scrollList = scrollTo;
+      },
+    },
+  };
+}
+
 const nearEnd = (metrics: ScrollMetrics | undefined): boolean =>
   metrics !== undefined &&
   metrics.contentHeight - metrics.visibleHeight - END_SLACK <= metrics.offset;
+
+/** The comment shown and the reply rows. */
+function rowHandlers(
+  { store }: Details,
+  actions: CommentActions,
+  bar: () => TextInputHandle | null,
+) {
+  /** Addresses the comment or a reply and focuses the input bar. */
+  const answer = (comment: Comment): void => {
+    store.set(({ address }) => ({
+      address: { ...address, parent: comment, row: null, replyTo: comment },
+    }));
+    bar()?.focus();
+  };
+  return {
+    shown: {
+      answer,
+      like: (comment: Comment) => actions.like(comment.id, { row: null, list: 'details' }),
+      pressIcon: (comment: Comment) => tapOpenHostPage('H5', personPage(comment.user_id, false)),
+    },
+    reply: {
+      answer,
+      pressIcon: (reply: Comment) => tapOpenHostPage('H5', personPage(reply.user_id, true)),
+    },
+  };
+}
 
 /** The host view closes when the host opened the screen, else the stack pops. */
 function closeScreen({ navigation, route }: CommentDetailsProps): void {
