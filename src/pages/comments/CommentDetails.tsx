@@ -49,10 +49,10 @@ export function CommentDetailsView({
   const { address, showModal, isFocus, boxHeight } = useScreenState(screen.store);
   const [renderItem] = useState(() => replyRow(screen));
   const name = address.parent?.user_name;
-  const onScroll = (event: ScrollEvent) => {
+  const [onScroll] = useState(() => (event: ScrollEvent) => {
     screen.scrolled(metricsOf(event));
     if (screen.atListEnd()) screen.replies.loadMore();
-  };
+  });
   return (
     <View
       style={styles.root}
@@ -118,7 +118,9 @@ function replyRow(screen: DetailsScreen) {
 /** The comment shown, then the heading of its replies, measured whenever it lays out. */
 function DetailsHeader({ screen }: { screen: DetailsScreen }) {
   const shown = useScreenState(screen.store, (state) => state.shown);
-  const { rows, settled } = useScreenState(screen.replies.pages.store);
+  const pages = screen.replies.pages.store;
+  const settled = useScreenState(pages, (state) => state.settled);
+  const empty = useScreenState(pages, (state) => state.rows.length === 0);
   return (
     <View>
       {shown !== null && (
@@ -138,7 +140,7 @@ function DetailsHeader({ screen }: { screen: DetailsScreen }) {
       >
         <Text style={styles.heading}>全部评论</Text>
         {!settled && <LoadingAnimation size="large" />}
-        {settled && rows.length === 0 && <Text style={styles.empty}>暂无数据</Text>}
+        {settled && empty && <Text style={styles.empty}>暂无数据</Text>}
       </View>
     </View>
   );
