@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { LoadingTip } from '@/platform/loadingTip';
 import { useScreenState } from '@/screen/ScreenStore';
@@ -45,14 +52,8 @@ export function CommentDetailsView({
   navigation,
   route,
 }: CommentDetailsProps & { screen: DetailsScreen }) {
-  const rows = useScreenState(screen.replies.pages.store, (state) => state.rows);
   const { address, showModal, isFocus, boxHeight } = useScreenState(screen.store);
-  const [renderItem] = useState(() => replyRow(screen));
   const name = address.parent?.user_name;
-  const [onScroll] = useState(() => (event: ScrollEvent) => {
-    screen.scrolled(metricsOf(event));
-    if (screen.atListEnd()) screen.replies.loadMore();
-  });
   return (
     <View
       style={styles.root}
@@ -65,28 +66,7 @@ export function CommentDetailsView({
         route={route}
         leftIconStyle={styles.backIcon}
       />
-      <VirtualizedList<Comment>
-        ref={(list) =>
-          screen.takeScroller((offset) => list?.scrollToOffset({ offset, animated: true }))
-        }
-        style={styles.list}
-        data={rows}
-        getItem={getItem}
-        getItemCount={getItemCount}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<DetailsHeader screen={screen} />}
-        ListFooterComponent={<CommentListFooter pages={screen.replies.pages} />}
-        contentContainerStyle={{ paddingBottom: isIphoneX() ? 85 : 48 }}
-        // A page of replies arrives as one batch of rows; a small window keeps each
-        // draw to the rows near the screen however long the list has grown.
-        maxToRenderPerBatch={20}
-        windowSize={7}
-        onScroll={onScroll}
-        onContentSizeChange={screen.scroll.contentSized}
-        scrollEventThrottle={16}
-        testID="comment-details-list"
-      />
+      <RepliesList screen={screen} />
       <KeyboardMask show={showModal} closeModal={screen.closeMask} />
       <CommentInputBar
         ref={(bar) => screen.takeBar(bar)}
@@ -98,6 +78,50 @@ export function CommentDetailsView({
       />
       <LoadingTip ref={(tip) => screen.takeTip(tip)} testID="comment-loading-tip" />
     </View>
+  );
+}
+
+/**
+ * The list under the comment shown. A page of replies is drawn as a deferred render, which
+ * gives way to scrolling instead of holding the screen while it draws.
+ */
+function RepliesList({ screen }: { screen: DetailsScreen }) {
+  const rows = useDeferredValue(useScreenState(screen.replies.pages.store, (state) => state.rows));
+  const [list] = useState(() => ({
+    renderItem: replyRow(screen),
+    header: <DetailsHeader screen={screen} />,
+    footer: <CommentListFooter pages={screen.replies.pages} />,
+    content: { paddingBottom: isIphoneX() ? 85 : 48 },
+    onScroll: (event: ScrollEvent) => {
+      screen.scrolled(metricsOf(event));
+      if (screen.atListEnd()) screen.replies.loadMore();
+    },
+  }));
+  const [takeView] = useState(
+    () => (view: VirtualizedList<Comment> | null) =>
+      screen.takeScroller((offset) => view?.scrollToOffset({ offset, animated: true })),
+  );
+  return (
+    <VirtualizedList<Comment>
+      ref={takeView}
+      style={styles.list}
+      data={rows}
+      getItem={getItem}
+      getItemCount={getItemCount}
+      keyExtractor={keyOf}
+      renderItem={list.renderItem}
+      ListHeaderComponent={list.header}
+      ListFooterComponent={list.footer}
+      contentContainerStyle={list.content}
+      // A page of replies arrives as one batch of rows; a small window keeps each
+      // draw to the rows near the screen however long the list has grown.
+      maxToRenderPerBatch={20}
+      windowSize={7}
+      onScroll={list.onScroll}
+      onContentSizeChange={screen.scroll.contentSized}
+      scrollEventThrottle={16}
+      testID="comment-details-list"
+    />
   );
 }
 
