@@ -84,6 +84,18 @@ describe('a paged list', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('asks a next page again when a pull that dropped it fails', async () => {
+    const { list, asked, answer } = aList();
+    void list.refresh();
+    await answer(0, page(1, 2, 3));
+    void list.loadMore();
+    void list.refresh();
+    await answer(2, refused);
+    await answer(1, page(4, 5, 6));
+    void list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it('keeps to an app-wide gate on next pages', async () => {
     let open = false;
     const { list, asked, answer } = aList({ mayLoadMore: () => open });
@@ -93,5 +105,28 @@ describe('a paged list', () => {
     open = true;
     void list.loadMore();
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('hands what else a page carries to its arrival, once the page applies', async () => {
+    type Dated = Page<number> & { day: string };
+    const arrived: [string, number][] = [];
+    const asks: ((value: Answer<Dated>) => void)[] = [];
+    const list = createPagedList<number, Dated>(
+      {
+        kind: 'dated',
+        failedPage: 'past',
+        endsAfter: () => false,
+        ask: () => new Promise((resolve) => asks.push(resolve)),
+        arrived: (dated, pageNumber) => arrived.push([dated.day, pageNumber]),
+      },
+      createScreenGuard(),
+    );
+    void list.refresh();
+    void list.refresh();
+    asks[0]?.({ ok: true, data: { items: [1], day: '03-19' } });
+    asks[1]?.({ ok: true, data: { items: [2], day: '03-20' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived).toEqual([['03-20', 1]]);
+    expect(list.store.get().rows).toEqual([2]);
   });
 });

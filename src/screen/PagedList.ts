@@ -7,7 +7,10 @@ export type Page<T> = { items: T[]; total?: number };
 
 export type PagedState<T> = {
   rows: T[];
-  /** The last page asked for. */
+  /**
+   * The last page the list took in, or counted as asked (a failed page it moves past). A page
+   * still on its way does not count: one dropped by a pull must be asked again.
+   */
   page: number;
   /** A first page is on its way (start-up, pull or a new query). */
   refreshing: boolean;
@@ -25,12 +28,12 @@ export type PagedState<T> = {
   settled: boolean;
 };
 
-/** What tells one paged list from another. */
-export type PageRules<T> = {
+/** What tells one paged list from another; `P` is a page with what else its answer carries. */
+export type PageRules<T, P extends Page<T> = Page<T>> = {
   /** The guard's name for this list's page requests: a first page drops a next page on its way. */
   kind: string;
   firstPage?: number;
-  ask(page: number): Promise<Answer<Page<T>>>;
+  ask(page: number): Promise<Answer<P>>;
   /** Whether no page follows, once `rows` (the list as it now is) took in `items`. */
   endsAfter(items: T[], rows: T[], page: number): boolean;
   /**
@@ -47,7 +50,7 @@ export type PageRules<T> = {
   /** An app-wide gate on next pages (one a second…): false refuses this one. */
   mayLoadMore?(): boolean;
   /** The user's own answer to an arrival, after the list took it in. */
-  arrived?(page: Page<T>, pageNumber: number): void;
+  arrived?(page: P, pageNumber: number): void;
 };
 
 export type PagedList<T> = {
@@ -64,7 +67,10 @@ export type PagedList<T> = {
   setRows(change: (rows: T[]) => T[]): void;
 };
 
-export function createPagedList<T>(rules: PageRules<T>, guard: ScreenGuard): PagedList<T> {
+export function createPagedList<T, P extends Page<T> = Page<T>>(
+  rules: PageRules<T, P>,
+  guard: ScreenGuard,
+): PagedList<T> {
   const first = rules.firstPage ?? 1;
   const store = createScreenStore<PagedState<T>>({
     rows: [],
@@ -82,7 +88,7 @@ export function createPagedList<T>(rules: PageRules<T>, guard: ScreenGuard): Pag
     store.set(
       replace
         ? { refreshing: true, loadingMore: false, failure: undefined }
-        : { loadingMore: true, failure: undefined, page },
+        : { loadingMore: true, failure: undefined },
     );
     const answer = await guard.take(rules.kind, () => rules.ask(page));
     if (answer === DROPPED) return;
@@ -94,7 +100,8 @@ export function createPagedList<T>(rules: PageRules<T>, guard: ScreenGuard): Pag
         loadingMore: false,
         settled: true,
         failure: answer.text,
-        ...(failedNext && rules.failedPage === 'back' ? { page: page - 1, heldAtEnd: true } : {}),
+        ...(failedNext && rules.failedPage === 'back' ? { heldAtEnd: true } : {}),
+        ...(failedNext && rules.failedPage === 'past' ? { page } : {}),
         ...(failedNext && rules.endsOnFailure ? { ended: true } : {}),
         ...rules.afterFailure?.(answer, page, state),
       });

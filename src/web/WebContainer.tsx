@@ -33,6 +33,7 @@ import { useNavBar } from './useNavBar';
 import { WebLeftButtons, WebRightButtons } from './WebNavButtons';
 import { tapOpenRoute } from '@/navigation/tapOpen';
 import { closeHostView } from '@/bridge/leaveScreen';
+import { useLatest } from '@/utils/useLatest';
 
 export type WebContainerProps = {
   url: string;
@@ -162,27 +163,27 @@ export function WebContainer(props: WebContainerProps) {
     leave();
   };
 
+  const rightButtonPressed = useLatest((button: NavButton) => {
+    if (button.type === 'share') {
+      share(button.shareData ?? {});
+      return;
+    }
+    if (button.type === 'cashDesc') {
+      submit({ eventName: 'listenCashDesc' });
+      submit({ eventName: 'backFromPiggybank' });
+      return;
+    }
+    // Only the address and the title go on: the rest of a button is the page's own business.
+    if (button.router !== undefined && button.router !== '') {
+      tapOpenRoute('H5', { url: button.router, title: button.title }, (params) =>
+        navigation?.push('H5', params),
+      );
+    }
+  });
+  // Stays the same for the life of the page, so the memoised buttons are not drawn again.
   const onRightButton = useCallback(
-    (button: NavButton) => {
-      if (button.type === 'share') {
-        share(button.shareData ?? {});
-        return;
-      }
-      if (button.type === 'cashDesc') {
-        submit({ eventName: 'listenCashDesc' });
-        submit({ eventName: 'backFromPiggybank' });
-        return;
-      }
-      // Only the address and the title go on: the rest of a button is the page's own business.
-      if (button.router !== undefined && button.router !== '') {
-        tapOpenRoute('H5', { url: button.router, title: button.title }, (params) =>
-          navigation?.push('H5', params),
-        );
-      }
-    },
-    // The handlers read the latest render's state through their closures each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
+    (button: NavButton) => rightButtonPressed.current(button),
+    [rightButtonPressed],
   );
 
   useContainerListeners({

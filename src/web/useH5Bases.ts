@@ -4,6 +4,8 @@ import { isRefusal } from '@/net/apiPath';
 import { luckyCentreUrl } from '@/net/sharedPaths';
 import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
+import { DROPPED } from '@/screen/ScreenGuard';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { originOf } from './serviceOrigin';
 
 /**
@@ -18,27 +20,25 @@ export type H5Bases =
 const WEB_DIRECTORY = '/kelmoz_web/';
 const DEFAULT_PAGE = 'index.html#/';
 const BUSY = '系统繁忙,请稍后再试';
+const FINDING = 'web bases';
 
 /** Finds the bases once per mount; a game, which is loaded by its own address, asks nothing. */
 export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 0): H5Bases {
   // Each answer is kept with the attempt it answers; a retry finds afresh.
   const [found, setFound] = useState<{ attempt: number; bases: H5Bases } | null>(null);
 
+  const guard = useScreenGuard();
   useEffect(() => {
-    if (isGame) return undefined;
-    let live = true;
-    const settle = ({ bases, alert }: Finding) => {
-      if (!live) return;
-      setFound({ attempt, bases });
-      if (alert !== undefined) SystemAlert.alert('', alert);
-    };
-    findBases(path).then(settle, () => settle({ bases: { state: 'none' } }));
-    return () => {
-      live = false;
-    };
-    // Found once per mount (and again on a retry), as the screen's parameters stood then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    if (isGame) return;
+    const finding = findBases(path).catch((): Finding => ({ bases: { state: 'none' } }));
+    void guard
+      .take(FINDING, () => finding)
+      .then((settled) => {
+        if (settled === DROPPED) return;
+        setFound({ attempt, bases: settled.bases });
+        if (settled.alert !== undefined) SystemAlert.alert('', settled.alert);
+      });
+  }, [guard, path, isGame, attempt]);
 
   if (isGame) return { state: 'none' };
   return found?.attempt === attempt ? found.bases : { state: 'finding' };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import netWorkError from '@/assets/nonetwork/netWorkError.png';
 import { NetInfo } from '@/platform/netInfo';
 import { Toast } from '@/platform/toast';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 
 export type NoNetworkViewProps = {
   /** The parent's retry, run once the device is connected. */
@@ -26,14 +27,8 @@ const DEFAULT_TOP = 1;
 
 /** The no-network page: a picture, a line of text and a retry that first asks for the network. */
 export function NoNetworkView({ refreshData, top, style }: NoNetworkViewProps) {
-  const mounted = useRef(true);
+  const guard = useScreenGuard();
   const checking = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const checkNetWork = async () => {
     // A second tap while the question is out would reload twice.
@@ -41,7 +36,7 @@ export function NoNetworkView({ refreshData, top, style }: NoNetworkViewProps) {
     checking.current = true;
     try {
       const { isConnected } = await NetInfo.fetch();
-      if (!mounted.current) return;
+      if (!guard.open) return;
       if (isConnected) refreshData();
       else Toast.show(OFFLINE_TIP);
     } finally {

@@ -67,7 +67,7 @@ export default function AllSeries({ route }: Props) {
     return metrics !== undefined && gridNearEnd(metrics, frame.current);
   }, [tracker]);
   const model = useAllSeries(route.params?.type, endRefresh, nearEnd);
-  const { tags, json, choose, _onEndReached, leftEnd, _onRefresh } = model;
+  const { tags, series, choose, reachEnd, leftEnd, pull } = model;
   const [showMinTags, setShowMinTags] = useState(false);
   const [showFixedTags, setShowFixedTags] = useState(false);
   const rows: TagRows | undefined = tags !== undefined && tags.length === 4 ? tags : undefined;
@@ -82,18 +82,18 @@ export default function AllSeries({ route }: Props) {
     [rows],
   );
 
-  const _onScroll = useCallback(
+  const onScroll = useCallback(
     (event: ScrollEvent) => {
       const metrics = metricsOf(event);
       tracker.scrolled(metrics);
-      if (nearEnd()) _onEndReached();
+      if (nearEnd()) reachEnd();
       else leftEnd();
       if (Date.now() - lastSummaryTap > FOLD_AFTER_TAP_MS) setShowFixedTags(false);
       const below = metrics.offset > frame.current.tagsHeight;
       setShowMinTags(below);
       if (!below) setShowFixedTags(false);
     },
-    [_onEndReached, leftEnd, nearEnd, tracker],
+    [reachEnd, leftEnd, nearEnd, tracker],
   );
 
   const pickFromPanel = useCallback(
@@ -107,7 +107,7 @@ export default function AllSeries({ route }: Props) {
   );
 
   const renderScroller = useRefreshScroller({
-    onRefresh: _onRefresh,
+    onRefresh: pull,
     scrollRef: scroller,
     refreshHeader: AnimatedRefreshHeader,
   });
@@ -121,7 +121,7 @@ export default function AllSeries({ route }: Props) {
   const header = (
     <View onLayout={measureTags}>
       {rows !== undefined ? (
-        <AllSeriesTags rows={rows} picks={model.selectTagsIndex} onPick={choose} />
+        <AllSeriesTags rows={rows} picks={model.picks} onPick={choose} />
       ) : tags === undefined ? (
         <LoadingAnimation style={styles.loadingBox} />
       ) : (
@@ -130,9 +130,9 @@ export default function AllSeries({ route }: Props) {
     </View>
   );
   const gridState =
-    rows === undefined ? null : json === undefined ? (
+    rows === undefined ? null : series === undefined ? (
       <LoadingAnimation style={styles.loadingBox} />
-    ) : json.length === 0 ? (
+    ) : series.length === 0 ? (
       <NoDataView text={NO_DATA} />
     ) : null;
 
@@ -155,7 +155,7 @@ export default function AllSeries({ route }: Props) {
       />
       <View style={styles.body}>
         <FlatList
-          data={rows === undefined ? [] : (json ?? [])}
+          data={rows === undefined ? [] : (series ?? [])}
           numColumns={3}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${String(item.vod_id)}-${index}`}
@@ -166,12 +166,12 @@ export default function AllSeries({ route }: Props) {
             </View>
           }
           ListFooterComponent={
-            json !== undefined && json.length > 0 ? (
+            series !== undefined && series.length > 0 ? (
               <View
                 style={styles.footer}
                 onLayout={(event) => (frame.current.footerHeight = heightOf(event))}
               >
-                {model.allLoad ? (
+                {model.ended ? (
                   <Text style={styles.endText} testID="all-series-end">
                     -已经到底了-
                   </Text>
@@ -184,7 +184,7 @@ export default function AllSeries({ route }: Props) {
           columnWrapperStyle={styles.gridRow}
           renderScrollComponent={renderScroller}
           showsVerticalScrollIndicator={false}
-          onScroll={_onScroll}
+          onScroll={onScroll}
           onContentSizeChange={tracker.contentSized}
           scrollEventThrottle={16}
           // A list never lets go of its first rows; with none held and half a screen either
@@ -204,14 +204,14 @@ export default function AllSeries({ route }: Props) {
             testID="all-series-summary"
           >
             <Text style={styles.summaryText} numberOfLines={1}>
-              {renderMinTagsTest(rows, model.selectTagsIndex)}
+              {renderMinTagsTest(rows, model.picks)}
             </Text>
             <Image source={{ uri: showIcon }} style={styles.showIcon} />
           </Pressable>
         )}
         {showMinTags && showFixedTags && rows !== undefined && (
           <View style={styles.panel} testID="all-series-panel">
-            <AllSeriesTags rows={rows} picks={model.selectTagsIndex} onPick={pickFromPanel} />
+            <AllSeriesTags rows={rows} picks={model.picks} onPick={pickFromPanel} />
           </View>
         )}
       </View>

@@ -56,7 +56,7 @@ export type PagedRecommendScreenProps = {
 export function PagedRecommendScreen({ kind, navigation, route }: PagedRecommendScreenProps) {
   const spec = KINDS[kind];
   const paged = usePagedList({ path: spec.path, cap: spec.cap });
-  const { getConfigSuccess, config } = useListBanner(spec.port, spec.bannerStartsUsable);
+  const { drawsBanner, config } = useListBanner(spec.port, spec.bannerStartsUsable);
   // Fixed when the screen opens, on the phone's own calendar.
   const [today] = useState(() => localMonthDay());
 
@@ -71,11 +71,11 @@ export function PagedRecommendScreen({ kind, navigation, route }: PagedRecommend
 
   return (
     <RecommendListPage
-      picture={getConfigSuccess ? config.pic : paged.list[0]?.pic}
+      picture={drawsBanner ? config.pic : paged.list[0]?.pic}
       foreground={
         <UpdateForeground
           title={kind}
-          updated={getConfigSuccess ? (config.time ?? '') : monthDayText(today)}
+          updated={drawsBanner ? (config.time ?? '') : monthDayText(today)}
         />
       }
       header={spec.header(paged.listLength)}

@@ -20,7 +20,7 @@ export default function PrivateScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'Private'>) {
   const { list, failed, reload } = usePersonalList();
-  const { getConfigSuccess, config } = useListBanner('personal_port', true);
+  const { drawsBanner, config } = useListBanner('personal_port', true);
   const [today] = useState(() => localMonthDay());
   const renderRow = useCallback(
     (item: VideoItem) => <RecommendRow item={item} navigation={navigation} />,
@@ -29,7 +29,7 @@ export default function PrivateScreen({
 
   return (
     <RecommendListPage
-      picture={getConfigSuccess ? config.pic : list?.[0]?.pic}
+      picture={drawsBanner ? config.pic : list?.[0]?.pic}
       foreground={<PrivateForeground date={today} />}
       header={`共${list?.length ?? ''}个剧集`}
       rows={list ?? NO_ROWS}

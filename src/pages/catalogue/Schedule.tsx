@@ -11,7 +11,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ApiClient } from '@/net/ApiClient';
+import { DROPPED } from '@/screen/ScreenGuard';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { NavHeader } from '@/widgets/NavHeader';
 import calendarIcon from './img/icon_calendar.png';
@@ -20,15 +21,13 @@ import { getDayArr, getMonthArr, stripStart, type ScheduleDay } from './schedule
 import { ScheduleDayList } from './ScheduleDayList';
 import { ScheduleStrip } from './ScheduleStrip';
 import type { DayCacheEntry } from './useScheduleDay';
-import { listOf } from './VodItem';
+import { catalogueApi } from './catalogueApi';
 
 const PAGES_MOVE_MS = 0;
 const STRIP_SCROLL_MS = 200;
 const PAGE_STRIP_SCROLL_MS = 150;
 // Picking a month first moves the selection into the middle of the month still shown.
 const MONTH_SWITCH_INDEX = 12;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** The release schedule: a strip of the month's days, one page of releases per day. */
 export default function Schedule() {
@@ -45,20 +44,9 @@ export default function Schedule() {
   const [monthDataArr, setMonthDataArr] = useState<ReadonlyMap<string, DayCacheEntry>>(new Map());
   const pager = useRef<FlatList<ScheduleDay>>(null);
   const strip = useRef<FlatList<ScheduleDay>>(null);
-  const stripTimer = useRef<Timer | undefined>(undefined);
-  const timers = useRef(new Set<Timer>());
+  const cancelStripScroll = useRef<(() => void) | undefined>(undefined);
   const selected = useRef(0);
-  const monthRun = useRef(0);
-  const alive = useRef(true);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
+  const guard = useScreenGuard();
   const scrollStrip = useCallback(
     (index: number, animated: boolean) => {
       strip.current?.scrollToOffset({ offset: (stripStart(index) * width) / 7, animated });
@@ -75,33 +63,24 @@ export default function Schedule() {
   }, []);
 
   const buildMonth = useCallback(
-    (year: number, month: number) => {
-      const run = ++monthRun.current;
-      ApiClient.Get('video/vodtimelist')
-        .then((answer) => (answer?.code === 0 ? listOf<{ date?: unknown }>(answer.data) : []))
-        .catch(() => [])
-        .then((marks) => {
-          // A later month pick wins over an earlier one still on its way.
-          if (!alive.current || run !== monthRun.current) return;
-          const built = getDayArr(year, month, today, marks);
+    (year: number, month: number) =>
+      // A later month pick wins over an earlier one still on its way.
+      guard
+        .take('month', () => catalogueApi.scheduleMonth.ask(''))
+        .then((answer) => {
+          if (answer === DROPPED) return;
+          const built = getDayArr(year, month, today, answer.ok ? answer.data : []);
           setMonthDay(built.days);
-          setOpening({ build: run, index: built.selectIndex });
+          setOpening((last) => ({ build: last.build + 1, index: built.selectIndex }));
           select(built.selectIndex);
-          later(PAGES_MOVE_MS, () => movePages(built.selectIndex));
-          later(STRIP_SCROLL_MS, () => scrollStrip(built.selectIndex, true));
-        });
-    },
-    [later, movePages, scrollStrip, select, today],
+          guard.later(PAGES_MOVE_MS, () => movePages(built.selectIndex));
+          guard.later(STRIP_SCROLL_MS, () => scrollStrip(built.selectIndex, true));
+        }),
+    [guard, movePages, scrollStrip, select, today],
   );
 
   useEffect(() => {
-    alive.current = true;
-    buildMonth(today.getFullYear(), today.getMonth() + 1);
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
+    void buildMonth(today.getFullYear(), today.getMonth() + 1);
   }, [buildMonth, today]);
 
   const pickDay = useCallback(
@@ -119,10 +98,10 @@ export default function Schedule() {
       const index = Math.round(x / width);
       if (Math.abs(x - index * width) > 1 || index === selected.current) return;
       select(index);
-      if (stripTimer.current !== undefined) clearTimeout(stripTimer.current);
-      stripTimer.current = later(PAGE_STRIP_SCROLL_MS, () => scrollStrip(index, true));
+      cancelStripScroll.current?.();
+      cancelStripScroll.current = guard.later(PAGE_STRIP_SCROLL_MS, () => scrollStrip(index, true));
     },
-    [later, scrollStrip, select, width],
+    [guard, scrollStrip, select, width],
   );
 
   const updateTimeJson = useCallback((entry: DayCacheEntry) => {
@@ -134,7 +113,7 @@ export default function Schedule() {
     (entry: ScheduleDay) => {
       setShown({ year: entry.year, month: entry.month });
       select(MONTH_SWITCH_INDEX);
-      buildMonth(entry.year, entry.month);
+      void buildMonth(entry.year, entry.month);
     },
     [buildMonth, select],
   );

@@ -36,7 +36,7 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
   const scroller = useRef<PullToRefreshHandle | null>(null);
   const endRefresh = useCallback(() => scroller.current?.endRefresh(), []);
   const day = useScheduleDay({ ...props, loggedIn, endRefresh });
-  const { renderJson, downLoad, followVideos } = day;
+  const { view, pull, followVideos } = day;
   const tap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(selected);
   useEffect(() => {
@@ -54,14 +54,14 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
   }, []);
 
   const sections = useMemo<Section[]>(() => {
-    if (renderJson === undefined) return [];
+    if (view === undefined) return [];
     const mine: Section[] =
-      renderJson.me.length > 0 ? [{ title: '我的', mine: true, data: renderJson.me }] : [];
-    return [...mine, ...renderJson.vod_list.map((group) => ({ ...group, mine: false }))];
-  }, [renderJson]);
+      view.me.length > 0 ? [{ title: '我的', mine: true, data: view.me }] : [];
+    return [...mine, ...view.vod_list.map((group) => ({ ...group, mine: false }))];
+  }, [view]);
 
   const renderScroller = useRefreshScroller({
-    onRefresh: downLoad,
+    onRefresh: pull,
     scrollRef: scroller,
     refreshHeader: AnimatedRefreshHeader,
   });
@@ -72,7 +72,7 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
     [followVideos, onOpen],
   );
 
-  if (day.apiJson === undefined) return <LoadingAnimation style={styles.waiting} />;
+  if (view === undefined) return <LoadingAnimation style={styles.waiting} />;
   const empty = sections.length === 0;
   return (
     <SectionList
@@ -86,7 +86,7 @@ export const ScheduleDayList = memo(function ScheduleDayList(props: Props) {
       keyExtractor={(item, index) => `${String(item.vod_id)}-${index}`}
       ListEmptyComponent={<NoDataView text="今天暂无更新哦～" />}
       ListFooterComponent={
-        empty ? null : day.endLoad ? (
+        empty ? null : day.ended ? (
           <Text style={styles.end} testID="schedule-end">
             已经到底了啦～
           </Text>

@@ -18,6 +18,3 @@ export type VodItem = {
   update_status?: number | string;
   recommend_desc?: string;
 };
-
-/** Reads a list out of an answer's `data`; anything else is no rows. */
-export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);

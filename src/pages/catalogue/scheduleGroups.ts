@@ -1,3 +1,4 @@
+import { readList, readRecord } from '@/net/readers';
 import type { VodItem } from './VodItem';
 
 export type ScheduleData = { follow_list: VodItem[]; vod_list: VodItem[] };
@@ -33,9 +34,6 @@ export function resetData(data: ScheduleData, marks: FollowMarks): ScheduleView 
 }
 
 export function readScheduleData(data: unknown): ScheduleData {
-  const record = (data ?? {}) as { follow_list?: unknown; vod_list?: unknown };
-  return {
-    follow_list: Array.isArray(record.follow_list) ? (record.follow_list as VodItem[]) : [],
-    vod_list: Array.isArray(record.vod_list) ? (record.vod_list as VodItem[]) : [],
-  };
+  const { follow_list, vod_list } = readRecord<{ follow_list: unknown; vod_list: unknown }>(data);
+  return { follow_list: readList<VodItem>(follow_list), vod_list: readList<VodItem>(vod_list) };
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '@/net/isRecord';
+
 /** A region tag: shown by `text`, sent as `area` = `id`. */
 export type RegionTag = { text: string; id: string };
 
@@ -14,15 +16,14 @@ const texts = (list: unknown): string[] =>
 
 /** The region row: "全部" first, then the answer's regions in their order. */
 export function createTagsJson(area: unknown): RegionTag[] {
-  const regions: RegionTag[] = [{ text: ALL, id: '0' }];
+  const everyRegion: RegionTag = { text: ALL, id: '0' };
+  const regions = [everyRegion];
   if (!Array.isArray(area)) return regions;
   for (const entry of area) {
-    const record = entry as { type_id?: unknown; type_name?: unknown } | null;
-    if (record === null || typeof record !== 'object') return [regions[0] as RegionTag];
-    if (typeof record.type_name !== 'string' || record.type_id === undefined) {
-      return [regions[0] as RegionTag];
-    }
-    regions.push({ text: record.type_name, id: String(record.type_id) });
+    // One unreadable entry leaves the row with only 全部.
+    if (!isRecord(entry)) return [everyRegion];
+    if (typeof entry.type_name !== 'string' || entry.type_id === undefined) return [everyRegion];
+    regions.push({ text: entry.type_name, id: String(entry.type_id) });
   }
   return regions;
 }

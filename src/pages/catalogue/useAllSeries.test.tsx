@@ -24,11 +24,11 @@ const rows = (from: number, count: number) =>
 async function openBrowser(type?: string | number) {
   const endRefresh = vi.fn();
   const hook = renderHook(() => useAllSeries(type, endRefresh));
-  await waitFor(() => expect(hook.result.current.json?.length).toBeGreaterThan(0));
+  await waitFor(() => expect(hook.result.current.series?.length).toBeGreaterThan(0));
   return { hook, endRefresh };
 }
 const ids = (hook: Awaited<ReturnType<typeof openBrowser>>['hook']) =>
-  hook.result.current.json?.map((item) => Number(item.vod_id));
+  hook.result.current.series?.map((item) => Number(item.vod_id));
 
 describe('the summary of the picks', () => {
   const tags: TagRows = [
@@ -62,7 +62,7 @@ describe('the first page', () => {
     [undefined, 0, '0'],
   ])('opened with type %s picks region %s and asks area %s', async (type, index, area) => {
     const { hook } = await openBrowser(type);
-    expect(hook.result.current.selectTagsIndex).toEqual([index, 0, 0, 0]);
+    expect(hook.result.current.picks).toEqual([index, 0, 0, 0]);
     expect(sentPages()[0]).toMatchObject({
       page: 1,
       area,
@@ -91,15 +91,15 @@ describe('late and failed pages', () => {
     await waitFor(() => expect(sentPages()).toHaveLength(3));
     await sleep(450);
     expect(ids(hook)?.some((id) => id >= 9001)).toBe(false);
-    expect(hook.result.current.json?.every((item) => item.vod_class === '喜剧')).toBe(true);
+    expect(hook.result.current.series?.every((item) => item.vod_class === '喜剧')).toBe(true);
   });
 
   it('a pull-to-refresh drops a further page still on its way', async () => {
     const { hook, endRefresh } = await openBrowser();
     const first = ids(hook);
     server.controls.add({ path: LIST, delayMs: 300, code: 0, data: rows(9001, 18) });
-    act(() => hook.result.current._onEndReached());
-    act(() => hook.result.current._onRefresh());
+    act(() => hook.result.current.reachEnd());
+    act(() => hook.result.current.pull());
     await waitFor(() => expect(endRefresh).toHaveBeenCalledTimes(1));
     await sleep(450);
     expect(ids(hook)).toEqual(first);
@@ -108,11 +108,11 @@ describe('late and failed pages', () => {
   it('a pull-to-refresh overtaken by a new pick still ends, and the next pull is heard', async () => {
     const { hook, endRefresh } = await openBrowser();
     server.controls.add({ path: LIST, delayMs: 300, code: 0, data: rows(9001, 18) });
-    act(() => hook.result.current._onRefresh());
+    act(() => hook.result.current.pull());
     act(() => hook.result.current.choose(1, 1));
     await waitFor(() => expect(endRefresh).toHaveBeenCalledTimes(1), { timeout: 1000 });
     expect(ids(hook)?.some((id) => id >= 9001)).toBe(false);
-    act(() => hook.result.current._onRefresh());
+    act(() => hook.result.current.pull());
     await waitFor(() => expect(endRefresh).toHaveBeenCalledTimes(2));
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 1, 1, 1]);
   });
@@ -126,18 +126,18 @@ describe('late and failed pages', () => {
       const { hook } = await openBrowser();
       const first = ids(hook);
       server.controls.add({ path: LIST, ...fault });
-      act(() => hook.result.current._onEndReached());
+      act(() => hook.result.current.reachEnd());
       await waitFor(() => expect(toasts).toEqual([text]));
       expect(ids(hook)).toEqual(first);
       await sleep(850);
-      act(() => hook.result.current._onEndReached());
+      act(() => hook.result.current.reachEnd());
       await aRequestCouldHaveArrived();
       expect(sentPages()).toHaveLength(2);
       act(() => {
         hook.result.current.leftEnd();
-        hook.result.current._onEndReached();
+        hook.result.current.reachEnd();
       });
-      await waitFor(() => expect(hook.result.current.json).toHaveLength(36));
+      await waitFor(() => expect(hook.result.current.series).toHaveLength(36));
       expect(sentPages().map((sent) => sent.page)).toEqual([1, 2, 2]);
     },
   );
@@ -154,14 +154,14 @@ describe('late and failed pages', () => {
       server.controls.add({ path: LIST, ...answer });
       act(() => {
         if (start === 'pick') hook.result.current.choose(1, 1);
-        else hook.result.current._onRefresh();
+        else hook.result.current.pull();
       });
-      act(() => hook.result.current._onEndReached());
+      act(() => hook.result.current.reachEnd());
       await waitFor(() => expect(sentPages()).toHaveLength(2));
       await waitFor(() => expect(ids(hook)?.filter((id) => id >= 501)).toHaveLength(shown));
       expect(ids(hook)).toHaveLength(shown);
       await sleep(850);
-      act(() => hook.result.current._onEndReached());
+      act(() => hook.result.current.reachEnd());
       await aRequestCouldHaveArrived();
       expect(sentPages().map((sent) => sent.page)).toEqual(pages);
     },
@@ -171,10 +171,10 @@ describe('late and failed pages', () => {
     server.controls.add({ path: LIST, code: 0, data: rows(1, 18) });
     server.controls.add({ path: LIST, code: 0, data: rows(19, 5) });
     const { hook } = await openBrowser();
-    act(() => hook.result.current._onEndReached());
-    await waitFor(() => expect(hook.result.current.allLoad).toBe(true));
+    act(() => hook.result.current.reachEnd());
+    await waitFor(() => expect(hook.result.current.ended).toBe(true));
     await sleep(850);
-    act(() => hook.result.current._onEndReached());
+    act(() => hook.result.current.reachEnd());
     await aRequestCouldHaveArrived();
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
   });
@@ -190,11 +190,11 @@ describe('the end of the grid reached while a page holds it', () => {
   ])('a user left %s', async (_c, atEnd, pages) => {
     const endRefresh = vi.fn();
     const hook = renderHook(() => useAllSeries(undefined, endRefresh, () => atEnd));
-    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
+    await waitFor(() => expect(hook.result.current.series).toHaveLength(18));
     await sleep(850);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => hook.result.current._onEndReached());
-    await untilOnFakeClock(() => hook.result.current.json?.length === 36, 'page 2');
+    act(() => hook.result.current.reachEnd());
+    await untilOnFakeClock(() => hook.result.current.series?.length === 36, 'page 2');
     await act(() => vi.advanceTimersByTimeAsync(799));
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -206,10 +206,10 @@ describe('the end of the grid reached while a page holds it', () => {
     server.controls.add({ path: LIST, code: 0, data: rows(1, 18) });
     server.controls.add({ path: LIST, delayMs: 1500, code: 0, data: rows(19, 18) });
     const hook = renderHook(() => useAllSeries(undefined, vi.fn()));
-    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
-    act(() => hook.result.current._onEndReached());
+    await waitFor(() => expect(hook.result.current.series).toHaveLength(18));
+    act(() => hook.result.current.reachEnd());
     await sleep(900);
-    act(() => hook.result.current._onEndReached());
+    act(() => hook.result.current.reachEnd());
     await sleep(50);
     // The server logs a request as it answers: page 2 is still on its way.
     expect(sentPages().map((sent) => sent.page)).toEqual([1]);
@@ -224,11 +224,11 @@ describe('the end of the grid reached while a page holds it', () => {
   ])('asks nothing when %s', async (_c, answer) => {
     const endRefresh = vi.fn();
     const hook = renderHook(() => useAllSeries(undefined, endRefresh, () => true));
-    await waitFor(() => expect(hook.result.current.json).toHaveLength(18));
+    await waitFor(() => expect(hook.result.current.series).toHaveLength(18));
     await sleep(850);
     server.controls.add({ path: LIST, ...answer });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => hook.result.current._onEndReached());
+    act(() => hook.result.current.reachEnd());
     await untilOnFakeClock(() => server.log.list().some((e) => e.path === LIST && e.status > 0));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(sentPages().map((sent) => sent.page)).toEqual([1, 2]);

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
+import { catalogueApi } from './catalogueApi';
 import type { BannerPort, ListBanner } from './catalogueTypes';
 
 export type BannerState = {
   /** Whether the banner record is drawn rather than the first row's picture and the date. */
-  getConfigSuccess: boolean;
+  drawsBanner: boolean;
   config: ListBanner;
 };
 
@@ -13,24 +16,18 @@ export type BannerState = {
  * record is drawn before its answer arrives; a failure falls back silently.
  */
 export function useListBanner(port: BannerPort, startsUsable: boolean): BannerState {
-  const [state, setState] = useState<BannerState>({
-    getConfigSuccess: startsUsable,
-    config: {},
-  });
-  useEffect(() => {
-    let alive = true;
-    const fail = () => {
-      if (alive) setState((last) => ({ ...last, getConfigSuccess: false }));
-    };
-    ApiClient.Get('/configs', { filter: 'index' }).then((answer) => {
-      if (!alive) return;
-      if (answer?.code !== 0) return fail();
-      const data = answer.data as Partial<Record<BannerPort, ListBanner>> | undefined;
-      setState({ getConfigSuccess: true, config: data?.[port] ?? {} });
-    }, fail);
-    return () => {
-      alive = false;
-    };
-  }, [port]);
-  return state;
+  const guard = useScreenGuard();
+  const [store] = useState(() =>
+    createScreenStore<BannerState>({ drawsBanner: startsUsable, config: {} }),
+  );
+  useEffect(() => void loadBanner(guard, store, port), [guard, store, port]);
+  return useScreenState(store);
+}
+
+async function loadBanner(guard: ScreenGuard, store: ScreenStore<BannerState>, port: BannerPort) {
+  const answer = await guard.take('banner', () => catalogueApi.banners.ask(''));
+  if (answer === DROPPED) return;
+  store.set(
+    answer.ok ? { drawsBanner: true, config: answer.data[port] ?? {} } : { drawsBanner: false },
+  );
 }

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { useEffect, useState } from 'react';
+import { createPagedList, type PagedList as Pages } from '@/screen/PagedList';
+import type { ScreenGuard } from '@/screen/ScreenGuard';
+import { useScreenState } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { isNearEnd, type ParallaxScrollEvent } from '@/widgets/StickyHeaderScrollView';
 import type { VideoItem } from '@/widgets/VideoItem';
-import { PAGE_SIZE, type RecommendPage } from './catalogueTypes';
+import { catalogueApi } from './catalogueApi';
+import { PAGE_SIZE } from './catalogueTypes';
 
 export type PagedListOptions = {
   path: string;
   /** The list ends once it holds this many rows (the ranking's top 50). */
   cap?: number;
 };
-
-/** "down" appends the answer to the rows; any other mode replaces them. */
-export type LoadMode = 'down' | 'replace';
 
 export type PagedList = {
   list: VideoItem[];
@@ -31,103 +32,54 @@ export type PagedList = {
 
 const FAILURE_TEXT = '加载失败';
 
-type Flags = {
-  /** The last page asked for, put back to the last one loaded when a page fails. */
-  page: number;
-  downLoad: boolean;
-  endData: boolean;
-  /** A failed page waits for the next arrival at the end, not the next scroll event near it. */
-  heldAtEnd: boolean;
-  rows: VideoItem[];
-};
-
-/** A list paged 20 at a time from the first page, one request at a time. */
-export function usePagedList({ path, cap }: PagedListOptions): PagedList {
-  const [list, setList] = useState<VideoItem[]>([]);
-  const [endData, setEndData] = useState(false);
-  const [listLength, setListLength] = useState(0);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  // Read and set inside scroll handlers, so they live outside render.
-  const flags = useRef<Flags>({
-    page: 1,
-    downLoad: false,
-    endData: false,
-    heldAtEnd: false,
-    rows: [],
-  });
-  const alive = useRef(true);
-
-  const renderApiData = useCallback(
-    (mode: LoadMode, page = 1) =>
-      // A lookup that found no host resolves with nothing; that counts as a rejection.
-      ApiClient.Get(path, { page, page_size: PAGE_SIZE })
-        .catch(() => undefined)
-        .then((answer) => {
-          const f = flags.current;
-          if (!alive.current) return;
-          f.downLoad = false;
-          if (answer === undefined) {
-            f.endData = true;
-            setEndData(true);
-            setFailure(undefined);
-            if (page === 1) {
-              f.rows = [];
-              setList(f.rows);
-            }
-            return;
-          }
-          if (answer.code !== 0) {
-            f.page = page - 1;
-            f.heldAtEnd = true;
-            setFailure(answer.msg || FAILURE_TEXT);
-            return;
-          }
-          const data = answer.data as RecommendPage | undefined;
-          const items = Array.isArray(data?.items) ? data.items : [];
-          f.rows = mode === 'down' ? [...f.rows, ...items] : items;
-          f.endData = items.length < PAGE_SIZE || (cap !== undefined && f.rows.length >= cap);
-          setList(f.rows);
-          setEndData(f.endData);
-          setFailure(undefined);
-          if (typeof data?.total === 'number') setListLength(data.total);
-        }),
-    [path, cap],
+/**
+ * A list paged 20 at a time from the first page, one request at a time. A page the server
+ * refused is held at the end and asked again; one that never got an answer ends the list.
+ */
+export function createRecommendPages(
+  { path, cap }: PagedListOptions,
+  guard: ScreenGuard,
+): Pages<VideoItem> {
+  return createPagedList<VideoItem>(
+    {
+      kind: 'recommend-page',
+      ask: (page) => catalogueApi.recommendPage.ask(FAILURE_TEXT, path, page, PAGE_SIZE),
+      endsAfter: (items, rows) =>
+        items.length < PAGE_SIZE || (cap !== undefined && rows.length >= cap),
+      failedPage: 'back',
+      afterFailure: (failure, page) =>
+        failure.cause === 'answer'
+          ? // The first page too: the footer's retry asks it again.
+            { page: page - 1, heldAtEnd: true, failure: failure.text || FAILURE_TEXT }
+          : {
+              page,
+              heldAtEnd: false,
+              ended: true,
+              failure: undefined,
+              ...(page === 1 ? { rows: [] } : {}),
+            },
+    },
+    guard,
   );
+}
 
-  const ask = useCallback(() => {
-    const f = flags.current;
-    const next = f.page + 1;
-    f.downLoad = true;
-    f.page = next;
-    setFailure(undefined);
-    void renderApiData('down', next);
-  }, [renderApiData]);
-
-  const downLoad = useCallback(() => {
-    const f = flags.current;
-    if (f.endData || f.downLoad || f.heldAtEnd) return;
-    ask();
-  }, [ask]);
-
-  const retry = useCallback(() => {
-    const f = flags.current;
-    if (f.endData || f.downLoad) return;
-    f.heldAtEnd = false;
-    ask();
-  }, [ask]);
-
-  const listerPageScroll = useCallback((event: ParallaxScrollEvent) => {
-    if (!isNearEnd(event)) flags.current.heldAtEnd = false;
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    flags.current.downLoad = true;
-    void renderApiData('replace');
-    return () => {
-      alive.current = false;
-    };
-  }, [renderApiData]);
-
-  return { list, endData, listLength, failure, downLoad, retry, listerPageScroll };
+export function usePagedList({ path, cap }: PagedListOptions): PagedList {
+  const guard = useScreenGuard();
+  const [pages] = useState(() => createRecommendPages({ path, cap }, guard));
+  const state = useScreenState(pages.store);
+  useEffect(() => void pages.refresh(), [pages]);
+  const [actions] = useState(() => ({
+    downLoad: () => void pages.loadMore(),
+    retry: () => void pages.retry(),
+    listerPageScroll: (event: ParallaxScrollEvent) => {
+      if (!isNearEnd(event)) pages.leftEnd();
+    },
+  }));
+  return {
+    list: state.rows,
+    endData: state.ended,
+    listLength: state.total ?? 0,
+    failure: state.failure,
+    ...actions,
+  };
 }

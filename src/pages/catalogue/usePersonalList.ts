@@ -1,48 +1,36 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/net/ApiClient';
+import { useEffect, useState } from 'react';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import type { VideoItem } from '@/widgets/VideoItem';
-import type { RecommendPage } from './catalogueTypes';
+import { catalogueApi } from './catalogueApi';
 
-export type PersonalList = {
+type PersonalState = {
   /** The rows; undefined until an answer has loaded them. */
   list: VideoItem[] | undefined;
   /** The last request failed: the screen offers a retry instead of waiting for ever. */
   failed: boolean;
-  reload(): void;
 };
+
+export type PersonalList = PersonalState & { reload(): void };
 
 /** The user's personal recommendations, one page, loaded when the screen opens. */
 export function usePersonalList(): PersonalList {
-  const [list, setList] = useState<VideoItem[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  // An answer to an older request, or one arriving after the screen closed, is dropped.
-  const generation = useRef(0);
+  const guard = useScreenGuard();
+  const [store] = useState(() =>
+    createScreenStore<PersonalState>({ list: undefined, failed: false }),
+  );
+  useEffect(() => void loadPersonal(guard, store), [guard, store]);
+  const [reload] = useState(() => () => {
+    store.set({ failed: false });
+    void loadPersonal(guard, store);
+  });
+  return { ...useScreenState(store), reload };
+}
 
-  const request = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    const fail = () => {
-      if (mine === generation.current) setFailed(true);
-    };
-    ApiClient.Get('recommend/personal').then((answer) => {
-      if (mine !== generation.current) return;
-      if (answer?.code !== 0) return fail();
-      const items = (answer.data as RecommendPage | undefined)?.items;
-      setList(Array.isArray(items) ? items : []);
-    }, fail);
-  }, []);
-
-  useEffect(() => {
-    request();
-    return () => {
-      generation.current += 1;
-    };
-  }, [request]);
-
-  const reload = useCallback(() => {
-    setFailed(false);
-    request();
-  }, [request]);
-
-  return { list, failed, reload };
+/** Only the latest request counts: an older answer, or one after the screen closed, is dropped. */
+async function loadPersonal(guard: ScreenGuard, store: ScreenStore<PersonalState>) {
+  const answer = await guard.take('personal', () => catalogueApi.personal.ask(''));
+  if (answer === DROPPED) return;
+  store.set(answer.ok ? { list: answer.data } : { failed: true });
 }

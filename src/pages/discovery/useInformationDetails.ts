@@ -1,36 +1,98 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { tellHost } from '@/bridge/hostBridge';
-import { ApiClient } from '@/net/ApiClient';
+import { isRefusal, isWithoutHost, type Answer } from '@/net/apiPath';
+import { isRecord } from '@/net/isRecord';
 import { Toast } from '@/platform/toast';
-import type { AppState } from '@/store/store';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
+import { store as appStore, type AppState } from '@/store/store';
 import { articleBody } from './articleBody';
-import {
-  SHORT_VIDEO,
-  type ArticleDetail,
-  type DetailItem,
-  type ShortVideoDetail,
-} from './discoveryTypes';
-import { envelopeMsg } from '@/net/rejectionText';
+import { discoveryApi, envelopeWords, type DetailData } from './discoveryApi';
+import { SHORT_VIDEO, type DetailItem } from './discoveryTypes';
 
-export type DetailData = ShortVideoDetail & ArticleDetail;
-
-export type InformationDetailsState = {
+type DetailsState = {
   itemData: DetailItem;
   ApiData: DetailData | undefined;
   getDataEnd: boolean;
   netError: boolean;
+};
+
+export type InformationDetailsState = DetailsState & {
   /** The article's body ready for its view; none until loaded. */
   body: string | undefined;
   getApiData(): void;
 };
 
 const HISTORY_TYPE = { video: 2, article: 3 } as const;
+const DETAIL = 'detail';
 
 export const itemId = (item: unknown): string | number | undefined => {
-  const id = (item as { id?: unknown } | null | undefined)?.id;
+  const id = isRecord(item) ? item.id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 };
+
+type Entry = { isVideo: boolean; id: string | number | undefined };
+
+type DetailsScreen = {
+  store: ScreenStore<DetailsState>;
+  /** Loads the entry; only the latest load's answer is shown. */
+  load(entry: Entry): Promise<void>;
+  /** Records the view in the watch history, once, as soon as the user is known. */
+  recordView(entry: Entry): void;
+};
+
+function createDetailsScreen(guard: ScreenGuard, routeItem: unknown): DetailsScreen {
+  const store = createScreenStore<DetailsState>({
+    itemData: { ...(isRecord(routeItem) ? routeItem : {}) },
+    ApiData: undefined,
+    getDataEnd: false,
+    netError: false,
+  });
+  const took = (answer: Answer<DetailData>, isVideo: boolean) => {
+    if (answer.ok) {
+      const data = answer.data;
+      store.set({
+        ApiData: data,
+        itemData: isVideo ? { ...data.meta } : { ...data },
+        netError: false,
+      });
+      if (appStore.getState().user.uid != null) tellHost('overFindTaskAlert');
+    } else if (isRefusal(answer)) {
+      Toast.show(answer.text);
+    } else if (!isWithoutHost(answer)) {
+      // The no-network view says what a lost connection means; only the server's words add to it.
+      const words = envelopeWords(answer);
+      if (words !== undefined) Toast.show(words);
+      store.set({ netError: true });
+    }
+  };
+  let recorded = false;
+  return {
+    store,
+    async load({ isVideo, id }) {
+      const answer = await guard.take(DETAIL, () => discoveryApi.detail.ask('', isVideo, id));
+      if (answer === DROPPED) return;
+      took(answer, isVideo);
+      store.set({ getDataEnd: true });
+    },
+    recordView({ isVideo, id }) {
+      if (recorded) return;
+      recorded = true;
+      const record = {
+        type: isVideo ? HISTORY_TYPE.video : HISTORY_TYPE.article,
+        v_id: id ?? '',
+        serial_id: 0,
+        progress_at: 0,
+        span: 0,
+        number: 0,
+      };
+      // The history is a courtesy: its answer and its failures change nothing here.
+      void discoveryApi.watchHistory.ask('', record);
+    },
+  };
+}
 
 /** Loads one discovery entry and records the view in the watch history. */
 export function useInformationDetails(
@@ -38,75 +100,23 @@ export function useInformationDetails(
   routeItem: unknown,
 ): InformationDetailsState {
   const uid = useSelector((s: AppState) => s.user.uid);
-  const [itemData, setItemData] = useState<DetailItem>(() => ({ ...(routeItem as DetailItem) }));
-  const [ApiData, setApiData] = useState<DetailData | undefined>(undefined);
-  const [getDataEnd, setGetDataEnd] = useState(false);
-  const [netError, setNetError] = useState(false);
-  const alive = useRef(true);
-  const asked = useRef(0);
-  const uidRef = useRef(uid);
-  useEffect(() => {
-    uidRef.current = uid;
-  }, [uid]);
+  const guard = useScreenGuard();
+  const [screen] = useState(() => createDetailsScreen(guard, routeItem));
   const id = itemId(routeItem);
   const isVideo = itemType === SHORT_VIDEO;
 
-  const getApiData = useCallback(() => {
-    const ticket = ++asked.current;
-    const path = `${isVideo ? 'short-videos' : 'articles'}/${encodeURIComponent(String(id ?? ''))}`;
-    const settle = () => {
-      if (ticket === asked.current && alive.current) setGetDataEnd(true);
-    };
-    ApiClient.Get(path)
-      .then((answer) => {
-        if (ticket !== asked.current || !alive.current || answer === undefined) return;
-        if (answer.code !== 0) {
-          Toast.show(answer.msg ?? '');
-          return;
-        }
-        const data = (answer.data ?? {}) as DetailData;
-        setApiData(data);
-        setItemData(isVideo ? { ...data.meta } : { ...data });
-        setNetError(false);
-        if (uidRef.current != null) tellHost('overFindTaskAlert');
-      })
-      .catch((reason: unknown) => {
-        if (ticket !== asked.current || !alive.current) return;
-        // The no-network view says what a lost connection means; only the server's words add to it.
-        const msg = envelopeMsg(reason);
-        if (msg !== undefined) Toast.show(msg);
-        setNetError(true);
-      })
-      .finally(settle);
-  }, [id, isVideo]);
-
   useEffect(() => {
-    alive.current = true;
-    getApiData();
-    return () => {
-      alive.current = false;
-    };
-  }, [getApiData]);
+    void screen.load({ isVideo, id });
+  }, [screen, id, isVideo]);
 
-  // The view is recorded once, as soon as the user is known: the user's record may still be
-  // on its way when the page opens.
-  const recorded = useRef(false);
+  // The user's record may still be on its way when the page opens.
   useEffect(() => {
-    if (uid == null || recorded.current) return;
-    recorded.current = true;
-    const record = {
-      type: isVideo ? HISTORY_TYPE.video : HISTORY_TYPE.article,
-      v_id: id ?? '',
-      serial_id: 0,
-      progress_at: 0,
-      span: 0,
-      number: 0,
-    };
-    // The history is a courtesy: its answer and its failures change nothing here.
-    ApiClient.Post('watchehistory', {}, record).catch(() => undefined);
-  }, [uid, id, isVideo]);
+    if (uid != null) screen.recordView({ isVideo, id });
+  }, [screen, uid, id, isVideo]);
 
-  const content = ApiData?.content;
+  const state = useScreenState(screen.store);
+  const content = state.ApiData?.content;
   const body = typeof content === 'string' ? articleBody(content) : undefined;
-  return { itemData, ApiData, getDataEnd, netError, body, getApiData };
+  const getApiData = () => void screen.load({ isVideo, id });
+  return { ...state, body, getApiData };
 }

@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
-import { tellHost, RNToNativeBridge } from '@/bridge/hostBridge';
 import { NativeAlert } from '@/bridge/NativeAlert';
 import { OS } from '@/platform/os';
 import { StringReplace } from '@/utils/AppUtils';
@@ -14,7 +13,7 @@ import { SearchSuggestions } from './SearchSuggestions';
 import type { SearchHistoryEntry } from './searchHistory';
 import type { LandingItem, PressedItem, SearchSuggestion } from './searchTypes';
 import { useSearch } from './useSearch';
-import { tapOpenRoute } from '@/navigation/tapOpen';
+import { handToCommunity, openPressed, pressedId } from './searchPress';
 import { closeHostView } from '@/bridge/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'Search'>;
@@ -29,26 +28,24 @@ export default function Search({ navigation, route }: Props) {
   const community = from === 'community';
   const model = useSearch(from === undefined || (from !== 'community' && from !== 'AllSeries'));
   const field = useRef<TextInput>(null);
-  const [searchCancle, setSearchCancle] = useState(false);
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [mayCancel, setMayCancel] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      setSearchCancle(true);
+      setMayCancel(true);
       field.current?.focus();
     }, CANCEL_GUARD_MS);
     const input = field.current;
     return () => {
       clearTimeout(timer);
-      clearTimeout(pickTimer.current);
       input?.blur();
     };
   }, []);
 
-  const { _submitEditing, clearHistory, searchHistoryLog, StepThreeIndex, searchText } = model;
+  const { submit, pick, clearHistory, tellOpened, tab, searchText } = model;
 
   const cancel = () => {
-    if (!searchCancle) return;
+    if (!mayCancel) return;
     // Opened from the all-series browser inside a host view, the stack may hold only this screen.
     if (from === 'AllSeries' && navigation.canGoBack()) navigation.goBack();
     else closeHostView(navigation);
@@ -56,54 +53,21 @@ export default function Search({ navigation, route }: Props) {
 
   const pickSuggestion = useCallback(
     (entry: SearchSuggestion | SearchHistoryEntry) => {
-      const run = () => _submitEditing({ type: 'clickItems', name: entry.name, id: entry.id });
       field.current?.blur();
-      if (OS === 'ios') {
-        clearTimeout(pickTimer.current);
-        pickTimer.current = setTimeout(run, IOS_SUGGESTION_DELAY_MS);
-      } else {
-        run();
-      }
+      pick(entry, OS === 'ios' ? IOS_SUGGESTION_DELAY_MS : undefined);
     },
-    [_submitEditing],
+    [pick],
   );
 
   const itemPress = useCallback(
     (item: PressedItem, source?: 'commend') => {
-      const record = item as LandingItem & {
-        pic?: string;
-        icon?: string;
-        name?: string;
-        class?: string;
-      };
-      if (community) {
-        if (typeof RNToNativeBridge?.submitVideoData === 'function') {
-          tellHost('submitVideoData', {
-            name: record.name,
-            id: record.id,
-            score: record.score,
-            class: record.class,
-            pic: record.pic || record.icon,
-          });
-        }
-        tellHost('popBack');
-        return;
-      }
-      const kind = StepThreeIndex === 1 && source === undefined ? 'sheet' : 'vod';
-      searchHistoryLog(StringReplace(searchText), kind, record.id);
-      const id = source === 'commend' ? record.vod_id : record.id;
-      if (id === undefined) return;
-      if (kind === 'vod') {
-        tapOpenRoute('VideoDetails', { vodId: id }, (params) =>
-          navigation.navigate('VideoDetails', params),
-        );
-      } else {
-        tapOpenRoute('VideoCollection', { sheetId: id }, (params) =>
-          navigation.navigate('VideoCollection', params),
-        );
-      }
+      if (community) return handToCommunity(item);
+      const kind = tab === 1 && source === undefined ? 'sheet' : 'vod';
+      tellOpened(StringReplace(searchText), kind, pressedId(item));
+      const id = source === 'commend' ? (item as LandingItem).vod_id : pressedId(item);
+      if (id !== undefined) openPressed(kind, id, navigation);
     },
-    [StepThreeIndex, community, navigation, searchHistoryLog, searchText],
+    [tab, community, navigation, tellOpened, searchText],
   );
   const landingPress = useCallback((item: LandingItem) => itemPress(item, 'commend'), [itemPress]);
   const resultPress = useCallback((item: PressedItem) => itemPress(item), [itemPress]);
@@ -120,51 +84,32 @@ export default function Search({ navigation, route }: Props) {
     <SearchField
       ref={field}
       value={searchText}
-      onChangeText={model._changeText}
-      onSubmitEditing={() => _submitEditing({ type: 'input' })}
+      onChangeText={model.changeText}
+      onSubmitEditing={() => submit({ type: 'field' })}
       wide={community}
     />
   );
 
   return (
     <View style={styles.screen} testID="search-screen">
-      {community ? (
-        <>
-          <NavHeader title="选择影片" leftIconStyle={styles.darkIcon} />
-          {searchField}
-        </>
-      ) : (
-        <NavHeader
-          leftButton={searchField}
-          rightButton={
-            <Pressable
-              onPress={cancel}
-              style={styles.cancel}
-              accessibilityLabel="取消"
-              testID="search-cancel"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-          }
-        />
-      )}
-      {model.searchStep === 1 && !community && from !== 'AllSeries' && (
+      <SearchHeader community={community} field={searchField} onCancel={cancel} />
+      {model.step === 1 && !community && from !== 'AllSeries' && (
         <SearchLanding
           searchHot={model.searchHot}
           hotRecommend={model.hotRecommend}
-          searchHistory={model.searchHistory}
+          searchHistory={model.history}
           onItem={landingPress}
           onHistory={pickSuggestion}
           onRemoveHistory={removeHistory}
         />
       )}
-      {model.searchStep === 2 && (
-        <SearchSuggestions suggestions={model.StepTwoArr} onPick={pickSuggestion} />
+      {model.step === 2 && (
+        <SearchSuggestions suggestions={model.suggestions} onPick={pickSuggestion} />
       )}
-      {model.searchStep === 3 && (
+      {model.step === 3 && (
         <SearchResults
-          result={model.StepThreeArr}
-          tab={community ? 0 : StepThreeIndex}
+          result={model.results}
+          tab={community ? 0 : tab}
           withTabs={!community}
           failed={model.searchFailed}
           onTab={model.selectTab}
@@ -173,6 +118,41 @@ export default function Search({ navigation, route }: Props) {
         />
       )}
     </View>
+  );
+}
+
+/** The community picker's title over the field, or the field beside "取消". */
+function SearchHeader({
+  community,
+  field,
+  onCancel,
+}: {
+  community: boolean;
+  field: ReactElement;
+  onCancel(): void;
+}) {
+  if (community) {
+    return (
+      <>
+        <NavHeader title="选择影片" leftIconStyle={styles.darkIcon} />
+        {field}
+      </>
+    );
+  }
+  return (
+    <NavHeader
+      leftButton={field}
+      rightButton={
+        <Pressable
+          onPress={onCancel}
+          style={styles.cancel}
+          accessibilityLabel="取消"
+          testID="search-cancel"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      }
+    />
   );
 }
 

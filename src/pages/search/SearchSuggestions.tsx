@@ -36,7 +36,7 @@ const Row = memo(function Row({
       accessibilityLabel={entry.name}
       testID="search-suggestion"
     >
-      <HighlightText spans={entry.SingleName} style={styles.text} />
+      <HighlightText spans={entry.spans} style={styles.text} />
     </Pressable>
   );
 });

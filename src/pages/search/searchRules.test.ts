@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addToHistory, type SearchHistoryEntry } from './searchHistory';
-import { isEmojiCharacterInString, keySingleRender } from './searchText';
+import { holdsEmoji, markTypedCharacters } from './searchText';
 
 describe('the emoji rule for suggestion requests', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('the emoji rule for suggestion requests', () => {
     ['❤', false],
     ['长安', false],
   ])('%s holds an emoji: %s', (text, expected) => {
-    expect(isEmojiCharacterInString(text)).toBe(expected);
+    expect(holdsEmoji(text)).toBe(expected);
   });
 });
 
@@ -39,7 +39,7 @@ describe('suggestion highlighting', () => {
     ],
     ['', [{ text: 'Abc', marked: false }]],
   ])('"Abc" with the sent text "%s"', (sent, spans) => {
-    expect(keySingleRender('Abc', sent)).toEqual(spans);
+    expect(markTypedCharacters('Abc', sent)).toEqual(spans);
   });
 });
 

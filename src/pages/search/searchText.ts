@@ -11,7 +11,7 @@ const EMOJI =
 const SYMBOL_BEFORE_BLANK = /[\u2660-\u2767] /;
 
 /** Whether typed text holds an emoji; such text asks for no suggestions. */
-export function isEmojiCharacterInString(text: string): boolean {
+export function holdsEmoji(text: string): boolean {
   return EMOJI.test(text) || SYMBOL_BEFORE_BLANK.test(text);
 }
 
@@ -20,7 +20,7 @@ export function isEmojiCharacterInString(text: string): boolean {
  * text, whatever its case, is marked. The runs are drawn as text spans, so a name
  * from the server is never read as markup.
  */
-export function keySingleRender(name: string, text: string): MarkedSpan[] {
+export function markTypedCharacters(name: string, text: string): MarkedSpan[] {
   if (name === '' || text === '') return name === '' ? [] : [{ text: name, marked: false }];
   const wanted = new Set([...text.toLowerCase()]);
   const spans: MarkedSpan[] = [];

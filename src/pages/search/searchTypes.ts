@@ -5,7 +5,8 @@ import type { MarkedSpan } from './searchText';
 /** A hot search or recommendation: a series that also carries its own `id`. */
 export type LandingItem = VodItem & { id?: string | number; title?: string };
 
-export type SearchSuggestion = { id: string | number; name: string; SingleName: MarkedSpan[] };
+/** A suggestion with the typed characters marked in its name. */
+export type SearchSuggestion = { id: string | number; name: string; spans: MarkedSpan[] };
 
 export type SearchResult = { video?: VideoItem[]; sheet?: SheetRowItem[] };
 
@@ -13,7 +14,8 @@ export type SearchResult = { video?: VideoItem[]; sheet?: SheetRowItem[] };
 export const TAB_TYPES = ['video', 'sheet'] as const;
 export type RequestType = (typeof TAB_TYPES)[number];
 
-export type SubmitKind = 'input' | 'clickItems' | 'StepThreeSearch';
+/** The field's own text, a picked suggestion or history entry, or the last search again. */
+export type SubmitKind = 'field' | 'pick' | 'again';
 export type SubmitRequest = {
   type: SubmitKind;
   name?: string;

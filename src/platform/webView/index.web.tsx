@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNavigation, WebViewProps } from './types';
 
@@ -37,7 +37,8 @@ export function WebView({
     callbacks.current = { onLoadStart, onLoad, onError, onNavigationStateChange, onMessage };
   });
 
-  const navigation = (loading: boolean): WebViewNavigation => {
+  // These read only refs, so they stay the same for the life of the view.
+  const navigation = useCallback((loading: boolean): WebViewNavigation => {
     const report = reported.current;
     return {
       url: report?.url ?? entries.current.at(-1) ?? '',
@@ -45,44 +46,45 @@ export function WebView({
       canGoBack: entries.current.length > 1,
       loading,
     };
-  };
+  }, []);
 
-  const fail = (uri: string, description: string) => {
+  const fail = useCallback((uri: string, description: string) => {
     failed.current = true;
     callbacks.current.onError?.({ nativeEvent: { url: uri, description } });
-  };
+  }, []);
 
-  const load = (uri: string, why: 'load' | 'back' | 'reload') => {
-    const element = frame.current;
-    if (element === null) return;
-    expecting.current = why;
-    reported.current = null;
-    failed.current = false;
-    callbacks.current.onLoadStart?.({ nativeEvent: { ...navigation(true), url: uri } });
-    // The frame may hold the app's origin (`allow-same-origin`): a script or local address, or
-    // a page of the app itself, would run with the app's own rights, so it is never set.
-    const address = loadableAddress(uri);
-    if (address === null) {
-      expecting.current = null;
-      fail(uri, 'refused address');
-      return;
-    }
-    element.src = address.href;
-    probe(address).then(
-      () => undefined,
-      (error: unknown) => {
-        if (frame.current !== element || element.src !== address.href) return;
-        fail(uri, error instanceof Error ? error.message : String(error));
-      },
-    );
-  };
+  const load = useCallback(
+    (uri: string, why: 'load' | 'back' | 'reload') => {
+      const element = frame.current;
+      if (element === null) return;
+      expecting.current = why;
+      reported.current = null;
+      failed.current = false;
+      callbacks.current.onLoadStart?.({ nativeEvent: { ...navigation(true), url: uri } });
+      // The frame may hold the app's origin (`allow-same-origin`): a script or local address, or
+      // a page of the app itself, would run with the app's own rights, so it is never set.
+      const address = loadableAddress(uri);
+      if (address === null) {
+        expecting.current = null;
+        fail(uri, 'refused address');
+        return;
+      }
+      element.src = address.href;
+      probe(address).then(
+        () => undefined,
+        (error: unknown) => {
+          if (frame.current !== element || element.src !== address.href) return;
+          fail(uri, error instanceof Error ? error.message : String(error));
+        },
+      );
+    },
+    [fail, navigation],
+  );
 
   useEffect(() => {
     entries.current = [source.uri];
     load(source.uri, 'load');
-    // Only a new address starts a new history; callbacks are read through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source.uri]);
+  }, [source.uri, load]);
 
   useEffect(() => {
     const element = frame.current;
@@ -141,8 +143,8 @@ export function WebView({
       element.removeEventListener('load', loaded);
       window.removeEventListener('message', heard);
     };
-    // The frame element lives as long as the view.
-  }, []);
+    // The frame element lives as long as the view; `navigation` never changes.
+  }, [navigation]);
 
   useImperativeHandle(ref, () => ({
     goBack() {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions } from 'react-native';
 import type { SharePlatformId } from '@/bridge/hostModules';
 import { NativeShare } from '@/bridge/NativeShare';
@@ -7,6 +7,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { OS, statusBarHeight } from '@/platform/os';
 import { SlideModal, type SlideModalHandle } from '@/platform/slideModal';
 import { Toast } from '@/platform/toast';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { useDoubleTapGuard } from '@/utils/useDoubleTapGuard';
 import { boardEntries, type BoardWay } from './boardEntries';
 import { posterEventFor } from './posterEvents';
@@ -37,7 +38,7 @@ export const COPIED = '复制成功';
 /** The share panel: a link to a chat app, the link on the clipboard, or a poster. */
 export function ShareBoard({ shareData, type, uid, onClose, ref }: ShareBoardProps) {
   const modal = useRef<SlideModalHandle>(null);
-  const mounted = useRef(true);
+  const guard = useScreenGuard();
   // Portrait or landscape is settled when the board is built; a turned phone keeps it.
   const [windowSize] = useState(() => Dimensions.get('window'));
   const portrait = windowSize.height > windowSize.width;
@@ -73,10 +74,10 @@ export function ShareBoard({ shareData, type, uid, onClose, ref }: ShareBoardPro
     })
       .catch((failure: unknown) => {
         const text = shareFailureText(failure);
-        if (text !== null && mounted.current) Toast.show(text);
+        if (text !== null && guard.open) Toast.show(text);
       })
       .finally(() => {
-        if (mounted.current) close();
+        if (guard.open) close();
       });
   });
 
@@ -88,13 +89,6 @@ export function ShareBoard({ shareData, type, uid, onClose, ref }: ShareBoardPro
     },
     share,
   }));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const entries = boardEntries(OS);
   const landscapeHeight = windowSize.height - (OS === 'android' ? statusBarHeight : 0);

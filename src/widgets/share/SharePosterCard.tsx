@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
 import { ViewCapture } from '@/platform/viewCapture';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { DEFAULT_POSTER_LAYOUT, posterKindOf } from './posterEvents';
 import { PosterBody } from './PosterBody';
 import { capturesAfterLoad } from './posterPictures';
@@ -32,8 +33,7 @@ export function SharePosterCard({
 }: SharePosterCardProps) {
   const card = useRef<View>(null);
   const loads = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const guard = useScreenGuard();
   const latest = useRef({ getSharePoster, backclosePoster, onPosterFailed });
   useEffect(() => {
     latest.current = { getSharePoster, backclosePoster, onPosterFailed };
@@ -44,19 +44,17 @@ export function SharePosterCard({
   const stripHeight = shareData.qcodeHeight ?? DEFAULT_POSTER_LAYOUT.qcodeHeight;
 
   const takeToImage = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    guard.later(CAPTURE_DELAY_MS, () => {
       ViewCapture.captureRef(card.current, { format: 'jpg', quality: FULL_QUALITY }).then(
         (uri) => {
-          if (mounted.current) latest.current.getSharePoster(uri);
+          if (guard.open) latest.current.getSharePoster(uri);
           else ViewCapture.releaseCapture(uri);
         },
         () => {
-          if (mounted.current) latest.current.onPosterFailed?.();
+          if (guard.open) latest.current.onPosterFailed?.();
         },
       );
-    }, CAPTURE_DELAY_MS);
-    timers.current.add(timer);
+    });
   };
 
   const onLoadImage = () => {
@@ -65,19 +63,12 @@ export function SharePosterCard({
   };
 
   useEffect(() => {
-    mounted.current = true;
-    const waiting = timers.current;
     // While the poster shows, the Android back button only closes it.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current.backclosePoster();
       return true;
     });
-    return () => {
-      mounted.current = false;
-      waiting.forEach(clearTimeout);
-      waiting.clear();
-      back.remove();
-    };
+    return () => back.remove();
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SharePlatformId } from '@/bridge/hostModules';
 import { NativeShare, type NativeShareRequest } from '@/bridge/NativeShare';
@@ -9,6 +9,8 @@ import { OS } from '@/platform/os';
 import { SlideModal, type SlideModalHandle } from '@/platform/slideModal';
 import { Toast } from '@/platform/toast';
 import { ViewCapture } from '@/platform/viewCapture';
+import type { Ticket } from '@/screen/ScreenGuard';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { MakingPosterPill } from './MakingPosterPill';
 import { DEFAULT_POSTER_LAYOUT } from './posterEvents';
 import { posterEntries } from './posterEntries';
@@ -57,32 +59,34 @@ const NO_POSTER: PosterState = { posterUri: null, shareImage: null, failed: fals
 const isReady = ({ posterUri, shareImage }: PosterState) =>
   OS === 'android' ? shareImage !== null : posterUri !== null;
 
+const OPENING = 'poster opening';
+
 /** Makes a poster picture of the shared thing, saves it to the album and shares it. */
 export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
   const modal = useRef<SlideModalHandle>(null);
   const [poster, setPoster] = useState<PosterState>(NO_POSTER);
   // Handlers run from the host's and the album's answers, after renders: they read this.
   const current = useRef<PosterState>(NO_POSTER);
-  // Each opening makes its own poster; answers for an earlier one are dropped.
-  const opening = useRef(0);
+  const guard = useScreenGuard();
   // Keys the card by opening: a capture begun in an earlier opening dies with its card.
   const [cardKey, setCardKey] = useState(0);
   const tip = useRef<LoadingTipHandle>(null);
-  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const stopWaitingTimer = useRef<(() => void) | null>(null);
 
+  // Each opening makes its own poster; answers for an earlier one are dropped.
+  const forThisOpening = () => guard.begin(OPENING, { wins: 'every' });
   const stopWaiting = () => {
-    if (waiting.current !== null) clearTimeout(waiting.current);
-    waiting.current = null;
+    stopWaitingTimer.current?.();
+    stopWaitingTimer.current = null;
   };
   const update = (next: PosterState) => {
     current.current = next;
     if (isReady(next)) stopWaiting();
     setPoster(next);
   };
-  const fail = (forOpening: number) => {
+  const fail = (opening: Ticket) => {
     const now = current.current;
-    if (!mounted.current || forOpening !== opening.current) return;
+    if (!opening.applies) return;
     if (now.failed || isReady(now)) return;
     stopWaiting();
     update({ ...now, failed: true });
@@ -91,29 +95,29 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
 
   const open = () => {
     if (modal.current?.isOpen() === true) return;
-    opening.current += 1;
-    const thisOpening = opening.current;
-    setCardKey(thisOpening);
+    guard.supersede(OPENING);
+    const opening = forThisOpening();
+    setCardKey((key) => key + 1);
     // A new opening never shows or shares the picture of an earlier one.
     if (current.current.posterUri !== null) ViewCapture.releaseCapture(current.current.posterUri);
     update(NO_POSTER);
     stopWaiting();
-    waiting.current = setTimeout(() => fail(thisOpening), POSTER_WAIT_MS);
+    stopWaitingTimer.current = guard.later(POSTER_WAIT_MS, () => fail(opening));
     modal.current?.open();
   };
   const close = () => modal.current?.close();
 
   const saveImg = (uri: string) => {
-    const thisOpening = opening.current;
+    const opening = forThisOpening();
     // Share the photo this save made: the album's newest photo may be another app's by then.
     Album.saveToAlbum(uri).then(
       (saved) => {
-        if (!mounted.current || thisOpening !== opening.current) return;
+        if (!opening.applies) return;
         update({ ...current.current, shareImage: saved });
       },
       () => {
         // iOS shares the captured file itself; only Android needs the album's copy.
-        if (OS === 'android') fail(thisOpening);
+        if (OS === 'android') fail(opening);
       },
     );
   };
@@ -154,14 +158,14 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
             content: POSTER_SHARE_TEXT,
             title: POSTER_SHARE_TEXT,
           };
-    const thisOpening = opening.current;
+    const opening = forThisOpening();
     const shared = NativeShare(request)
       .catch((failure: unknown) => {
         const text = shareFailureText(failure);
-        if (text !== null && mounted.current) Toast.show(text);
+        if (text !== null && guard.open) Toast.show(text);
       })
       .finally(() => {
-        if (mounted.current && thisOpening === opening.current) close();
+        if (opening.applies) close();
       });
     await Promise.all([shared, logged]);
   };
@@ -180,14 +184,6 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
     backclosePoster: close,
   }));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopWaiting();
-    };
-  }, []);
-
   const shown = isReady(poster) || poster.failed;
   const top = shareData.sharePosterTop ?? DEFAULT_POSTER_LAYOUT.sharePosterTop;
   const height = shareData.posterHeightBox ?? DEFAULT_POSTER_LAYOUT.posterHeightBox;
@@ -201,7 +197,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
         style={StyleSheet.absoluteFill}
         onClose={() => {
           stopWaiting();
-          opening.current += 1;
+          guard.supersede(OPENING);
         }}
         testID="share-poster-modal"
       >
@@ -218,7 +214,7 @@ export function SharePosterModal({ shareData, ref }: SharePosterModalProps) {
             shareData={shareData}
             getSharePoster={getSharePoster}
             backclosePoster={close}
-            onPosterFailed={() => fail(opening.current)}
+            onPosterFailed={() => fail(forThisOpening())}
           />
         </PosterLayer>
         {!shown && <MakingPosterPill />}

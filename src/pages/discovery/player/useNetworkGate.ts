@@ -1,91 +1,96 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { callHost } from '@/bridge/hostBridge';
 import { NetInfo, type Reachability } from '@/platform/netInfo';
 import { OS } from '@/platform/os';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import type { MobileSwitch, PlayerStore } from './playerState';
 
-/** undefined: not yet known; true: playback allowed; false: the mobile-network prompt is up. */
-export type MobileSwitch = boolean | undefined;
+export type { MobileSwitch } from './playerState';
 
 export type NetworkGate = {
-  /** The latest decision, read by the handlers. */
-  current(): MobileSwitch;
+  /** The latest decision. */
+  decision(): MobileSwitch;
   /** Starts following network changes (while the screen has the focus). */
   follow(): void;
   /** Stops following them (the screen lost the focus). */
   unfollow(): void;
 };
 
-type Decide = {
-  allow(): void;
-  prompt(): void;
-  fail(): void;
-};
+/** Every network change outdates the host's answer to the one before it. */
+const HOST_LEAVE = 'host-leave';
 
 /**
  * Whether the player may play on the network it is on: Wi-Fi plays, a mobile network
  * plays only with the host's stored leave, offline cannot load. Asked once at start and
  * again as the network changes while the screen has the focus.
  */
-export function useNetworkGate(decision: MobileSwitch, decide: Decide): NetworkGate {
-  const latest = useRef({ decision, decide });
-  useLayoutEffect(() => {
-    latest.current = { decision, decide };
-  });
-  const alive = useRef(true);
-  const stopListening = useRef<(() => void) | null>(null);
-  // Every network change outdates the host's answer to the one before it.
-  const asked = useRef(0);
+export function useNetworkGate(guard: ScreenGuard, store: PlayerStore): NetworkGate {
+  const [gate] = useState(() => createNetworkGate(guard, store));
+  useEffect(() => {
+    void gate.start();
+    return gate.unfollow;
+  }, [gate]);
+  return gate;
+}
 
-  const askHost = useCallback(async () => {
-    const ticket = asked.current;
-    let allowed = false;
-    try {
-      allowed = (await callHost('getNetworkPlaySwitch')) === true;
-    } catch {
-      // A host that cannot answer has given no leave: the prompt asks the user.
+function createNetworkGate(guard: ScreenGuard, store: PlayerStore) {
+  const decision = () => store.get().MobileNetworkSwitch;
+  const decide = {
+    allow() {
+      if (!store.get().covered) store.set({ MobileNetworkSwitch: true, paused: false });
+      // The host's leave came while another screen covers this one: it plays on coming back.
+      else store.set({ MobileNetworkSwitch: true, playOnReturn: true });
+    },
+    prompt: () => store.set({ MobileNetworkSwitch: false, paused: true }),
+    fail: () => store.set({ loadError: true, paused: true }),
+  };
+
+  const askHost = async () => {
+    const allowed = await guard.take(HOST_LEAVE, hostLeave);
+    if (allowed === DROPPED) return;
+    if (allowed) decide.allow();
+    else decide.prompt();
+  };
+
+  const changed = (state: Reachability) => {
+    const known = decision();
+    if (known === undefined) return;
+    guard.supersede(HOST_LEAVE);
+    if (state.type === 'wifi') {
+      if (known === false) decide.allow();
+      return;
     }
-    if (!alive.current || ticket !== asked.current) return;
-    if (allowed) latest.current.decide.allow();
-    else latest.current.decide.prompt();
-  }, []);
+    if (known !== true) return;
+    if (OS === 'ios' && !state.isConnected) decide.fail();
+    else void askHost();
+  };
 
-  const changed = useCallback(
-    (state: Reachability) => {
-      const known = latest.current.decision;
-      if (known === undefined) return;
-      asked.current += 1;
-      if (state.type === 'wifi') {
-        if (known === false) latest.current.decide.allow();
-        return;
-      }
-      if (known !== true) return;
-      if (OS === 'ios' && !state.isConnected) latest.current.decide.fail();
+  let stopListening: (() => void) | null = null;
+  const unfollow = () => {
+    stopListening?.();
+    stopListening = null;
+  };
+  return {
+    decision,
+    follow() {
+      stopListening ??= NetInfo.addEventListener(changed);
+    },
+    unfollow,
+    async start() {
+      const state = await guard.take('network', () => NetInfo.fetch());
+      if (state === DROPPED) return;
+      if (!state.isConnected) decide.fail();
+      else if (state.type === 'wifi') decide.allow();
       else void askHost();
     },
-    [askHost],
-  );
+  };
+}
 
-  const follow = useCallback(() => {
-    if (stopListening.current === null) stopListening.current = NetInfo.addEventListener(changed);
-  }, [changed]);
-  const unfollow = useCallback(() => {
-    stopListening.current?.();
-    stopListening.current = null;
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void NetInfo.fetch().then((state) => {
-      if (!alive.current) return;
-      if (!state.isConnected) latest.current.decide.fail();
-      else if (state.type === 'wifi') latest.current.decide.allow();
-      else void askHost();
-    });
-    return () => {
-      alive.current = false;
-      unfollow();
-    };
-  }, [askHost, unfollow]);
-
-  return { current: () => latest.current.decision, follow, unfollow };
+async function hostLeave(): Promise<boolean> {
+  try {
+    return (await callHost('getNetworkPlaySwitch')) === true;
+  } catch {
+    // A host that cannot answer has given no leave: the prompt asks the user.
+    return false;
+  }
 }
