@@ -82,11 +82,14 @@ export function CommentDetailsView({
 }
 
 /**
- * The list under the comment shown. A page of replies is drawn as a deferred render, which
- * gives way to scrolling instead of holding the screen while it draws.
+ * The list under the comment shown. A page of replies at its end is drawn as a deferred render,
+ * which gives way to scrolling instead of holding the screen while it draws.
  */
 function RepliesList({ screen }: { screen: DetailsScreen }) {
-  const rows = useDeferredValue(useScreenState(screen.replies.pages.store, (state) => state.rows));
+  const held = useScreenState(screen.replies.pages.store, (state) => state.rows);
+  const deferred = useDeferredValue(held);
+  // A reply the user sent, put at the head, shows at once; only a page at the end waits.
+  const rows = held[0] === deferred[0] ? deferred : held;
   const [list] = useState(() => ({
     renderItem: replyRow(screen),
     header: <DetailsHeader screen={screen} />,
