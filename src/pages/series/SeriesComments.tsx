@@ -8,7 +8,7 @@ import { KeyboardMask } from '@/pages/comments/KeyboardMask';
 import { Keyboard } from '@/platform/keyboard';
 import { OS } from '@/platform/os';
 import type { AppState } from '@/store/store';
-import type { SeriesId } from './SeriesController';
+import type { SeriesId } from './seriesPage';
 import type { SeriesCommentsView } from './useSeriesComments';
 
 export type SeriesCommentBlockProps = {
