@@ -1,18 +1,15 @@
-import type { ApiResponse } from '@/net/ApiResponse';
+import { readRecord } from '@/net/readers';
+import { envelopeMsg } from '@/net/rejectionText';
 
-/** What a rejected request shows: its text, or the `msg` of the envelope it carries. */
+/**
+ * For screens that still read the client's raw promise (the sheet's comments, the episode
+ * picker): what a rejected request shows, its text or the `msg` of the envelope it carries.
+ * Comment screens ask through their paths and read `textOfFailure` instead.
+ */
 export function rejectionText(reason: unknown): string {
   if (typeof reason === 'string') return reason;
-  if (typeof reason === 'object' && reason !== null && 'msg' in reason) {
-    const { msg } = reason as ApiResponse;
-    if (typeof msg === 'string' && msg !== '') return msg;
-  }
-  return reason instanceof Error ? reason.message : '请求失败';
+  return envelopeMsg(reason) ?? (reason instanceof Error ? reason.message : '请求失败');
 }
 
 /** The answer's `data` as a record; anything else reads as an empty one. */
-export function answerRecord(data: unknown): Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
-}
+export const answerRecord = (data: unknown): Record<string, unknown> => readRecord(data);
