@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { CommentNavigation } from '@/pages/comments/CommentListBase';
+import type { CommentNavigation } from '@/pages/comments/commentNavigation';
 import { CommentInputBar } from '@/pages/comments/CommentInputBar';
 import { CommentSection } from '@/pages/comments/CommentSection';
 import { KeyboardMask } from '@/pages/comments/KeyboardMask';
