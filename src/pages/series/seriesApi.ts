@@ -2,7 +2,17 @@ import type { LinkItem } from '@/bridge/hostTypes';
 import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord, readRecordOrNone } from '@/net/readers';
-import { beforePlayAdvert, inviteCode, reviewStatus, userRecord } from '@/net/sharedPaths';
+import {
+  beforePlayAdvert,
+  followSeries,
+  inviteCode,
+  pauseAdvert,
+  reviewStatus,
+  treasureChest,
+  unfollowSeries,
+  userMember,
+  userRecord,
+} from '@/net/sharedPaths';
 import type { PlayerRecord, SerialItem, VideoData } from './types';
 
 /** Every page of the series in one answer; the picker and the grid need them all. */
@@ -33,8 +43,8 @@ function readSeries(data: unknown): SeriesAnswer {
 /** The series page's requests; ids from routes and answers go into paths encoded. */
 export const seriesApi = {
   beforePlayAd: beforePlayAdvert,
-  pauseAd: apiPath(() => ApiClient.Get('/advert/vod_play_suspend'), readPlayerRecord),
-  treasure: apiPath(() => ApiClient.Get('/treasure_chest'), readPlayerRecord),
+  pauseAd: apiPath(pauseAdvert, readPlayerRecord),
+  treasure: apiPath(treasureChest, readPlayerRecord),
   detailAd: apiPath(
     () => ApiClient.Get('/advert/vod_detail'),
     (data): LinkItem => readRecord<LinkItem>(data),
@@ -52,18 +62,11 @@ export const seriesApi = {
   ),
   inviteCode,
   user: userRecord,
-  member: apiPath(
-    (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/member`),
-    (data) => readRecord<{ member: unknown; member_download: unknown }>(data),
+  member: apiPath(userMember, (data) =>
+    readRecord<{ member: unknown; member_download: unknown }>(data),
   ),
-  follow: apiPath(
-    (vodId: Id) => ApiClient.Post(`follow/videos/${segment(vodId)}`, {}, {}),
-    readNothing,
-  ),
-  unfollow: apiPath(
-    (vodId: Id) => ApiClient.DELETE('follow/videos', { vod_ids: String(vodId) }),
-    readNothing,
-  ),
+  follow: followSeries,
+  unfollow: apiPath((vodId: Id) => unfollowSeries(String(vodId)), readNothing),
   rate: apiPath(
     (vodId: Id, score: number) => ApiClient.Post(`/videos/${segment(vodId)}/score`, {}, { score }),
     readNothing,

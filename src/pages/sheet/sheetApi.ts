@@ -2,7 +2,13 @@ import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord, readRecordOrNone } from '@/net/readers';
-import { inviteCode, reviewStatus, userRecord } from '@/net/sharedPaths';
+import {
+  followSheet,
+  inviteCode,
+  reviewStatus,
+  unfollowSheet,
+  userRecord,
+} from '@/net/sharedPaths';
 import type { VideoItem } from '@/widgets/VideoItem';
 import {
   getReplies,
@@ -42,14 +48,8 @@ export const sheetApi = {
     (id: SheetId) => ApiClient.Get(`sheets/${part(id)}/videos`, { page: 1, page_size: 1000 }),
     (data) => readList<VideoItem>(data),
   ),
-  follow: apiPath(
-    (id: SheetId) => ApiClient.Post(`follow/sheets/${part(id)}`, {}, {}),
-    readNothing,
-  ),
-  unfollow: apiPath(
-    (id: SheetId) => ApiClient.DELETE(`follow/sheets/${part(id)}`, {}),
-    readNothing,
-  ),
+  follow: followSheet,
+  unfollow: unfollowSheet,
   logPlay: apiPath(
     (id: SheetId) => ApiClient.Post('/logs/sheetPlay', {}, { sheet_id: id }),
     readNothing,

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import { beforePlayAdvert } from '@/net/sharedPaths';
+import { beforePlayAdvert, pauseAdvert, treasureChest } from '@/net/sharedPaths';
 import { HISTORY_PAGE_SIZE, isEntryList, type WatchHistoryEntry } from './historyRows';
 
 /** Every episode of the series in one answer, as the player needs them all. */
@@ -39,8 +39,8 @@ export const historyApi = {
     readNothing,
   ),
   beforePlayAd: beforePlayAdvert,
-  pauseAd: apiPath(() => ApiClient.Get('/advert/vod_play_suspend'), readRecord),
-  treasure: apiPath(() => ApiClient.Get('/treasure_chest'), readRecord),
+  pauseAd: pauseAdvert,
+  treasure: treasureChest,
   series: apiPath((id: Id) => ApiClient.Get(`videos/${segment(id)}`, {}), readRecord),
   episodes: apiPath(
     (id: Id) =>
