@@ -1,6 +1,6 @@
 // The comment details screen over the local API server (`?api=`), driven a page
 // at a time by the bench through `window.benchComments`.
-import { createRef } from 'react';
+import { useEffect } from 'react';
 import { AppRegistry, NativeModules } from 'react-native';
 import { createDevHost } from '../../dev/host/host/createDevHost';
 import { initialHostState } from '../../dev/host/host/hostState';
@@ -28,27 +28,30 @@ const host = createDevHost(
 Object.assign(NativeModules, host.modules);
 
 // The layer reads its bridge as it loads, so it loads after the host is in place.
-const { CommentDetails } = await import('@/pages/comments/CommentDetails');
-/**
- * The bench scrolls the list to its end before each page; the screen's own
- * load-more would then add pages of its own.
- */
-class BenchDetails extends CommentDetails {
-  override downLoad = (): void => undefined;
-}
-const screen = createRef<BenchDetails>();
+const { CommentDetailsView, useDetailsScreen } = await import('@/pages/comments/CommentDetails');
 const navigation = { navigate: () => undefined, goBack: () => undefined };
 const shown = { id: 10020000, user_id: 20000, user_name: '追剧的小鹿', content: '好看' };
+const props = {
+  user: {},
+  navigation,
+  route: { params: { commentDetails: shown, rId: 1001, type: 'VideoDetails' } },
+};
 
+/**
+ * The bench scrolls the list to its end before each page; the screen's own
+ * load-more would then add pages of its own, so the view gets a list without it.
+ */
 function Page() {
-  return (
-    <BenchDetails
-      ref={screen}
-      user={{}}
-      navigation={navigation}
-      route={{ params: { commentDetails: shown, rId: 1001, type: 'VideoDetails' } }}
-    />
-  );
+  const screen = useDetailsScreen(props);
+  useEffect(() => {
+    window.benchComments = {
+      /** Asks for the next reply page at once, past the scroll guard, as a load-more does. */
+      load: () => screen.replies.pages.retry(),
+      rows: () => screen.replies.pages.store.get().rows.length,
+    };
+  }, [screen]);
+  const replies = { ...screen.replies, loadMore: () => undefined };
+  return <CommentDetailsView screen={{ ...screen, replies }} {...props} />;
 }
 
 declare global {
@@ -57,14 +60,6 @@ declare global {
     benchComments?: { load(page: number): Promise<void>; rows(): number };
   }
 }
-
-window.benchComments = {
-  /** Asks for reply page `page` at once, past the scroll guard, as a load-more does. */
-  load: async (page) => {
-    await screen.current?.GetCommentList('details', page);
-  },
-  rows: () => screen.current?.state.list?.length ?? 0,
-};
 
 AppRegistry.registerComponent('BenchComments', () => Page);
 AppRegistry.runApplication('BenchComments', {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OS } from '@/platform/os';
@@ -13,6 +13,7 @@ import { ScreenLoading } from './ScreenLoading';
 import { startRoute, type ScreenProps } from './startParams';
 import { store } from '@/store/store';
 import { setMainRouter } from '@/store/StoreActions';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const CARD = { flex: 1 } as const;
@@ -46,17 +47,11 @@ export function AppRoot({ screenProps }: AppRootProps) {
   // The first screen does not wait for the user, so neither does its code: the
   // API client and its ciphers are fetched once it is drawn, with the next screens.
   // A view the host closed before that checks nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const view = useScreenGuard();
   const onReady = () =>
     afterFirstScreen(start.name, () => {
-      if (!shown.current) return;
-      void import('./loginCheck').then(({ loadSignedInUser }) => loadSignedInUser());
+      if (!view.open) return;
+      void import('./loginCheck').then(({ loadSignedInUser }) => loadSignedInUser(view));
       prefetchLikelyNext(start.name);
     });
 

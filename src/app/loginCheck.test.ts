@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/net/ApiClient';
 import { signIn } from '@/test/testHost';
+import { createScreenGuard } from '@/screen/ScreenGuard';
 import { loadSignedInUser } from './loginCheck';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
@@ -12,7 +13,7 @@ describe('start-up login check', () => {
   ])('a host token %s asks for users/info: %s', async (token, asks) => {
     signIn(token);
     const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 1, msg: 'x' });
-    await loadSignedInUser();
+    await loadSignedInUser(createScreenGuard());
     expect(get.mock.calls.length > 0).toBe(asks);
     if (asks) expect(get).toHaveBeenCalledWith('users/info', { view: 'detail' });
   });
@@ -29,7 +30,7 @@ describe('start-up login check', () => {
     store.dispatch(setUser({}));
     signIn();
     vi.spyOn(ApiClient, 'Get').mockResolvedValue(answer);
-    await loadSignedInUser();
+    await loadSignedInUser(createScreenGuard());
     expect(store.getState().user).toEqual(user);
   });
 
@@ -40,15 +41,25 @@ describe('start-up login check', () => {
       store.dispatch(setUser({}));
       return { code: 0, data: { uid: 7 } };
     });
-    await loadSignedInUser();
+    await loadSignedInUser(createScreenGuard());
     expect(store.getState().user).toEqual({});
+  });
+
+  it('asks nothing for a view closed while the host tells whether someone is signed in', async () => {
+    signIn();
+    const get = vi.spyOn(ApiClient, 'Get').mockResolvedValue({ code: 0, data: { uid: 7 } });
+    const view = createScreenGuard();
+    const checked = loadSignedInUser(view);
+    view.close();
+    await checked;
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('stays silent when the request fails', async () => {
     store.dispatch(setUser({}));
     signIn();
     vi.spyOn(ApiClient, 'Get').mockRejectedValue('网络未连接');
-    await expect(loadSignedInUser()).resolves.toBeUndefined();
+    await expect(loadSignedInUser(createScreenGuard())).resolves.toBeUndefined();
     expect(store.getState().user).toEqual({});
   });
 });

@@ -25,12 +25,15 @@ export const luckyCentreUrl = apiPath(
   (data): unknown => readRecord<{ url: unknown }>(data).url,
 );
 
+type Id = string | number;
+const segment = (id: Id): string => encodeURIComponent(String(id));
+
 /** The advert shown before an episode plays, asked by every page that starts one. */
 export const beforePlayAdvert = apiPath(() => ApiClient.Get('/advert/vod_play_before'), readRecord);
 
 /** The user's invite code for share links; undefined when the answer names none. */
 export const inviteCode = apiPath(
-  (uid: string | number) => ApiClient.Get(`/users/${encodeURIComponent(String(uid))}/invite-code`),
+  (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/invite-code`),
   (data) => {
     const { code } = readRecord<{ code: unknown }>(data);
     return typeof code === 'string' || typeof code === 'number' ? code : undefined;
@@ -55,6 +58,38 @@ export type UserTips = {
 };
 
 export const userTips = apiPath(
-  (uid: string | number) => ApiClient.Get(`/users/${encodeURIComponent(String(uid))}/tips`),
+  (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/tips`),
   (data) => readRecord<UserTips>(data),
+);
+
+/** The advert of a paused episode and the treasure chest, for every page that plays one. */
+export const pauseAdvert = apiPath(() => ApiClient.Get('/advert/vod_play_suspend'), readRecord);
+export const treasureChest = apiPath(() => ApiClient.Get('/treasure_chest'), readRecord);
+
+/** The user's membership and wallet; each page reads the fields it shows. */
+export const userMember = apiPath(
+  (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/member`),
+  readRecord,
+);
+
+/** Following a series from its page, a schedule row or the favourites. */
+export const followSeries = apiPath(
+  (vodId: Id) => ApiClient.Post(`follow/videos/${segment(vodId)}`, {}, {}),
+  readNothing,
+);
+
+/** `vod_ids` goes as the caller holds it: the favourites send the id as listed. */
+export const unfollowSeries = apiPath(
+  (vodIds: Id) => ApiClient.DELETE('follow/videos', { vod_ids: vodIds }),
+  readNothing,
+);
+
+export const followSheet = apiPath(
+  (id: Id) => ApiClient.Post(`follow/sheets/${segment(id)}`, {}, {}),
+  readNothing,
+);
+
+export const unfollowSheet = apiPath(
+  (id: Id) => ApiClient.DELETE(`follow/sheets/${segment(id)}`, {}),
+  readNothing,
 );

@@ -84,6 +84,18 @@ describe('a paged list', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('asks a next page again when a pull that dropped it fails', async () => {
+    const { list, asked, answer } = aList();
+    void list.refresh();
+    await answer(0, page(1, 2, 3));
+    void list.loadMore();
+    void list.refresh();
+    await answer(2, refused);
+    await answer(1, page(4, 5, 6));
+    void list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it('keeps to an app-wide gate on next pages', async () => {
     let open = false;
     const { list, asked, answer } = aList({ mayLoadMore: () => open });

@@ -7,7 +7,10 @@ export type Page<T> = { items: T[]; total?: number };
 
 export type PagedState<T> = {
   rows: T[];
-  /** The last page asked for. */
+  /**
+   * The last page the list took in, or counted as asked (a failed page it moves past). A page
+   * still on its way does not count: one dropped by a pull must be asked again.
+   */
   page: number;
   /** A first page is on its way (start-up, pull or a new query). */
   refreshing: boolean;
@@ -85,7 +88,7 @@ export function createPagedList<T, P extends Page<T> = Page<T>>(
     store.set(
       replace
         ? { refreshing: true, loadingMore: false, failure: undefined }
-        : { loadingMore: true, failure: undefined, page },
+        : { loadingMore: true, failure: undefined },
     );
     const answer = await guard.take(rules.kind, () => rules.ask(page));
     if (answer === DROPPED) return;
@@ -97,7 +100,8 @@ export function createPagedList<T, P extends Page<T> = Page<T>>(
         loadingMore: false,
         settled: true,
         failure: answer.text,
-        ...(failedNext && rules.failedPage === 'back' ? { page: page - 1, heldAtEnd: true } : {}),
+        ...(failedNext && rules.failedPage === 'back' ? { heldAtEnd: true } : {}),
+        ...(failedNext && rules.failedPage === 'past' ? { page } : {}),
         ...(failedNext && rules.endsOnFailure ? { ended: true } : {}),
         ...rules.afterFailure?.(answer, page, state),
       });

@@ -34,6 +34,7 @@ import { WebLeftButtons, WebRightButtons } from './WebNavButtons';
 import { tapOpenRoute } from '@/navigation/tapOpen';
 import { closeHostView } from '@/bridge/leaveScreen';
 import { useLatest } from '@/utils/useLatest';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 
 export type WebContainerProps = {
   url: string;
@@ -72,8 +73,8 @@ export function WebContainer(props: WebContainerProps) {
   const [hiddenTabBar, setHiddenTabBar] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const piggyBack = useRef(false);
-  // A failed page's close must not reach a modal the user has closed and opened again.
-  const closings = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A failed page's close waits a moment; it never reaches a container that has gone.
+  const container = useScreenGuard();
   const bar = useNavBar(props, status);
   const {
     data: posterData,
@@ -147,11 +148,7 @@ export function WebContainer(props: WebContainerProps) {
     if (!transparent) return;
     Toast.show(FAILED_TEXT);
     if (closeModal === undefined) return;
-    const timer = setTimeout(() => {
-      closings.current.delete(timer);
-      closeModal();
-    }, CLOSE_FAILED_MODAL_MS);
-    closings.current.add(timer);
+    container.later(CLOSE_FAILED_MODAL_MS, closeModal);
   };
 
   const onBack = () => {
@@ -207,10 +204,6 @@ export function WebContainer(props: WebContainerProps) {
     },
     [isGame],
   );
-  useEffect(() => {
-    const pending = closings.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const barStyle = barStyleFor(bar.config.navigationType, isGame, status);
   const rightButtons = props.navigationType === 'hidden' ? [] : buttonsOf(bar.rightList);

@@ -3,6 +3,7 @@ import { callHost } from '@/bridge/hostBridge';
 import { digest } from '@/net/digest';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { OS } from '@/platform/os';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { NO_START_VALUES, type StartValues } from './pageStartParams';
 
 /**
@@ -12,11 +13,11 @@ import { NO_START_VALUES, type StartValues } from './pageStartParams';
  */
 export function useStartValues(): RefObject<StartValues> {
   const values = useRef<StartValues>({ ...NO_START_VALUES });
+  const page = useScreenGuard();
 
   useEffect(() => {
-    let live = true;
     const set = (patch: Partial<StartValues>) => {
-      if (live) values.current = { ...values.current, ...patch };
+      if (page.open) values.current = { ...values.current, ...patch };
     };
     callHost('getToken').then((token) => set({ NativeToken: token }), ignore);
     if (OS === 'ios') {
@@ -29,10 +30,7 @@ export function useStartValues(): RefObject<StartValues> {
         ignore,
       );
     }
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [page]);
 
   return values;
 }

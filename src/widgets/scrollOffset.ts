@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createScreenStore } from '@/screen/ScreenStore';
 
 /**
  * A page's scroll offset, for its advert cards alone: a scroll event then redraws the
@@ -11,21 +12,11 @@ export type ScrollOffset = {
 };
 
 export function createScrollOffset(): ScrollOffset {
-  let offset = 0;
-  const listeners = new Set<() => void>();
+  const store = createScreenStore({ offset: 0 });
   return {
-    get: () => offset,
-    set(next) {
-      if (next === offset) return;
-      offset = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    get: () => store.get().offset,
+    set: (offset) => store.set({ offset }),
+    subscribe: store.subscribe,
   };
 }
 

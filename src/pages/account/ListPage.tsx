@@ -25,7 +25,7 @@ export default function ListPage({ navigation, route }: Props) {
     (reload: () => void) => navigation.addListener('focus', reload),
     [navigation],
   );
-  const { list, unLike } = useFavourites(series, loading, onFocus);
+  const { list, unfollow } = useFavourites(series, loading, onFocus);
 
   const openSeries = useCallback(
     (item: VideoItem) =>
@@ -46,7 +46,7 @@ export default function ListPage({ navigation, route }: Props) {
       <SwipeRow
         onPress={() => (series ? openSeries(item as VideoItem) : openSheet(item as FavouriteSheet))}
         openDistance={OPEN_DISTANCE}
-        onDelete={() => unLike(item)}
+        onDelete={() => unfollow(item)}
         testID={`favourite-row-${item.id}`}
       >
         {series ? (
@@ -56,7 +56,7 @@ export default function ListPage({ navigation, route }: Props) {
         )}
       </SwipeRow>
     ),
-    [series, unLike, openSeries, openSheet],
+    [series, unfollow, openSeries, openSheet],
   );
 
   return (

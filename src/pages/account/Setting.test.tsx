@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
@@ -8,6 +8,7 @@ import { localServerForTests } from '@/test/localServer';
 import { hostCalls, shell } from '@/test/testHost';
 import { logIn, logOutAll, renderScreen, savedBodies, sleep } from '@/test/accountTestKit';
 import Setting from './Setting';
+import { useSettings } from './useSettings';
 
 const server = localServerForTests();
 beforeEach(async () => {
@@ -33,9 +34,7 @@ async function pressAlert(message: string, button: string) {
   act(() => shell.alerts.at(-1)?.press(button));
 }
 
-// On a fresh machine's first run, one of the failure-tip cases now and then sees no tip at all,
-// even with three seconds to show it; the cause is not found yet, so these cases may run again.
-describe('the switches', { retry: 2 }, () => {
+describe('the switches', () => {
   it('show the server values: play off, the other two on', async () => {
     logIn(server, UID);
     server.controls.add({
@@ -96,6 +95,19 @@ describe('the switches', { retry: 2 }, () => {
     await waitFor(() => expect(shell.popped + navigation.popToTop.mock.calls.length).toBe(1));
     expect(shell.popped).toBe(popped);
     expect(navigation.popToTop).toHaveBeenCalledTimes(toTop);
+  });
+});
+
+// The platform's touchable takes a new press handler only once the render's effects have run,
+// so a tap just after the values were drawn reaches the handler of the render before.
+describe('a switch tapped through the handler drawn before the values came', () => {
+  it('still sends its one field once they have', async () => {
+    logIn(server, UID);
+    const { result } = renderHook(() => useSettings(store.getState().user, () => undefined));
+    const drawnBefore = result.current.setSwitch;
+    await waitFor(() => expect(result.current.switchesLoaded).toBe(true));
+    act(() => drawnBefore('accept_sys_push', false));
+    await waitFor(() => expect(savedBodies(server)).toEqual([{ accept_sys_push: 0 }]));
   });
 });
 

@@ -11,9 +11,10 @@ import { TokenModule } from '@/net/TokenModule';
 import { setUser } from '@/store/StoreActions';
 import type { AppState } from '@/store/store';
 import { NavHeader } from '@/widgets/NavHeader';
-import { useAlive, useLatest } from './useLatest';
+import { useScreenGuard } from '@/screen/useScreenGuard';
+import { useLatest } from '@/utils/useLatest';
 import { RowArrow, SettingBlock, SettingRow, SettingSwitch } from './SettingRows';
-import { useSettings, type SwitchField } from './useSettings';
+import { useSettings, type Settings, type SwitchField } from './useSettings';
 import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 type Props = StackScreenProps<RootStackParamList, 'Setting'>;
@@ -33,34 +34,19 @@ export default function Setting({ navigation, route }: Props) {
   // The latest navigator and flag, for the logout's late close.
   const leave = useLatest(() => leaveScreen(navigation, route.params));
   // A user who went back before the close came would be taken a screen too far.
-  const alive = useAlive();
+  const guard = useScreenGuard();
 
   const onLoginLost = useCallback(() => {
     if (fromHost) tellHost('popBack');
     else navigation.popToTop();
   }, [fromHost, navigation]);
-  const { switches, cache, setUserConfig, clearCache } = useSettings(user, onLoginLost);
-
-  const removeCache = () => {
-    void NativeAlert({ message: '确定要清除缓存么', button1: '取消', button2: '确定' }).then(
-      (pressed) => {
-        if (pressed === '确定') clearCache();
-      },
-    );
-  };
+  const { switches, cache, setSwitch, clearCache } = useSettings(user, onLoginLost);
 
   const logOut = () => {
-    void NativeAlert({ message: '确定要退出登录么', button1: '取消', button2: '确定' }).then(
-      (pressed) => {
-        if (pressed !== '确定') return;
-        emit('updateUser', 'user');
-        dispatch(setUser({}));
-        TokenModule.userLoginOut();
-        setTimeout(() => {
-          if (alive.current) leave.current();
-        }, LOGOUT_CLOSE_MS);
-      },
-    );
+    emit('updateUser', 'user');
+    dispatch(setUser({}));
+    TokenModule.userLoginOut();
+    guard.later(LOGOUT_CLOSE_MS, () => leave.current());
   };
 
   return (
@@ -72,56 +58,20 @@ export default function Setting({ navigation, route }: Props) {
         route={route}
       />
       <ScrollView>
-        <SettingBlock>
-          {SWITCH_ROWS.map(({ field, label }) => (
-            <SettingRow
-              key={field}
-              label={label}
-              testID={`setting-row-${field}`}
-              right={
-                <SettingSwitch
-                  value={switches[field]}
-                  onChange={(value) => setUserConfig(field, value)}
-                  testID={`setting-switch-${field}`}
-                />
-              }
-            />
-          ))}
-        </SettingBlock>
-        <SettingBlock>
-          <SettingRow
-            label="帮助与反馈"
-            right={<RowArrow />}
-            onPress={() =>
-              tapOpenRoute('Feedback', undefined, () => navigation.navigate('Feedback'))
-            }
-            testID="setting-feedback"
-          />
-          <SettingRow
-            label="账号安全中心"
-            right={<RowArrow />}
-            onPress={() => tapOpenHostPage('securityCenter')}
-            testID="setting-security"
-          />
-          <SettingRow
-            label="关于我们"
-            right={<RowArrow />}
-            onPress={() => tapOpenRoute('About', undefined, () => navigation.navigate('About'))}
-            testID="setting-about"
-          />
-        </SettingBlock>
+        <SwitchRows switches={switches} onChange={setSwitch} />
+        <LinkRows navigation={navigation} />
         <SettingBlock>
           <SettingRow
             label="清理缓存"
             right={<RowArrow text={cache} />}
-            onPress={removeCache}
+            onPress={() => confirmThen('确定要清除缓存么', clearCache)}
             testID="setting-cache"
           />
         </SettingBlock>
         <SettingBlock>
           <TouchableOpacity
             style={styles.logout}
-            onPress={logOut}
+            onPress={() => confirmThen('确定要退出登录么', logOut)}
             testID="setting-logout"
             accessibilityRole="button"
           >
@@ -130,6 +80,65 @@ export default function Setting({ navigation, route }: Props) {
         </SettingBlock>
       </ScrollView>
     </View>
+  );
+}
+
+/** The host's two-button alert; `run` only on "确定". */
+function confirmThen(message: string, run: () => void): void {
+  void NativeAlert({ message, button1: '取消', button2: '确定' }).then((pressed) => {
+    if (pressed === '确定') run();
+  });
+}
+
+function SwitchRows({
+  switches,
+  onChange,
+}: {
+  switches: Settings['switches'];
+  onChange: Settings['setSwitch'];
+}) {
+  return (
+    <SettingBlock>
+      {SWITCH_ROWS.map(({ field, label }) => (
+        <SettingRow
+          key={field}
+          label={label}
+          testID={`setting-row-${field}`}
+          right={
+            <SettingSwitch
+              value={switches[field]}
+              onChange={(value) => onChange(field, value)}
+              testID={`setting-switch-${field}`}
+            />
+          }
+        />
+      ))}
+    </SettingBlock>
+  );
+}
+
+function LinkRows({ navigation }: { navigation: Props['navigation'] }) {
+  return (
+    <SettingBlock>
+      <SettingRow
+        label="帮助与反馈"
+        right={<RowArrow />}
+        onPress={() => tapOpenRoute('Feedback', undefined, () => navigation.navigate('Feedback'))}
+        testID="setting-feedback"
+      />
+      <SettingRow
+        label="账号安全中心"
+        right={<RowArrow />}
+        onPress={() => tapOpenHostPage('securityCenter')}
+        testID="setting-security"
+      />
+      <SettingRow
+        label="关于我们"
+        right={<RowArrow />}
+        onPress={() => tapOpenRoute('About', undefined, () => navigation.navigate('About'))}
+        testID="setting-about"
+      />
+    </SettingBlock>
   );
 }
 

@@ -69,34 +69,10 @@ export default function UserEdit({ navigation, route }: Props) {
     sheet.current?.open();
   };
 
-  const saveButton = (
-    <TouchableOpacity
-      style={styles.save}
-      onPress={form.save}
-      testID="user-edit-save"
-      accessibilityRole="button"
-    >
-      <Text style={styles.saveText}>保存</Text>
-    </TouchableOpacity>
-  );
-
   return (
     <View style={styles.page} testID="user-edit-page">
       <KeyboardFrame>
-        <View style={styles.avatarBox}>
-          <TouchableOpacity
-            onPress={openSheet}
-            testID="user-edit-avatar"
-            accessibilityRole="button"
-          >
-            <Image
-              source={{ uri: form.shownIcon ?? AppConfig.defaultAvatarUrl }}
-              style={styles.avatar}
-              testID="user-edit-avatar-picture"
-            />
-          </TouchableOpacity>
-          <Text style={styles.avatarHint}>点击修改头像</Text>
-        </View>
+        <AvatarButton icon={form.shownIcon} onPress={openSheet} />
         <ProfileFields
           nickname={form.nickname}
           gender={form.gender}
@@ -109,7 +85,7 @@ export default function UserEdit({ navigation, route }: Props) {
       <NavHeader
         title="个人信息"
         leftIconStyle={styles.darkIcon}
-        rightButton={saveButton}
+        rightButton={<SaveButton onPress={form.save} />}
         navigation={{ goBack: leave }}
         route={{ params: {} }}
         style={styles.header}
@@ -117,6 +93,34 @@ export default function UserEdit({ navigation, route }: Props) {
       <AvatarSheet ref={sheet} onChoose={choose} />
       <LoadingTip ref={loading} />
     </View>
+  );
+}
+
+function AvatarButton({ icon, onPress }: { icon: string | undefined; onPress(): void }) {
+  return (
+    <View style={styles.avatarBox}>
+      <TouchableOpacity onPress={onPress} testID="user-edit-avatar" accessibilityRole="button">
+        <Image
+          source={{ uri: icon ?? AppConfig.defaultAvatarUrl }}
+          style={styles.avatar}
+          testID="user-edit-avatar-picture"
+        />
+      </TouchableOpacity>
+      <Text style={styles.avatarHint}>点击修改头像</Text>
+    </View>
+  );
+}
+
+function SaveButton({ onPress }: { onPress(): void }) {
+  return (
+    <TouchableOpacity
+      style={styles.save}
+      onPress={onPress}
+      testID="user-edit-save"
+      accessibilityRole="button"
+    >
+      <Text style={styles.saveText}>保存</Text>
+    </TouchableOpacity>
   );
 }
 

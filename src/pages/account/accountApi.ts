@@ -1,7 +1,7 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import { userTips } from '@/net/sharedPaths';
+import { unfollowSeries, unfollowSheet, userTips } from '@/net/sharedPaths';
 import type { Message, Reminder } from './messageTypes';
 import { userPath } from './messageTypes';
 import type { VideoItem } from '@/widgets/VideoItem';
@@ -36,10 +36,7 @@ export const accountApi = {
     (data) => readList<Favourite>(data),
   ),
   unfollow: apiPath(
-    (series: boolean, id: Favourite['id']) =>
-      series
-        ? ApiClient.DELETE('follow/videos', { vod_ids: id })
-        : ApiClient.DELETE(`follow/sheets/${encodeURIComponent(String(id))}`, {}),
+    (series: boolean, id: Favourite['id']) => (series ? unfollowSeries(id) : unfollowSheet(id)),
     readNothing,
   ),
   feedback: apiPath((content: string) => ApiClient.Post('/gbooks', {}, { content }), readNothing),

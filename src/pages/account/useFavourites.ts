@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { isWithoutHost } from '@/net/apiPath';
 import type { LoadingTipHandle } from '@/platform/loadingTip/types';
 import { Toast } from '@/platform/toast';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { accountApi, type Favourite } from './accountApi';
-import { useAlive } from './useLatest';
 
 export type { Favourite, FavouriteSheet } from './accountApi';
 
@@ -12,64 +14,82 @@ const FAILURE = '请求出错';
 /** What the route's `type` chooses: "video" for series, anything else for sheets. */
 export const isSeriesList = (type: unknown): boolean => type === 'video';
 
+type FavouritesState = {
+  list: Favourite[] | undefined;
+  /** A first answer came: a focus before it would only ask again for the same list. */
+  loaded: boolean;
+};
+
 /** The followed series or sheets, reloaded when the screen is focused again. */
 export function useFavourites(
   series: boolean,
   loading: RefObject<LoadingTipHandle | null>,
   onFocus: (reload: () => void) => () => void,
 ) {
-  const [list, setList] = useState<Favourite[] | undefined>(undefined);
-  const alive = useAlive();
-  const seq = useRef(0);
-  const loaded = useRef(false);
-  // Each unfollowed id with the newest load asked before the server agreed: that load may have
-  // been answered before the unfollow and still hold the entry.
-  const unfollowed = useRef(new Map<string, number>());
-
-  const getApiData = useCallback(() => {
-    const mine = ++seq.current;
-    const current = () => alive.current && seq.current === mine;
-    void accountApi.favourites.ask(FAILURE, series).then((answer) => {
-      if (!current()) return;
-      loaded.current = true;
-      if (answer.ok) {
-        setList(
-          answer.data.filter((entry) => (unfollowed.current.get(String(entry.id)) ?? 0) < mine),
-        );
-        return;
-      }
-      setList([]);
-      // Without an API address the client has said so already: the empty list, without a toast.
-      if (!isWithoutHost(answer)) Toast.show(answer.text);
-    });
-  }, [series, alive]);
-
-  useEffect(() => {
-    getApiData();
-    // A focus before the first answer would only ask again for the same list.
-    return onFocus(() => {
-      if (loaded.current) getApiData();
-    });
-  }, [getApiData, onFocus]);
-
-  const unLike = useCallback(
-    (item: Favourite) => {
-      void loading.current?.run(() =>
-        accountApi.unfollow.ask(FAILURE, series, item.id).then((answer) => {
-          if (!alive.current || isWithoutHost(answer)) return;
-          if (answer.ok) {
-            unfollowed.current.set(String(item.id), seq.current);
-            // The entry itself goes, wherever a reload has put it meanwhile.
-            setList((shown) => shown?.filter((entry) => entry.id !== item.id));
-            Toast.show('取消收藏成功');
-          } else {
-            Toast.show(answer.text);
-          }
-        }),
-      );
-    },
-    [series, loading, alive],
+  const guard = useScreenGuard();
+  const [store] = useState(() =>
+    createScreenStore<FavouritesState>({ list: undefined, loaded: false }),
+  );
+  const { list } = useScreenState(store);
+  const actions = useMemo(
+    () => favouritesActions(store, guard, series, loading),
+    [store, guard, series, loading],
   );
 
-  return { list, unLike };
+  useEffect(() => {
+    void actions.load();
+    return onFocus(() => {
+      if (store.get().loaded) void actions.load();
+    });
+  }, [actions, onFocus, store]);
+
+  return { list, unfollow: actions.unfollow };
+}
+
+function favouritesActions(
+  store: ScreenStore<FavouritesState>,
+  guard: ScreenGuard,
+  series: boolean,
+  loading: RefObject<LoadingTipHandle | null>,
+) {
+  // For each load on its way, the ids the server agreed to unfollow meanwhile: that load may
+  // have been answered before the unfollow and still hold the entry.
+  const goneDuringLoad = new Set<Set<string>>();
+
+  const load = async () => {
+    const gone = new Set<string>();
+    goneDuringLoad.add(gone);
+    const answer = await guard.take('favourites', () => accountApi.favourites.ask(FAILURE, series));
+    goneDuringLoad.delete(gone);
+    if (answer === DROPPED) return;
+    if (answer.ok) {
+      store.set({ loaded: true, list: answer.data.filter((entry) => !gone.has(String(entry.id))) });
+      return;
+    }
+    store.set({ loaded: true, list: [] });
+    // Without an API address the client has said so already: the empty list, without a toast.
+    if (!isWithoutHost(answer)) Toast.show(answer.text);
+  };
+
+  const sendUnfollow = async (item: Favourite) => {
+    const answer = await guard.take(
+      'unfollow',
+      () => accountApi.unfollow.ask(FAILURE, series, item.id),
+      { wins: 'every' },
+    );
+    if (answer === DROPPED || isWithoutHost(answer)) return;
+    if (!answer.ok) {
+      Toast.show(answer.text);
+      return;
+    }
+    for (const gone of goneDuringLoad) gone.add(String(item.id));
+    // The entry itself goes, wherever a reload has put it meanwhile.
+    store.set(({ list }) => ({ list: list?.filter((entry) => entry.id !== item.id) }));
+    Toast.show('取消收藏成功');
+  };
+
+  return {
+    load,
+    unfollow: (item: Favourite) => void loading.current?.run(() => sendUnfollow(item)),
+  };
 }

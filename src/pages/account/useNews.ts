@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { isRefusal } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { OFFLINE_TIP } from '@/widgets/NoNetworkView';
 import { accountApi } from './accountApi';
 import { hasUid, likesCount, type Message } from './messageTypes';
-import { useAlive } from './useLatest';
 
 // A refusal shows the server's `msg` as sent.
 const NO_TEXT = '';
 
 export type NewsTab = 0 | 1;
 
-export type News = {
+type NewsState = {
   /** undefined while the selected tab loads. */
   list: Message[] | undefined;
   tab: NewsTab;
@@ -21,111 +23,102 @@ export type News = {
   netError: boolean;
   /** The selected tab's list was refused before any of it was shown: its retry view stands. */
   listRefused: boolean;
+  /** Whether the selected tab shows a list: a refusal then keeps it, and otherwise says so. */
+  listShown: boolean;
+  /** The message type of the latest load: a pull asks that one again. */
+  askedType: number;
+};
+
+export type News = NewsState & {
   selectTab(tab: NewsTab): void;
   refresh(): void;
   retry(): void;
 };
 
+type NewsActions = Pick<News, 'selectTab' | 'refresh' | 'retry'> & { start(): void };
+
 /**
- * The message centre's data. Each load is numbered: an answer that is not the
- * latest one asked (the tab before a quick switch) is dropped, so a list always
- * belongs to the tab above it.
+ * The message centre's data. Only the latest list asked counts: the answer for the tab before
+ * a quick switch is dropped, so a list always belongs to the tab above it.
  */
 export function useNews(uid: unknown, startTab: NewsTab): News {
-  // Without a uid nothing loads: the list is empty from the start.
-  const [list, setList] = useState<Message[] | undefined>(hasUid(uid) ? undefined : []);
-  const [tab, setTab] = useState<NewsTab>(startTab);
-  const [refreshing, setRefreshing] = useState(false);
-  const [likes, setLikes] = useState(0);
-  const [likesShown, setLikesShown] = useState(true);
-  const [netError, setNetError] = useState(false);
-  const [listRefused, setListRefused] = useState(false);
-  const alive = useAlive();
-  const asked = useRef({ seq: 0, type: startTab + 1 });
-  // Whether the selected tab shows a list: a refusal then keeps it, and otherwise says so.
-  const listShown = useRef(false);
+  const guard = useScreenGuard();
+  // The start tab is read once; later taps choose the tab.
+  const [store] = useState(() => createScreenStore(initialNews(uid, startTab)));
+  const state = useScreenState(store);
+  const actions = useMemo(() => newsActions(store, guard, uid), [store, guard, uid]);
+  useEffect(() => actions.start(), [actions]);
+  return { ...state, selectTab: actions.selectTab, refresh: actions.refresh, retry: actions.retry };
+}
 
-  const load = useCallback(
-    (type: number) => {
-      if (!hasUid(uid)) return;
-      const seq = asked.current.seq + 1;
-      asked.current = { seq, type };
-      const current = () => alive.current && asked.current.seq === seq;
-      void accountApi.messages
-        .ask(NO_TEXT, uid, type)
-        .then((answer) => {
-          if (!current()) return;
-          if (answer.ok) {
-            listShown.current = true;
-            setList(answer.data);
-            setNetError(false);
-            return;
-          }
-          if (isRefusal(answer)) {
-            // A refusal keeps the rows shown; with none yet, the retry view rather than an
-            // empty list, which would tell the user there is nothing.
-            Toast.show(answer.text);
-            if (!listShown.current) setListRefused(true);
-            return;
-          }
-          // Without an API address the client has said so already: the retry view, without a toast.
-          setNetError(true);
-          if (answer.cause === 'rejection') Toast.show(OFFLINE_TIP);
-        })
-        .finally(() => {
-          if (current()) setRefreshing(false);
-        });
-    },
-    [uid, alive],
-  );
+function initialNews(uid: unknown, tab: NewsTab): NewsState {
+  return {
+    // Without a uid nothing loads: the list is empty from the start.
+    list: hasUid(uid) ? undefined : [],
+    tab,
+    refreshing: false,
+    likes: 0,
+    likesShown: true,
+    netError: false,
+    listRefused: false,
+    listShown: false,
+    askedType: tab + 1,
+  };
+}
 
-  useEffect(() => {
-    if (!hasUid(uid)) {
-      Toast.show('用户ID错误');
+function newsActions(store: ScreenStore<NewsState>, guard: ScreenGuard, uid: unknown): NewsActions {
+  const load = async (type: number) => {
+    if (!hasUid(uid)) return;
+    store.set({ askedType: type });
+    const answer = await guard.take('list', () => accountApi.messages.ask(NO_TEXT, uid, type));
+    if (answer === DROPPED) return;
+    store.set({ refreshing: false });
+    if (answer.ok) {
+      store.set({ listShown: true, list: answer.data, netError: false });
       return;
     }
-    load(startTab + 1);
+    if (isRefusal(answer)) {
+      // A refusal keeps the rows shown; with none yet, the retry view rather than an
+      // empty list, which would tell the user there is nothing.
+      Toast.show(answer.text);
+      if (!store.get().listShown) store.set({ listRefused: true });
+      return;
+    }
+    // Without an API address the client has said so already: the retry view, without a toast.
+    store.set({ netError: true });
+    if (answer.cause === 'rejection') Toast.show(OFFLINE_TIP);
+  };
+
+  const loadLikes = async (id: string | number) => {
     // A failed count keeps what it showed; the lists report their own failures.
-    void accountApi.tips.ask(NO_TEXT, uid).then((answer) => {
-      if (alive.current && answer.ok) setLikes(likesCount(answer.data));
+    const answer = await guard.take('likes', () => accountApi.tips.ask(NO_TEXT, id), {
+      wins: 'every',
     });
-    // The start tab is read once; later taps choose the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uid, load, alive]);
-
-  const selectTab = useCallback(
-    (next: NewsTab) => {
-      listShown.current = false;
-      setList(undefined);
-      setListRefused(false);
-      load(next + 1);
-      setTab(next);
-      if (next === 1) setLikesShown(false);
-    },
-    [load],
-  );
-
-  const refresh = useCallback(() => {
-    if (refreshing || !hasUid(uid)) return;
-    setRefreshing(true);
-    load(asked.current.type);
-  }, [refreshing, uid, load]);
-
-  const retry = useCallback(() => {
-    setListRefused(false);
-    load(tab + 1);
-  }, [load, tab]);
+    if (answer !== DROPPED && answer.ok) store.set({ likes: likesCount(answer.data) });
+  };
 
   return {
-    list,
-    tab,
-    refreshing,
-    likes,
-    likesShown,
-    netError,
-    listRefused,
-    selectTab,
-    refresh,
-    retry,
+    start() {
+      if (!hasUid(uid)) {
+        Toast.show('用户ID错误');
+        return;
+      }
+      void load(store.get().tab + 1);
+      void loadLikes(uid);
+    },
+    selectTab(next) {
+      store.set({ listShown: false, list: undefined, listRefused: false });
+      void load(next + 1);
+      store.set({ tab: next, ...(next === 1 ? { likesShown: false } : {}) });
+    },
+    refresh() {
+      if (store.get().refreshing || !hasUid(uid)) return;
+      store.set({ refreshing: true });
+      void load(store.get().askedType);
+    },
+    retry() {
+      store.set({ listRefused: false });
+      void load(store.get().tab + 1);
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { tellHost } from '@/bridge/hostBridge';
 import { emit } from '@/events/eventBus';
 import { isRefusal, isWithoutHost } from '@/net/apiPath';
@@ -7,18 +7,26 @@ import type { ImagePickerResult } from '@/platform/imagePicker/types';
 import type { LoadingTipHandle } from '@/platform/loadingTip/types';
 import { OS } from '@/platform/os';
 import { Toast } from '@/platform/toast';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { accountApi } from './accountApi';
 import { pickerRefusal, saveRefusal, type ProfileForm } from './profileRules';
-import { useAlive, useLatest } from './useLatest';
+import { useLatest } from '@/utils/useLatest';
 
 const PICKER_TIP_DELAY_MS = 500;
 const NO_GENDER = 3;
 const NO_TEXT = '';
 const UPLOAD_FAILED = '上传失败';
 
-export type UserEditState = ProfileForm & {
+type FormField = 'nickname' | 'gender' | 'description' | 'icon';
+
+type UserEditForm = ProfileForm & {
   /** The picture on screen; on iOS the picked one while it uploads. */
   shownIcon: string | undefined;
+};
+
+export type UserEditState = UserEditForm & {
   setNickname(text: string): void;
   setDescription(text: string): void;
   setGender(gender: 1 | 2): void;
@@ -27,136 +35,139 @@ export type UserEditState = ProfileForm & {
   save(): void;
 };
 
+type Actions = Omit<UserEditState, keyof UserEditForm> & { load(): void };
+
 /** The profile form: loaded at mount, the avatar uploaded as picked, saved once at a time. */
 export function useUserEdit(loading: RefObject<LoadingTipHandle | null>, onSaved: () => void) {
-  const [nickname, setNickname] = useState('');
-  const [gender, setGenderValue] = useState(NO_GENDER);
-  const [description, setDescription] = useState('');
-  const [icon, setIcon] = useState('');
-  const [shownIcon, setShownIcon] = useState<string | undefined>(undefined);
-  const uid = useRef<string | number | null>(null);
-  const saving = useRef(false);
-  const alive = useAlive();
+  const guard = useScreenGuard();
   const saved = useLatest(onSaved);
-  const form = useLatest({ nickname, gender, description, icon });
-  // What the user changed before the profile answered: on a slow network the answer must not
-  // take back what was typed or picked meanwhile.
-  const changed = useRef(new Set<'nickname' | 'gender' | 'description' | 'icon'>());
-
-  useEffect(() => {
-    // A failed load leaves the form empty; a save then asks for an avatar first.
-    void userInfo.ask(NO_TEXT).then((answer) => {
-      if (!alive.current || !answer.ok) return;
-      const { data } = answer;
-      const kept = changed.current;
-      if (!kept.has('nickname')) setNickname(data.nickname ?? '');
-      if (!kept.has('gender') && typeof data.gender === 'number') setGenderValue(data.gender);
-      if (!kept.has('description')) setDescription(data.description ?? '');
-      if (!kept.has('icon')) {
-        setIcon(data.icon ?? '');
-        setShownIcon(data.icon || undefined);
-      }
-      uid.current = data.uid ?? null;
-    });
-  }, [alive]);
-
-  const upload = useCallback(
-    (uri: string) => {
-      changed.current.add('icon');
-      if (OS === 'ios') setShownIcon(uri);
-      const fileName = `picture${uid.current ?? ''}${Date.now()}`;
-      void loading.current?.run(() =>
-        accountApi.uploadIcon.ask(UPLOAD_FAILED, uri, fileName).then((answer) => {
-          if (!alive.current || isWithoutHost(answer)) return;
-          if (answer.ok && answer.data !== undefined) {
-            setIcon(answer.data);
-            setShownIcon(answer.data);
-            return;
-          }
-          // A refusal shows its `msg`; a failed request, or an answer naming no address, says
-          // only that the upload failed.
-          Toast.show(isRefusal(answer) ? answer.text : UPLOAD_FAILED);
-          failedUpload();
-        }),
-      );
-      // The picture a save would send is still the old one, so that is what shows.
-      function failedUpload() {
-        setShownIcon(form.current.icon || undefined);
-      }
-    },
-    [alive, form, loading],
+  const [store] = useState(() =>
+    createScreenStore<UserEditForm>({
+      nickname: '',
+      gender: NO_GENDER,
+      description: '',
+      icon: '',
+      shownIcon: undefined,
+    }),
   );
+  const form = useScreenState(store);
+  const [actions] = useState(() => userEditActions(store, guard, loading, () => saved.current()));
+  useEffect(() => actions.load(), [actions]);
+  const { setNickname, setDescription, setGender, picked, save } = actions;
+  return { ...form, setNickname, setDescription, setGender, picked, save } satisfies UserEditState;
+}
 
-  const picked = useCallback(
-    (result: ImagePickerResult) => {
+/** The form's store and what its requests share. */
+type Profile = {
+  store: ScreenStore<UserEditForm>;
+  guard: ScreenGuard;
+  /**
+   * What the user changed before the profile answered: on a slow network the answer must not
+   * take back what was typed or picked meanwhile.
+   */
+  changed: Set<FormField>;
+  /** The loaded user's id, which names an uploaded picture. */
+  uid: string | number | null;
+};
+
+function userEditActions(
+  store: ScreenStore<UserEditForm>,
+  guard: ScreenGuard,
+  loading: RefObject<LoadingTipHandle | null>,
+  onSaved: () => void,
+): Actions {
+  const profile: Profile = { store, guard, changed: new Set(), uid: null };
+  const change = (field: FormField, patch: Partial<UserEditForm>) => {
+    profile.changed.add(field);
+    store.set(patch);
+  };
+  const save = saveProfile(profile, onSaved);
+  return {
+    load: () => void loadProfile(profile),
+    setNickname: (nickname) => change('nickname', { nickname }),
+    setDescription: (description) => change('description', { description }),
+    setGender: (gender) => change('gender', { gender }),
+    picked(result) {
       const refusal = pickerRefusal(result);
       if (refusal === 'cancelled') return;
       if (refusal !== null) {
         setTimeout(() => Toast.show(refusal), PICKER_TIP_DELAY_MS);
         return;
       }
-      if (result.uri !== undefined) upload(result.uri);
+      if (result.uri === undefined) return;
+      change('icon', OS === 'ios' ? { shownIcon: result.uri } : {});
+      const fileName = `picture${profile.uid ?? ''}${Date.now()}`;
+      const uri = result.uri;
+      void loading.current?.run(() => uploadIcon(profile, uri, fileName));
     },
-    [upload],
-  );
+    save: () => void save(),
+  };
+}
 
-  const save = useCallback(() => {
-    if (saving.current) return;
-    const values = form.current;
+async function loadProfile(profile: Profile): Promise<void> {
+  const { store, guard, changed } = profile;
+  // A failed load leaves the form empty; a save then asks for an avatar first.
+  const answer = await guard.take('profile', () => userInfo.ask(NO_TEXT));
+  if (answer === DROPPED || !answer.ok) return;
+  const { data } = answer;
+  store.set({
+    ...(changed.has('nickname') ? {} : { nickname: data.nickname ?? '' }),
+    ...(changed.has('gender') || typeof data.gender !== 'number' ? {} : { gender: data.gender }),
+    ...(changed.has('description') ? {} : { description: data.description ?? '' }),
+    ...(changed.has('icon') ? {} : { icon: data.icon ?? '', shownIcon: data.icon || undefined }),
+  });
+  profile.uid = data.uid ?? null;
+}
+
+async function uploadIcon({ store, guard }: Profile, uri: string, fileName: string) {
+  const answer = await guard.take(
+    'upload',
+    () => accountApi.uploadIcon.ask(UPLOAD_FAILED, uri, fileName),
+    { wins: 'every' },
+  );
+  if (answer === DROPPED || isWithoutHost(answer)) return;
+  if (answer.ok && answer.data !== undefined) {
+    store.set({ icon: answer.data, shownIcon: answer.data });
+    return;
+  }
+  // A refusal shows its `msg`; a failed request, or an answer naming no address, says
+  // only that the upload failed.
+  Toast.show(isRefusal(answer) ? answer.text : UPLOAD_FAILED);
+  // The picture a save would send is still the old one, so that is what shows.
+  store.set(({ icon }) => ({ shownIcon: icon || undefined }));
+}
+
+/** The save, once at a time. */
+function saveProfile({ store, guard }: Profile, onSaved: () => void): () => Promise<void> {
+  let saving = false;
+  return async () => {
+    if (saving) return;
+    const values = store.get();
     const refusal = saveRefusal(values);
     if (refusal !== null) {
       Toast.show(refusal);
       return;
     }
-    saving.current = true;
+    saving = true;
     const profile = {
       icon: values.icon,
       nickname: values.nickname,
       gender: values.gender,
       description: values.description || '',
     };
+    const answer = await guard.take('save', () => saveUserInfo.ask(NO_TEXT, profile), {
+      wins: 'every',
+    });
+    saving = false;
     // A save that never reached the server says nothing; the user may save again.
-    void saveUserInfo
-      .ask(NO_TEXT, profile)
-      .then((answer) => {
-        if (!alive.current || !answer.ok) {
-          if (alive.current && isRefusal(answer)) Toast.show(answer.text);
-          return;
-        }
-        if (OS === 'android') tellHost('UpdateUserInfo', profile);
-        Toast.show('修改成功');
-        emit('updateUser', 'user');
-        emit('updateUserConfig', { data: profile });
-        saved.current();
-      })
-      .finally(() => {
-        saving.current = false;
-      });
-  }, [alive, form, saved]);
-
-  const setGender = useCallback((value: 1 | 2) => {
-    changed.current.add('gender');
-    setGenderValue(value);
-  }, []);
-  const typeNickname = useCallback((text: string) => {
-    changed.current.add('nickname');
-    setNickname(text);
-  }, []);
-  const typeDescription = useCallback((text: string) => {
-    changed.current.add('description');
-    setDescription(text);
-  }, []);
-
-  return {
-    nickname,
-    gender,
-    description,
-    icon,
-    shownIcon,
-    setNickname: typeNickname,
-    setDescription: typeDescription,
-    setGender,
-    picked,
-    save,
-  } satisfies UserEditState;
+    if (answer === DROPPED || !answer.ok) {
+      if (answer !== DROPPED && isRefusal(answer)) Toast.show(answer.text);
+      return;
+    }
+    if (OS === 'android') tellHost('UpdateUserInfo', profile);
+    Toast.show('修改成功');
+    emit('updateUser', 'user');
+    emit('updateUserConfig', { data: profile });
+    onSaved();
+  };
 }

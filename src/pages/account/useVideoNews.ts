@@ -1,82 +1,93 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { textOfFailure } from '@/net/apiPath';
 import { Toast } from '@/platform/toast';
+import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { accountApi } from './accountApi';
 import { hasUid, type Reminder } from './messageTypes';
-import { useAlive } from './useLatest';
 
 // A refusal shows the server's `msg` as sent; a failed request says this where it has no text.
 const NO_TEXT = '';
 const FAILURE = '请求出错';
 
-export type VideoNewsData = {
+type VideoNewsState = {
   list: Reminder[] | undefined;
   /** The first load failed: the retry view stands where the list would. */
   failed: boolean;
   refreshing: boolean;
+  /** Reminders have been shown: a later failure keeps them. */
+  listShown: boolean;
+};
+
+type VideoNewsActions = {
+  start(): void;
   refresh(): void;
   retry(): void;
   /** The dot of a tapped reminder goes on screen only; the server is not told. */
   markRead(id: Reminder['id']): void;
 };
 
+export type VideoNewsData = VideoNewsState & Omit<VideoNewsActions, 'start'>;
+
 /** The update reminders, loaded at mount and on a pull; the newest load wins. */
 export function useVideoNews(uid: unknown): VideoNewsData {
-  const [list, setList] = useState<Reminder[] | undefined>(hasUid(uid) ? undefined : []);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const alive = useAlive();
-  const seq = useRef(0);
-  const listShown = useRef(false);
-  // A failure keeps the reminders shown; with none yet, the retry view rather than the
-  // empty hint, which would tell the user there is nothing.
-  const failedLoad = useCallback(() => {
-    if (!listShown.current) setFailed(true);
-  }, []);
+  const guard = useScreenGuard();
+  const [store] = useState(() =>
+    createScreenStore<VideoNewsState>({
+      list: hasUid(uid) ? undefined : [],
+      failed: false,
+      refreshing: false,
+      listShown: false,
+    }),
+  );
+  const state = useScreenState(store);
+  const actions = useMemo(() => videoNewsActions(store, guard, uid), [store, guard, uid]);
+  useEffect(() => actions.start(), [actions]);
+  const { refresh, retry, markRead } = actions;
+  return { ...state, refresh, retry, markRead };
+}
 
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    const current = () => alive.current && seq.current === mine;
+function videoNewsActions(
+  store: ScreenStore<VideoNewsState>,
+  guard: ScreenGuard,
+  uid: unknown,
+): VideoNewsActions {
+  const load = async () => {
     if (!hasUid(uid)) return;
-    void accountApi.videoUpdates
-      .ask(NO_TEXT, uid)
-      .then((answer) => {
-        if (!current()) return;
-        if (answer.ok) {
-          listShown.current = true;
-          setFailed(false);
-          setList(answer.data);
-          return;
-        }
-        // Without an API address the client has said so already: no toast of ours.
-        const text = textOfFailure(answer, FAILURE);
-        if (text !== undefined) Toast.show(text);
-        failedLoad();
-      })
-      .finally(() => {
-        if (current()) setRefreshing(false);
-      });
-  }, [uid, alive, failedLoad]);
+    const answer = await guard.take('reminders', () => accountApi.videoUpdates.ask(NO_TEXT, uid));
+    if (answer === DROPPED) return;
+    store.set({ refreshing: false });
+    if (answer.ok) {
+      store.set({ listShown: true, failed: false, list: answer.data });
+      return;
+    }
+    // Without an API address the client has said so already: no toast of ours.
+    const text = textOfFailure(answer, FAILURE);
+    if (text !== undefined) Toast.show(text);
+    // A failure keeps the reminders shown; with none yet, the retry view rather than the
+    // empty hint, which would tell the user there is nothing.
+    if (!store.get().listShown) store.set({ failed: true });
+  };
 
-  useEffect(() => {
-    if (hasUid(uid)) load();
-    else Toast.show('用户ID错误');
-  }, [uid, load]);
-
-  const refresh = useCallback(() => {
-    if (refreshing || !hasUid(uid)) return;
-    setRefreshing(true);
-    load();
-  }, [refreshing, uid, load]);
-
-  const markRead = useCallback((id: Reminder['id']) => {
-    setList((shown) => shown?.map((item) => (item.id === id ? { ...item, status: 1 } : item)));
-  }, []);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    load();
-  }, [load]);
-
-  return { list, failed, refreshing, refresh, retry, markRead };
+  return {
+    start() {
+      if (hasUid(uid)) void load();
+      else Toast.show('用户ID错误');
+    },
+    refresh() {
+      if (store.get().refreshing || !hasUid(uid)) return;
+      store.set({ refreshing: true });
+      void load();
+    },
+    retry() {
+      store.set({ failed: false });
+      void load();
+    },
+    markRead(id) {
+      store.set(({ list }) => ({
+        list: list?.map((item) => (item.id === id ? { ...item, status: 1 } : item)),
+      }));
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/net/ApiClient';
+import { followSeries, unfollowSeries } from '@/net/sharedPaths';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
 import type { Page } from '@/screen/PagedList';
@@ -54,12 +55,6 @@ export const catalogueApi = {
       ApiClient.Post('video/videotimelist', {}, { date, page, page_size: pageSize }),
     readScheduleData,
   ),
-  follow: apiPath(
-    (vodId: Id) => ApiClient.Post(`follow/videos/${encodeURIComponent(String(vodId))}`, {}, {}),
-    readNothing,
-  ),
-  unfollow: apiPath(
-    (vodId: Id) => ApiClient.DELETE('follow/videos', { vod_ids: String(vodId) }),
-    readNothing,
-  ),
+  follow: followSeries,
+  unfollow: apiPath((vodId: Id) => unfollowSeries(String(vodId)), readNothing),
 };

@@ -5,7 +5,7 @@ import { Toast } from '@/platform/toast';
 import type { UserData } from '@/store/userData';
 import { hostCalls } from '@/test/testHost';
 import type { Comment } from './Comment';
-import { CommentDetails } from './CommentDetails';
+import { CommentDetails, type DetailsScreen } from './CommentDetails';
 import { logIn, requestsTo, startCommentServer } from '@/test/commentTestServer';
 import { untilOnFakeClock } from '@/test/stillClock';
 import { aRequestCouldHaveArrived } from '@/test/localServer';
@@ -28,7 +28,7 @@ function scrollListTo(element: HTMLElement, content: number, visible: number) {
 const navigation = { navigate: vi.fn(), goBack: vi.fn(), pop: vi.fn() };
 
 function open(shown: Comment, user: UserData = {}, params: Record<string, unknown> = {}) {
-  const ref = createRef<CommentDetails>();
+  const ref = createRef<DetailsScreen>();
   render(
     <CommentDetails
       ref={ref}
@@ -40,6 +40,7 @@ function open(shown: Comment, user: UserData = {}, params: Record<string, unknow
   return ref;
 }
 
+const replies = (ref: ReturnType<typeof open>) => ref.current?.replies.pages.store.get();
 const input = () => screen.getByTestId('comment-input') as HTMLTextAreaElement;
 const toasts = () => vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
@@ -54,12 +55,12 @@ describe('the replies of one comment', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date('2026-04-30T10:00:00Z'));
     const ref = open(BIG);
-    await untilOnFakeClock(() => ref.current?.state.list?.length === 20, 'page 1');
+    await untilOnFakeClock(() => replies(ref)?.rows.length === 20, 'page 1');
     const list = screen.getByTestId('comment-details-list');
     const pages = () => requestsTo(server(), `comments/${BIG.id}/replies`).length;
     scrollListTo(list, 2000, 700);
     const accepted = Date.now();
-    await untilOnFakeClock(() => ref.current?.state.list?.length === 40, 'page 2');
+    await untilOnFakeClock(() => replies(ref)?.rows.length === 40, 'page 2');
     scrollListTo(list, 4000, 700);
     await act(() => vi.advanceTimersByTimeAsync(accepted + 999 - Date.now()));
     expect(pages()).toBe(2);
@@ -93,20 +94,20 @@ describe('the replies of one comment', () => {
     const ref = open(BIG);
     await screen.findByText(/（第1500楼）/);
     const pages = () => requestsTo(server(), `comments/${BIG.id}/replies`).map((r) => r.query);
-    act(() => ref.current?.downLoad());
-    await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
+    act(() => ref.current?.replies.loadMore());
+    await waitFor(() => expect(replies(ref)?.loadingMore).toBe(false));
     // The second page has come, so only the time since the first trigger holds these back.
     for (const at of ['10:00:00.500Z', '10:00:00.999Z']) {
       vi.setSystemTime(new Date(`2026-05-01T${at}`));
-      act(() => ref.current?.downLoad());
+      act(() => ref.current?.replies.loadMore());
       await aRequestCouldHaveArrived();
       expect(pages()).toEqual(['page=1&page_size=20', 'page=2&page_size=20']);
     }
     vi.setSystemTime(new Date('2026-05-01T10:00:01.000Z'));
-    act(() => ref.current?.downLoad());
+    act(() => ref.current?.replies.loadMore());
     await waitFor(() => expect(pages()).toHaveLength(3));
     expect(pages()[2]).toBe('page=3&page_size=20');
-    await waitFor(() => expect(ref.current?.state.list?.length).toBe(60));
+    await waitFor(() => expect(replies(ref)?.rows.length).toBe(60));
   });
 
   it.each([
@@ -123,8 +124,8 @@ describe('the replies of one comment', () => {
       content: `回复${i}`,
     }));
     server().controls.add({ path: `comments/${BIG.id}/replies`, code: 0, data });
-    act(() => ref.current?.downLoad());
-    await waitFor(() => expect(ref.current?.state.list?.length).toBe(20 + n));
+    act(() => ref.current?.replies.loadMore());
+    await waitFor(() => expect(replies(ref)?.rows.length).toBe(20 + n));
     expect(screen.queryByText('-我是有底线的-')?.textContent).toBe(footer);
   });
 });
@@ -151,11 +152,11 @@ describe('answering on the details screen', () => {
       delayMs: 200,
       times: 0,
     });
-    const replyId = ref.current?.state.commentParent?.id;
-    act(() => ref.current?._submitEditing(null));
+    const replyId = ref.current?.store.get().address.parent?.id;
+    act(() => ref.current?.actions.submit(null));
     fireEvent.blur(input());
     await waitFor(() => expect(shown).toHaveBeenCalledWith('回复成功'));
-    const head = ref.current?.state.list?.at(0);
+    const head = replies(ref)?.rows[0];
     expect(head).toMatchObject({
       content: '说得对',
       parent_name: '一只咸鱼',
@@ -174,16 +175,16 @@ describe('answering on the details screen', () => {
     const ref = open(SMALL, logIn(server()));
     fireEvent.focus(input());
     type('加微信看全集');
-    act(() => ref.current?._submitEditing(null));
+    act(() => ref.current?.actions.submit(null));
     await waitFor(() => expect(shown).toHaveBeenCalledWith('评论含有不当内容，请修改后再发布'));
     expect(input().value).toBe('加微信看全集');
-    expect(ref.current?.state.commentContent).toBe('加微信看全集');
+    expect(ref.current?.store.get().text).toBe('加微信看全集');
   });
 
   it('says "评论内容不能为空" and sends nothing for an empty text', async () => {
     const shown = toasts();
     const ref = open(SMALL, logIn(server()));
-    act(() => ref.current?._submitEditing(null));
+    act(() => ref.current?.actions.submit(null));
     expect(shown).toHaveBeenCalledWith('评论内容不能为空');
     expect(
       requestsTo(server(), `comments/${SMALL.id}/replies`).filter((r) => r.method === 'POST'),
@@ -194,7 +195,7 @@ describe('answering on the details screen', () => {
     vi.useFakeTimers();
     const ref = open(SMALL);
     type('你好');
-    act(() => ref.current?._submitEditing(null));
+    act(() => ref.current?.actions.submit(null));
     expect(hostCalls('openViewContorllerWithUrl')).toContainEqual(['login', { from: 1 }]);
     act(() => vi.advanceTimersByTime(999));
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -205,7 +206,7 @@ describe('answering on the details screen', () => {
   it('asks the host to close its view when the host opened the screen', () => {
     vi.useFakeTimers();
     const ref = open(SMALL, {}, { isNativeOpenHome: true });
-    act(() => ref.current?.commentLike(SMALL.id));
+    act(() => ref.current?.actions.like(SMALL.id));
     act(() => vi.advanceTimersByTime(1000));
     expect(hostCalls('popBack')).toHaveLength(1);
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -240,7 +241,7 @@ describe('likes on the details screen', () => {
     fireEvent.click(screen.getAllByTestId('comment-like')[0] as HTMLElement);
     await waitFor(() => expect(shown).toHaveBeenCalledWith('已取消点赞'));
     expect(shown).not.toHaveBeenCalledWith('点赞成功');
-    expect(ref.current?.state.items).toMatchObject({ up: 36, me: { is_upped: false } });
+    expect(ref.current?.store.get().shown).toMatchObject({ up: 36, me: { is_upped: false } });
   });
 
   it('sends no second like while one is in flight, on any screen', async () => {
@@ -249,8 +250,8 @@ describe('likes on the details screen', () => {
     server().controls.add({ path: `comments/${SMALL.id}:up`, delayMs: 300, times: 0 });
     const first = open(SMALL, user);
     const second = open(BIG, user);
-    act(() => first.current?.commentLike(SMALL.id));
-    act(() => second.current?.commentLike(BIG.id));
+    act(() => first.current?.actions.like(SMALL.id));
+    act(() => second.current?.actions.like(BIG.id));
     await waitFor(() => expect(requestsTo(server(), `comments/${SMALL.id}:up`)).toHaveLength(1));
     expect(requestsTo(server(), `comments/${BIG.id}:up`)).toHaveLength(0);
   });

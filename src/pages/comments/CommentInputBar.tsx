@@ -1,4 +1,12 @@
-import { Component, createRef } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Image,
@@ -42,131 +50,127 @@ export type CommentInputBarProps = {
   keyboardDidHide?: () => void;
 };
 
-type State = { isX: boolean; IosKeyboardHeight: number; AndroidKeyboardHeight: Animated.Value };
+/** What a screen does with its input bar: focus it, clear it, or reach the text input itself. */
+export type CommentInputBar = {
+  focus(): void;
+  clear(): void;
+  readonly input: RefObject<TextInput | null>;
+};
 
 const ANDROID_MS = 150;
 const MIN_LAYOUT_MS = 10;
 const NOTCH_LIFT = 20;
 
 /** The comment input at the foot of a screen; it rides on the keyboard. */
-export class CommentInputBar extends Component<CommentInputBarProps, State> {
-  readonly input = createRef<TextInput>();
-  override state: State = {
-    isX: isIphoneX(),
-    IosKeyboardHeight: 0,
-    AndroidKeyboardHeight: new Animated.Value(0),
-  };
-  private subscriptions: KeyboardSubscription[] = [];
+export function CommentInputBar({
+  ref,
+  ...props
+}: CommentInputBarProps & { ref?: Ref<CommentInputBar> }) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => input.current?.focus(),
+      clear: () => input.current?.clear(),
+      input,
+    }),
+    [],
+  );
+  const [isX] = useState(isIphoneX);
+  const { iosHeight, androidHeight } = useKeyboardHeight(props, () => input.current?.clear());
+  const ios = OS === 'ios';
+  const typing = ios ? iosHeight > 0 : props.isFocus === true;
+  const bottom = ios ? (isX && iosHeight > 0 ? iosHeight - NOTCH_LIFT : iosHeight) : androidHeight;
+  const inputShape = ios
+    ? typing
+      ? { width: getPX(342), height: 75, borderRadius: 10 }
+      : { width: getPX(300), height: 40, borderRadius: 20 }
+    : { width: getPX(typing ? 340 : 300), height: 40, borderRadius: 20 };
+  return (
+    <Animated.View
+      style={[styles.bar, { bottom, paddingBottom: isX ? 30 : 8 }]}
+      testID="comment-input-bar"
+    >
+      <View style={styles.firstRow}>
+        <TextInput
+          ref={input}
+          multiline
+          style={[styles.input, inputShape, props.style]}
+          placeholder={props.placeholder}
+          placeholderTextColor="#999"
+          maxLength={props.maxLength}
+          onChangeText={props.onChangeText}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+          testID="comment-input"
+        />
+        {!typing && (
+          <Pressable style={styles.icon} onPress={props.scrollToComment} testID="comment-icon">
+            <Image source={{ uri: commentIcon }} style={styles.iconPicture} />
+            {props.count_comments !== undefined && props.count_comments !== 0 && (
+              <Text style={styles.count}>{props.count_comments}</Text>
+            )}
+          </Pressable>
+        )}
+      </View>
+      {typing && <SecondRow {...props} />}
+    </Animated.View>
+  );
+}
 
-  override componentDidMount(): void {
-    this.subscriptions =
-      OS === 'ios'
-        ? [Keyboard.addListener('keyboardWillChangeFrame', this.frameChanged)]
-        : [
-            Keyboard.addListener('keyboardDidShow', this.shown),
-            Keyboard.addListener('keyboardDidHide', this.hidden),
-          ];
-  }
+/**
+ * How far the keyboard lifts the bar: on iOS from its frame changes, on Android from its show
+ * and hide, which also clears the input. Show and frame events wait for the parent's height.
+ */
+function useKeyboardHeight(props: CommentInputBarProps, clearInput: () => void) {
+  const [iosHeight, setIosHeight] = useState(0);
+  const [androidHeight] = useState(() => new Animated.Value(0));
+  const ignoring = () => props.dontListen === true || props.boxHeight === 0;
+  const liftFor = (event: KeyboardEvent) =>
+    Math.max(0, props.boxHeight - event.endCoordinates.screenY);
 
-  override componentWillUnmount(): void {
-    this.subscriptions.forEach((subscription) => subscription.remove());
-    this.subscriptions = [];
-    this.state.AndroidKeyboardHeight.stopAnimation();
-  }
-
-  focus(): void {
-    this.input.current?.focus();
-  }
-
-  clear(): void {
-    this.input.current?.clear();
-  }
-
-  private ignoring(): boolean {
-    return this.props.dontListen === true || this.props.boxHeight === 0;
-  }
-
-  private frameChanged = (event: KeyboardEvent | undefined): void => {
-    if (this.ignoring()) return;
+  const frameChanged = useEffectEvent((event: KeyboardEvent | undefined) => {
+    if (ignoring()) return;
     if (event === undefined) {
-      this.setState({ IosKeyboardHeight: 0 });
+      setIosHeight(0);
       return;
     }
-    const height = Math.max(0, this.props.boxHeight - event.endCoordinates.screenY);
-    if (height === this.state.IosKeyboardHeight) return;
+    const height = liftFor(event);
+    if (height === iosHeight) return;
     if (event.duration !== undefined && event.easing !== undefined) {
       animateNextLayout(Math.max(event.duration, MIN_LAYOUT_MS), event.easing);
     }
-    this.setState({ IosKeyboardHeight: height });
-  };
+    setIosHeight(height);
+  });
+  const shown = useEffectEvent((event: KeyboardEvent | undefined) => {
+    if (ignoring() || event === undefined) return;
+    slide(androidHeight, liftFor(event));
+    props.keyboardDidShow?.();
+  });
+  const hidden = useEffectEvent(() => {
+    slide(androidHeight, 0);
+    clearInput();
+    props.keyboardDidHide?.();
+  });
 
-  private shown = (event: KeyboardEvent | undefined): void => {
-    if (this.ignoring() || event === undefined) return;
-    const height = Math.max(0, this.props.boxHeight - event.endCoordinates.screenY);
-    Animated.timing(this.state.AndroidKeyboardHeight, {
-      toValue: height,
-      duration: ANDROID_MS,
-      useNativeDriver: false,
-    }).start();
-    this.props.keyboardDidShow?.();
-  };
+  useEffect(() => {
+    const subscriptions: KeyboardSubscription[] =
+      OS === 'ios'
+        ? [Keyboard.addListener('keyboardWillChangeFrame', (event) => frameChanged(event))]
+        : [
+            Keyboard.addListener('keyboardDidShow', (event) => shown(event)),
+            Keyboard.addListener('keyboardDidHide', () => hidden()),
+          ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      androidHeight.stopAnimation();
+    };
+  }, [androidHeight]);
+  return { iosHeight, androidHeight };
+}
 
-  private hidden = (): void => {
-    Animated.timing(this.state.AndroidKeyboardHeight, {
-      toValue: 0,
-      duration: ANDROID_MS,
-      useNativeDriver: false,
-    }).start();
-    this.clear();
-    this.props.keyboardDidHide?.();
-  };
-
-  override render() {
-    const { props } = this;
-    const { isX, IosKeyboardHeight, AndroidKeyboardHeight } = this.state;
-    const ios = OS === 'ios';
-    const typing = ios ? IosKeyboardHeight > 0 : props.isFocus === true;
-    const bottom = ios
-      ? isX && IosKeyboardHeight > 0
-        ? IosKeyboardHeight - NOTCH_LIFT
-        : IosKeyboardHeight
-      : AndroidKeyboardHeight;
-    const inputShape = ios
-      ? typing
-        ? { width: getPX(342), height: 75, borderRadius: 10 }
-        : { width: getPX(300), height: 40, borderRadius: 20 }
-      : { width: getPX(typing ? 340 : 300), height: 40, borderRadius: 20 };
-    return (
-      <Animated.View
-        style={[styles.bar, { bottom, paddingBottom: isX ? 30 : 8 }]}
-        testID="comment-input-bar"
-      >
-        <View style={styles.firstRow}>
-          <TextInput
-            ref={this.input}
-            multiline
-            style={[styles.input, inputShape, props.style]}
-            placeholder={props.placeholder}
-            placeholderTextColor="#999"
-            maxLength={props.maxLength}
-            onChangeText={props.onChangeText}
-            onFocus={props.onFocus}
-            onBlur={props.onBlur}
-            testID="comment-input"
-          />
-          {!typing && (
-            <Pressable style={styles.icon} onPress={props.scrollToComment} testID="comment-icon">
-              <Image source={{ uri: commentIcon }} style={styles.iconPicture} />
-              {props.count_comments !== undefined && props.count_comments !== 0 && (
-                <Text style={styles.count}>{props.count_comments}</Text>
-              )}
-            </Pressable>
-          )}
-        </View>
-        {typing && <SecondRow {...props} />}
-      </Animated.View>
-    );
-  }
+function slide(height: Animated.Value, toValue: number): void {
+  Animated.timing(height, { toValue, duration: ANDROID_MS, useNativeDriver: false }).start();
 }
 
 function SecondRow(props: CommentInputBarProps) {

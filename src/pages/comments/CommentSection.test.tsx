@@ -31,8 +31,12 @@ function open(user: UserData, rId: number | string = 1002) {
   return { ref, submitComment, focusInput };
 }
 
+type Section = ReturnType<typeof open>['ref'];
+const paged = (ref: Section) => ref.current?.screen.newest.pages.store.get();
+const rows = (ref: Section) => paged(ref)?.rows;
+
 const send = (ref: ReturnType<typeof open>['ref'], text: string, sync = false) => {
-  act(() => ref.current?.setState({ commentContent: text }));
+  act(() => ref.current?.screen.store.set({ text }));
   act(() => ref.current?._submitEditing(null, sync));
 };
 
@@ -57,10 +61,10 @@ describe('the comment block of the series page', () => {
     async (sync, community) => {
       vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
       const { ref, submitComment } = open(logIn(server(), 40), `20${community}`);
-      await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(6));
+      await waitFor(() => expect(rows(ref)?.length).toBe(6));
       send(ref, '新鲜出炉的评论', sync);
       await waitFor(() => expect(submitComment).toHaveBeenCalledTimes(1));
-      expect(ref.current?.state.newComment?.at(0)).toMatchObject({
+      expect(rows(ref)?.[0]).toMatchObject({
         content: '新鲜出炉的评论',
         up: 0,
         status: 0,
@@ -76,16 +80,16 @@ describe('the comment block of the series page', () => {
   it('after a new comment, the next page does not bring back the row it pushed down', async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { ref } = open(logIn(server(), 43), 1001);
-    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(15));
+    await waitFor(() => expect(rows(ref)?.length).toBe(15));
     send(ref, '先占个楼');
-    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(16));
+    await waitFor(() => expect(rows(ref)?.length).toBe(16));
     act(() => ref.current?.downLoad());
-    await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
-    const ids = ref.current?.state.newComment?.toArray().map((row) => row.id) ?? [];
+    await waitFor(() => expect(paged(ref)?.loadingMore).toBe(false));
+    const ids = rows(ref)?.map((row) => row.id) ?? [];
     // The server's second page starts with the last row of the first: 15 + 15 − 1 + the new one.
     expect(ids).toHaveLength(30);
     expect(new Set(ids).size).toBe(30);
-    expect(ref.current?.state.newComment_EndData).toBe(false);
+    expect(paged(ref)?.ended).toBe(false);
   });
 
   // The hot list is held, not drawn: its failure answering after the newest list must not end that one.
@@ -95,13 +99,13 @@ describe('the comment block of the series page', () => {
   ])('a hot list failing with %s leaves the newest list open', async (_name, fault, shown) => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { ref } = open({}, 1001);
-    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(15));
-    expect(ref.current?.state.newComment_EndData).toBe(false);
+    await waitFor(() => expect(rows(ref)?.length).toBe(15));
+    expect(paged(ref)?.ended).toBe(false);
     server().controls.add({ path: 'comments', method: 'GET', ...fault });
-    await act(() => ref.current?.GetCommentList('hot'));
+    await act(() => ref.current?.screen.loadHot());
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown);
-    expect(ref.current?.state.hotComment).toEqual([]);
-    expect(ref.current?.state.newComment_EndData).toBe(false);
+    expect(ref.current?.screen.store.get().hot).toEqual([]);
+    expect(paged(ref)?.ended).toBe(false);
     expect(screen.getByTestId('comment-list-more')).toBeTruthy();
   });
 
@@ -117,14 +121,14 @@ describe('the comment block of the series page', () => {
       vi.setSystemTime(now);
       const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
       const { ref } = open({}, 1001);
-      await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(15));
+      await waitFor(() => expect(rows(ref)?.length).toBe(15));
       const drawn = screen.getAllByTestId(/^comment-entry-/).map((row) => row.dataset.testid);
       server().controls.add({ path: 'comments', method: 'GET', ...fault });
       act(() => ref.current?.downLoad());
-      await waitFor(() => expect(ref.current?.state.downLoad).toBe(false));
+      await waitFor(() => expect(paged(ref)?.loadingMore).toBe(false));
       const pages = requestsTo(server(), 'comments').map((r) => new URLSearchParams(r.query));
       expect(pages.map((q) => q.get('page'))).toEqual(['1', '1', '2']);
-      expect(ref.current?.state.newComment?.length).toBe(15);
+      expect(rows(ref)?.length).toBe(15);
       expect(screen.getAllByTestId(/^comment-entry-/).map((row) => row.dataset.testid)).toEqual(
         drawn,
       );
@@ -137,11 +141,11 @@ describe('the comment block of the series page', () => {
   it("hands the first post of a user's task to the host", async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { ref } = open(logIn(server(), 41), 301);
-    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(6));
+    await waitFor(() => expect(rows(ref)?.length).toBe(6));
     send(ref, '第一条');
     await waitFor(() => expect(hostCalls('openGameTaskDialog')).toHaveLength(1));
     send(ref, '第二条');
-    await waitFor(() => expect(ref.current?.state.newComment?.length).toBe(8));
+    await waitFor(() => expect(rows(ref)?.length).toBe(8));
     expect(hostCalls('openGameTaskDialog')).toHaveLength(1);
   });
 
@@ -155,8 +159,8 @@ describe('the comment block of the series page', () => {
     expect(focusInput).toHaveBeenCalledTimes(1);
     // The page's "同步到社区" box starts ticked, and it is handed on with every send.
     send(ref, '回你一句', true);
-    await waitFor(() => expect(ref.current?.state.newComment?.at(3)?.replies?.total).toBe(4));
-    const preview = ref.current?.state.newComment?.at(3)?.replies?.comments ?? [];
+    await waitFor(() => expect(rows(ref)?.[3]?.replies?.total).toBe(4));
+    const preview = rows(ref)?.[3]?.replies?.comments ?? [];
     expect(preview).toHaveLength(3);
     expect(preview[2]).toMatchObject({ content: '回你一句', parent_name: '小王同学', status: 1 });
     expect(within(row).getByText('共4条评论')).toBeTruthy();
@@ -169,7 +173,7 @@ describe('the comment block of the series page', () => {
   it('opens only the login page for a logged-out like, and the page stays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { ref } = open({}, 303);
-    act(() => ref.current?.commentLike(3040000, { index: 0, type: 'new' }));
+    act(() => ref.current?.screen.actions.like(3040000, { row: 0, list: 'new' }));
     expect(hostCalls('openViewContorllerWithUrl')).toEqual([['login', { from: 1 }]]);
     act(() => vi.advanceTimersByTime(1000));
     expect(hostCalls('popBack')).toEqual([]);

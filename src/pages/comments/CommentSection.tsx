@@ -1,113 +1,102 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { LoadingTip } from '@/platform/loadingTip';
-import { isSignedIn } from '@/store/userData';
+import { useScreenGuard } from '@/screen/useScreenGuard';
+import { useScreenState } from '@/screen/ScreenStore';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { renderNestedListScroller } from '@/widgets/NestedListScroller';
-import { midOf, type Comment } from './Comment';
+import type { Comment } from './Comment';
 import { CommentEntry } from './CommentEntry';
-import { CommentListBase, initialListState, type CommentListBaseProps } from './CommentListBase';
-import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
+import { CommentListFooter } from './CommentListFooter';
+import {
+  createCommentSection,
+  type CommentSectionProps,
+  type CommentSectionScreen,
+} from './commentSectionScreen';
+import type { TextInputHandle } from './commentSending';
 
-export type CommentSectionProps = CommentListBaseProps & {
-  rId: number | string;
-  /** Given the comment or reply to answer; the page focuses its input bar. */
-  focusInput?: (comment: Comment) => void;
+export type { CommentSectionProps } from './commentSectionScreen';
+
+/** What the series page calls on its comment block. */
+export type CommentSection = {
+  /** The page's scroll view reached its end: the next page of comments. */
+  downLoad(): void;
+  /** The page's "发送": the held text as a comment, or as a reply to the addressed one. */
+  _submitEditing(input: TextInputHandle | null, syncToCommunity?: boolean): void;
+  /** The page's blur: a new comment is addressed again. */
+  resetAddressed(): void;
+  /** The held text, which the development gallery's stand-in reads on blur. */
+  readonly state: { readonly commentContent: string };
+  /** The block itself: its store, its lists and its actions. */
+  readonly screen: CommentSectionScreen;
 };
 
 /**
- * The comment block of the series page: the newest comments, paged as the
- * page's scroll view reaches its end (the page calls `downLoad`). The hot list
- * is loaded and held for the page but not drawn.
+ * The comment block of the series page: the newest comments, paged as the page's scroll
+ * view reaches its end. The hot list is loaded and held for the page but not drawn.
  */
-export class CommentSection extends CommentListBase<CommentSectionProps> {
-  protected readonly onDetails = false;
+export function CommentSection({
+  ref,
+  ...props
+}: CommentSectionProps & { ref?: Ref<CommentSection> }) {
+  const screen = useCommentSection(props);
+  useImperativeHandle(ref, () => handleOf(screen), [screen]);
+  const { rows, settled } = useScreenState(screen.newest.pages.store);
+  const drawRow = useDrawRow(screen);
+  return (
+    <View style={styles.box} testID="comment-section">
+      <Text style={styles.heading}>影评</Text>
+      {!settled && <LoadingAnimation size="large" />}
+      {settled && rows.length === 0 && <Text style={styles.empty}>暂无数据</Text>}
+      <FlatList
+        data={rows}
+        renderItem={drawRow}
+        keyExtractor={keyOf}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        renderScrollComponent={renderNestedListScroller}
+        testID="comment-section-rows"
+      />
+      <CommentListFooter pages={screen.newest.pages} />
+      <LoadingTip ref={(tip) => screen.takeTip(tip)} testID="comment-loading-tip" />
+    </View>
+  );
+}
 
-  constructor(props: CommentSectionProps) {
-    super(props);
-    this.state = initialListState(props.rId, midOf(props.type));
-  }
+/** The block for the life of the component, started at mount and following the page's text. */
+function useCommentSection(props: CommentSectionProps) {
+  const guard = useScreenGuard();
+  const [screen] = useState(() => createCommentSection(props, guard));
+  useLayoutEffect(() => screen.takeProps(props));
+  useEffect(() => screen.start(), [screen]);
+  return screen;
+}
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    void this.GetCommentList('hot');
-    void this.GetCommentList('new');
-  }
-
-  /** On the series page a logged-out user only gets the login page; the page stays. */
-  override goLogin(action: () => void): void {
-    if (isSignedIn(this.props.user)) action();
-    else tapOpenHostPage('login', { from: 1 });
-  }
-
-  private readonly toDetails = (comment: Comment) =>
-    tapOpenRoute(
-      'CommentDetails',
-      { commentDetails: comment, rId: this.props.rId, type: this.props.type },
-      (params) => this.props.navigation?.navigate('CommentDetails', params),
-    );
-
-  private readonly onReply = (comment: Comment, index: number, inPreview: boolean) => {
-    this.setState({
-      commentParent: comment,
-      RecombinationIndex: index,
-      RecombinationType: 'new',
-      RecombinationData: inPreview ? comment : {},
-    });
-    this.props.focusInput?.(comment);
-  };
-
-  private readonly likeRow = (comment: Comment, index: number) => {
-    this.setState({ RecombinationIndex: index, RecombinationType: 'new' });
-    this.commentLike(comment.id, { index, type: 'new' });
-  };
-
-  private readonly pressIcon = (comment: Comment) => {
-    if (comment.user_id !== undefined && comment.user_id !== '') {
-      tapOpenHostPage('ZEBKT_goMiniPage', { user_id: comment.user_id });
-    }
-  };
-
-  private readonly drawRow = ({ item, index }: ListRenderItemInfo<Comment>) => (
+function useDrawRow(screen: CommentSectionScreen) {
+  const [drawRow] = useState(() => ({ item, index }: ListRenderItemInfo<Comment>) => (
     <CommentEntry
       items={item}
       index={index}
-      toDetails={this.toDetails}
-      onReply={this.onReply}
-      commentLike={this.likeRow}
-      pressIcon={this.pressIcon}
+      toDetails={screen.rows.toDetails}
+      onReply={screen.rows.onReply}
+      commentLike={screen.rows.like}
+      pressIcon={screen.rows.pressIcon}
     />
-  );
+  ));
+  return drawRow;
+}
 
-  /** The page's blur: a new comment is addressed again. */
-  resetAddressed(): void {
-    this.setState({ commentParent: null, RecombinationData: {}, RecombinationIndex: 0 });
-  }
-
-  override render() {
-    const { newComment } = this.state;
-    const rows = newComment?.toArray() ?? [];
-    return (
-      <View style={styles.box} testID="comment-section">
-        <Text style={styles.heading}>影评</Text>
-        {newComment === null && <LoadingAnimation size="large" />}
-        {newComment !== null && newComment.length === 0 && (
-          <Text style={styles.empty}>暂无数据</Text>
-        )}
-        <FlatList
-          data={rows}
-          renderItem={this.drawRow}
-          keyExtractor={keyOf}
-          initialNumToRender={FIRST_ROWS}
-          windowSize={WINDOW_SCREENS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          renderScrollComponent={renderNestedListScroller}
-          testID="comment-section-rows"
-        />
-        {this._downDom()}
-        <LoadingTip ref={this.loadingTip} testID="comment-loading-tip" />
-      </View>
-    );
-  }
+function handleOf(screen: CommentSectionScreen): CommentSection {
+  return {
+    downLoad: screen.newest.loadMore,
+    _submitEditing: screen.actions.submit,
+    resetAddressed: screen.resetAddressed,
+    get state() {
+      return { commentContent: screen.store.get().text };
+    },
+    screen,
+  };
 }
 
 const keyOf = (comment: Comment) => String(comment.id);

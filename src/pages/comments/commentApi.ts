@@ -1,5 +1,9 @@
+import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
 import type { Query } from '@/net/ApiResponse';
+import { apiPath } from '@/net/apiPath';
+import { readList, readRecord } from '@/net/readers';
+import type { Comment } from './Comment';
 
 /** The target of a post or a reply: `mid` 1 and the series id, or `mid` 6 and the sheet id. */
 export type CommentTarget = { mid: number; rid: number | string };
@@ -61,3 +65,47 @@ export function getSheetComments(rid: number | string, page: number, pageSize: n
 export function getSheetComment(commentId: number | string): ApiAnswer {
   return ApiClient.Get('/commentsNewOne', { mid: 6, comment_id: commentId });
 }
+
+/** What a sent comment or reply answers: its id, and the task the user has just completed. */
+export type SentAnswer = { id: Comment['id']; taskAlert: TaskAlert | undefined };
+
+/** What a like answers; `msg` is what the user reads when the server took a like back. */
+export type LikeAnswer = {
+  liked: boolean;
+  msg: string | undefined;
+  taskAlert: TaskAlert | undefined;
+};
+
+const taskAlertOf = (task: unknown): TaskAlert | undefined =>
+  typeof task === 'object' && task !== null ? (task as TaskAlert) : undefined;
+
+function readSent(data: unknown): SentAnswer {
+  const sent = readRecord<{ id: Comment['id']; task_alert: unknown }>(data);
+  return { id: sent.id as Comment['id'], taskAlert: taskAlertOf(sent.task_alert) };
+}
+
+/** The newest or the hot comments of a series, a page at a time. */
+export const commentPage = apiPath(getComments, (data) => readList<Comment>(data));
+
+/** The replies of a series comment, a page at a time. */
+export const replyPage = apiPath(getReplies, (data) => readList<Comment>(data));
+
+export const sendComment = apiPath(postComment, readSent);
+export const sendReply = apiPath(postReply, readSent);
+
+// A like's reader needs the envelope's words as well as its `data`: both travel in `data`.
+async function likeWithItsWords(commentId: number | string): ApiAnswer {
+  const answer = await toggleLike(commentId);
+  return answer && { ...answer, data: { record: answer.data, msg: answer.msg } };
+}
+
+/** Toggles the user's like: `liked` false when the server took an earlier like back. */
+export const likeComment = apiPath(likeWithItsWords, (data): LikeAnswer => {
+  const { record, msg } = readRecord<{ record: unknown; msg: unknown }>(data);
+  const like = readRecord<{ status: unknown; task_alert: unknown }>(record);
+  return {
+    liked: like.status !== false,
+    msg: typeof msg === 'string' ? msg : undefined,
+    taskAlert: taskAlertOf(like.task_alert),
+  };
+});

@@ -1,3 +1,4 @@
+import { createScreenStore } from '@/screen/ScreenStore';
 import type { Comment } from './Comment';
 import { likedRow, rowWithReply } from './commentRules';
 
@@ -12,22 +13,22 @@ export type CommentChanged = {
   change: CommentChange;
 };
 
-type Listener = (changed: CommentChanged) => void;
-const listeners = new Set<Listener>();
+// The latest change, each one a new record: every listener hears every change.
+const latest = createScreenStore<{ changed: CommentChanged | null }>({ changed: null });
 
 /**
  * The details screen holds its own copy of the comment it shows; the list that
  * opened it hears here what the user did there, so its row says the same.
  */
-export function onCommentChanged(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function onCommentChanged(listener: (changed: CommentChanged) => void): () => void {
+  return latest.subscribe(() => {
+    const { changed } = latest.get();
+    if (changed !== null) listener(changed);
+  });
 }
 
 export function tellCommentChanged(changed: CommentChanged): void {
-  for (const listener of [...listeners]) listener(changed);
+  latest.set({ changed });
 }
 
 /** The row as the change leaves it, by the rules the details screen applied to its own copy. */

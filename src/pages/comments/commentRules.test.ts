@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Comment } from './Comment';
-import { likedRow, pageEnded, previewLineHead, rowWithReply, trimPreview } from './commentRules';
+import {
+  likedRow,
+  notHeld,
+  pageEnded,
+  previewLineHead,
+  rowWithReply,
+  trimPreview,
+} from './commentRules';
 
 const row = (id: number, extra: Partial<Comment> = {}): Comment => ({ id, ...extra });
 const ids = (rows: Comment[]) => rows.map((r) => r.id);
@@ -14,6 +21,14 @@ describe('the end of a paged list', () => {
     ['an empty page', 0, 20, true],
   ])('%s: ended %s', (_, received, size, ended) => {
     expect(pageEnded(received, size)).toBe(ended);
+  });
+});
+
+describe('a later page', () => {
+  it('brings only the rows the list does not hold yet, ids compared as text', () => {
+    const held = [row(0), row(1), row(2), row(3)];
+    expect(ids(notHeld(held, [row(3), { id: '0' }, row(4)]))).toEqual([4]);
+    expect(notHeld(held, [row(2), row(1)])).toEqual([]);
   });
 });
 

@@ -1,14 +1,14 @@
 import { useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { CommentNavigation } from '@/pages/comments/CommentListBase';
+import type { CommentNavigation } from '@/pages/comments/commentNavigation';
 import { CommentInputBar } from '@/pages/comments/CommentInputBar';
 import { CommentSection } from '@/pages/comments/CommentSection';
 import { KeyboardMask } from '@/pages/comments/KeyboardMask';
 import { Keyboard } from '@/platform/keyboard';
 import { OS } from '@/platform/os';
 import type { AppState } from '@/store/store';
-import type { SeriesId } from './SeriesController';
+import type { SeriesId } from './seriesPage';
 import type { SeriesCommentsView } from './useSeriesComments';
 
 export type SeriesCommentBlockProps = {

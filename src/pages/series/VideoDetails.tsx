@@ -168,7 +168,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
         <LoadErrorView
           testID="series-error"
           message={state.seriesError}
-          onRetry={page.refreshData}
+          onRetry={actions.refreshData}
           onBack={() => leaveScreen(navigation, route.params)}
         />
       )}
@@ -199,7 +199,7 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
       )}
       {state.networkError && (
         <View style={styles.cover}>
-          <NoNetworkView refreshData={page.refreshData} />
+          <NoNetworkView refreshData={actions.refreshData} />
         </View>
       )}
       {/* Over the loading and no-network covers: the way back is never hidden. */}

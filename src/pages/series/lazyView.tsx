@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { createScreenStore } from '@/screen/ScreenStore';
 
 /**
  * How long a view that is not part of its page's first drawing waits, at
@@ -33,21 +34,19 @@ type Code<P> = {
 
 /** One fetch of a view's code for every page that shows it; a failed fetch is forgotten, so the next use retries. */
 function viewCode<P>(load: () => Promise<ComponentType<P>>): Code<P> {
-  let loaded: ComponentType<P> | undefined;
+  const arrival = createScreenStore<{ loaded?: ComponentType<P> }>({});
   let pending: Promise<ComponentType<P>> | undefined;
-  const listeners = new Set<(component: ComponentType<P>) => void>();
   return {
-    loaded: () => loaded,
-    onArrival(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    loaded: () => arrival.get().loaded,
+    onArrival: (listener) =>
+      arrival.subscribe(() => {
+        const { loaded } = arrival.get();
+        if (loaded !== undefined) listener(loaded);
+      }),
     fetch() {
       pending ??= load().then(
         (component) => {
-          loaded = component;
-          listeners.forEach((listener) => listener(component));
-          listeners.clear();
+          arrival.set({ loaded: component });
           return component;
         },
         (error: unknown) => {

@@ -11,29 +11,12 @@ export function ratingKey(uid: string | number, vodId: string | number): string 
   return `${KEY_PREFIX}:${uid}:${vodId}`;
 }
 
-/** The stored stars as text ("3.5"), or false for none or a read that fails. */
-export async function readRating(
-  uid: string | number | undefined,
-  vodId: string | number,
-): Promise<string | false> {
-  if (uid === undefined || uid === '') return false;
-  try {
-    const value = await AsyncStorage.getItem(ratingKey(uid, vodId));
-    return value === null || value === '' ? false : value;
-  } catch {
-    // An unreadable store only means the user may rate again; the server still refuses twice.
-    return false;
-  }
+/** The stored stars as text ("3.5"), or false for none; a failing store rejects. */
+export async function readStars(uid: string | number, vodId: string | number) {
+  const value = await AsyncStorage.getItem(ratingKey(uid, vodId));
+  return value === null || value === '' ? false : value;
 }
 
-export async function storeRating(
-  uid: string | number,
-  vodId: string | number,
-  stars: number,
-): Promise<void> {
-  try {
-    await AsyncStorage.setItem(ratingKey(uid, vodId), String(stars));
-  } catch {
-    // The server keeps the rating; the phone's copy only saves a request.
-  }
+export function writeStars(uid: string | number, vodId: string | number, stars: number) {
+  return AsyncStorage.setItem(ratingKey(uid, vodId), String(stars));
 }

@@ -1,5 +1,19 @@
+import type { LinkItem } from '@/bridge/hostTypes';
 import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
-import { beforePlayAdvert, userInfo } from '@/net/sharedPaths';
+import { apiPath } from '@/net/apiPath';
+import { readList, readNothing, readRecord, readRecordOrNone } from '@/net/readers';
+import {
+  beforePlayAdvert,
+  followSeries,
+  inviteCode,
+  pauseAdvert,
+  reviewStatus,
+  treasureChest,
+  unfollowSeries,
+  userMember,
+  userRecord,
+} from '@/net/sharedPaths';
+import type { PlayerRecord, SerialItem, VideoData } from './types';
 
 /** Every page of the series in one answer; the picker and the grid need them all. */
 const ALL_EPISODES = 99999;
@@ -7,21 +21,54 @@ const ALL_EPISODES = 99999;
 type Id = string | number;
 const segment = (id: Id): string => encodeURIComponent(String(id));
 
+const readPlayerRecord = (data: unknown): PlayerRecord => readRecord(data);
+
+/**
+ * The series answer keeps its `msg` beside its `data`: an answer that holds no series is
+ * shown with the server's words, as a refusal is.
+ */
+const withItsWords = (answer: Awaited<ApiAnswer>) =>
+  answer && { ...answer, data: { record: answer.data, words: answer.msg } };
+
+export type SeriesAnswer = { series: VideoData | undefined; words: string | undefined };
+
+function readSeries(data: unknown): SeriesAnswer {
+  const { record, words } = readRecord<{ record: unknown; words: unknown }>(data);
+  return {
+    series: readRecordOrNone<VideoData>(record),
+    words: typeof words === 'string' ? words : undefined,
+  };
+}
+
 /** The series page's requests; ids from routes and answers go into paths encoded. */
 export const seriesApi = {
   beforePlayAd: beforePlayAdvert,
-  pauseAd: (): ApiAnswer => ApiClient.Get('/advert/vod_play_suspend'),
-  treasure: (): ApiAnswer => ApiClient.Get('/treasure_chest'),
-  detailAd: (): ApiAnswer => ApiClient.Get('/advert/vod_detail'),
-  reviewSwitch: (): ApiAnswer => ApiClient.Get('/turntablecheck'),
-  series: (vodId: Id): ApiAnswer => ApiClient.Get(`videos/${segment(vodId)}`, {}),
-  episodes: (vodId: Id): ApiAnswer =>
-    ApiClient.Get(`/videos/${segment(vodId)}/serials`, { page: 1, page_size: ALL_EPISODES }),
-  inviteCode: (uid: Id): ApiAnswer => ApiClient.Get(`/users/${segment(uid)}/invite-code`),
-  user: userInfo,
-  member: (uid: Id): ApiAnswer => ApiClient.Get(`/users/${segment(uid)}/member`),
-  follow: (vodId: Id): ApiAnswer => ApiClient.Post(`follow/videos/${segment(vodId)}`, {}, {}),
-  unfollow: (vodId: Id): ApiAnswer => ApiClient.DELETE('follow/videos', { vod_ids: String(vodId) }),
-  rate: (vodId: Id, score: number): ApiAnswer =>
-    ApiClient.Post(`/videos/${segment(vodId)}/score`, {}, { score }),
+  pauseAd: apiPath(pauseAdvert, readPlayerRecord),
+  treasure: apiPath(treasureChest, readPlayerRecord),
+  detailAd: apiPath(
+    () => ApiClient.Get('/advert/vod_detail'),
+    (data): LinkItem => readRecord<LinkItem>(data),
+  ),
+  reviewSwitch: reviewStatus,
+  series: apiPath(
+    (vodId: Id) => ApiClient.Get(`videos/${segment(vodId)}`, {}).then(withItsWords),
+    readSeries,
+  ),
+  /** The episodes, or undefined when the answer holds no list: the grid keeps what it had. */
+  episodes: apiPath(
+    (vodId: Id) =>
+      ApiClient.Get(`/videos/${segment(vodId)}/serials`, { page: 1, page_size: ALL_EPISODES }),
+    (data) => (Array.isArray(data) ? readList<SerialItem>(data) : undefined),
+  ),
+  inviteCode,
+  user: userRecord,
+  member: apiPath(userMember, (data) =>
+    readRecord<{ member: unknown; member_download: unknown }>(data),
+  ),
+  follow: followSeries,
+  unfollow: apiPath((vodId: Id) => unfollowSeries(String(vodId)), readNothing),
+  rate: apiPath(
+    (vodId: Id, score: number) => ApiClient.Post(`/videos/${segment(vodId)}/score`, {}, { score }),
+    readNothing,
+  ),
 };

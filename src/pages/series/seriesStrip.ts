@@ -30,6 +30,9 @@ export function isTrailer(item: StripItem): item is TrailerItem {
   return 'thumb' in item;
 }
 
+/** What a tap on an episode without an address shows, on the page and in the picker. */
+export const NO_SOURCE = '暂无选集片源';
+
 /** An episode can be played when one of its three qualities has an address. */
 export function isPlayable(episode: SerialItem): boolean {
   return [episode.fhd, episode.hd, episode.sd].some(

@@ -150,6 +150,20 @@ describe('when the series does not load', () => {
     expect(nav.moves).toEqual([{ how: 'navigate', route: 'back', params: undefined }]);
   });
 
+  it.each([
+    ['no record, with its words', null, '剧集数据有误', '剧集数据有误'],
+    ['a list, without words', [1, 2], '', '剧集加载失败'],
+  ])(
+    'shows an answer of code 0 that holds %s as an error, with its words or the fallback',
+    async (_case, data, msg, shown) => {
+      testServer.current.controls.add({ path: 'videos/1001', code: 0, msg, data, plain: true });
+      renderSeriesPage(1001);
+      await waitFor(() => expect(screen.getByTestId('series-error').textContent).toContain(shown));
+      expect(screen.queryByTestId('video-details-loading')).toBeNull();
+      expect(paths()).not.toContain('videos/1001/serials');
+    },
+  );
+
   it('shows the no-network view on a transport failure and loads again from its retry', async () => {
     testServer.current.controls.add({ path: 'videos/1001', status: 504 });
     renderSeriesPage(1001);

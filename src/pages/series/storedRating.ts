@@ -12,9 +12,10 @@ export async function readRating(
 ): Promise<string | false> {
   if (uid === undefined || uid === '') return false;
   try {
-    return await (await store()).readRating(uid, vodId);
+    return await (await store()).readStars(uid, vodId);
   } catch {
-    // Offline before the storage code arrived: as an unreadable store, the user may rate again.
+    // Offline before the storage code arrived, or an unreadable store: the user may rate
+    // again, and the server still refuses twice.
     return false;
   }
 }
@@ -25,7 +26,7 @@ export async function storeRating(
   stars: number,
 ): Promise<void> {
   try {
-    await (await store()).storeRating(uid, vodId, stars);
+    await (await store()).writeStars(uid, vodId, stars);
   } catch {
     // The server keeps the rating; the phone's copy only saves a request.
   }

@@ -1,24 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommentPanel } from './CommentPanel';
 import { PanelEvents } from './panelEvents';
-import { SheetComments } from './SheetComments';
+import { createScreenGuard } from '@/screen/ScreenGuard';
+import { createSheetComments, type SheetComments } from './sheetCommentHalf';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
 function Panel({ comments }: { comments: SheetComments }) {
-  const [state, setState] = useState(comments.state);
-  useEffect(() => comments.subscribe(setState), [comments]);
   return (
     <CommentPanel
       comments={comments}
-      state={state}
-      events={comments.events}
-      renderItem={() => null}
-      _renderItemBack={() => null}
+      listBody={() => null}
+      detailBody={() => null}
       boxHeight={800}
     />
   );
@@ -26,10 +22,12 @@ function Panel({ comments }: { comments: SheetComments }) {
 
 function openPanel() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const comments = new SheetComments(7, new PanelEvents(), {
-    runUnderTip: (task) => task(),
-    endRefresh: () => undefined,
-  });
+  const comments = createSheetComments(
+    7,
+    new PanelEvents(),
+    { runUnderTip: (task) => task(), endRefresh: () => undefined },
+    createScreenGuard(),
+  );
   render(<Panel comments={comments} />);
   return comments;
 }

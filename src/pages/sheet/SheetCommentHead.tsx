@@ -10,9 +10,9 @@ import { nameOf } from './sheetCommentRules';
 import type { SheetReply } from './sheetTypes';
 
 export type CommentHeadActions = {
-  goMinipage(userId: unknown): void;
-  gobuyMemberpage(): void;
-  clickComment(entry: { id: SheetReply['id'] }): void;
+  openPerson(userId: unknown): void;
+  openVipCentre(): void;
+  toggleLike(entry: { id: SheetReply['id'] }): void;
 };
 
 const AVATAR = 30;
@@ -27,7 +27,7 @@ export function SheetCommentHead({
   actions: CommentHeadActions;
 }) {
   const liked = Boolean(entry.is_click);
-  const person = () => actions.goMinipage(entry.user_id);
+  const person = () => actions.openPerson(entry.user_id);
   return (
     <View style={styles.head}>
       <Pressable onPress={person} accessibilityLabel="头像">
@@ -43,14 +43,14 @@ export function SheetCommentHead({
       <View style={styles.rank}>
         <Text style={styles.rankText}>{`LV.${entry.rank ?? 0}`}</Text>
       </View>
-      <Pressable onPress={actions.gobuyMemberpage} accessibilityLabel="会员" testID="comment-vip">
+      <Pressable onPress={actions.openVipCentre} accessibilityLabel="会员" testID="comment-vip">
         <Image source={{ uri: entry.is_member ? vip : noVip }} style={styles.vip} />
       </Pressable>
       <Text style={styles.time}>{getDateDiff(entry.created_at)}</Text>
       <View style={styles.spacer} />
       <Pressable
         style={styles.like}
-        onPress={() => actions.clickComment(entry)}
+        onPress={() => actions.toggleLike(entry)}
         accessibilityLabel={liked ? '已点赞' : '点赞'}
         testID="comment-like"
       >

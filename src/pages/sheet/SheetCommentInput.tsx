@@ -4,7 +4,8 @@ import checkedBox from '@/pages/comments/img/checkbox1.png';
 import emptyBox from '@/pages/comments/img/checkbox2.png';
 import { Toast } from '@/platform/toast';
 import { bareTextField } from '@/widgets/theme';
-import type { SheetComments, SheetCommentState } from './SheetComments';
+import { useScreenState } from '@/screen/ScreenStore';
+import type { SheetComments } from './sheetCommentHalf';
 
 export type SheetCommentInputHandle = { focus(): void; clear(): void };
 
@@ -13,11 +14,9 @@ const MAX_LENGTH = 300;
 /** The text input of the sheet comments, with the community box, the characters left and "发送". */
 export function SheetCommentInput({
   comments,
-  state,
   ref,
 }: {
   comments: SheetComments;
-  state: SheetCommentState;
   ref?: Ref<SheetCommentInputHandle>;
 }) {
   const field = useRef<TextInput>(null);
@@ -25,16 +24,17 @@ export function SheetCommentInput({
     focus: () => field.current?.focus(),
     clear: () => field.current?.clear(),
   }));
-  const value = state.commentValue;
+  const state = useScreenState(comments.store);
+  const value = state.draft;
   const left = MAX_LENGTH - value.length;
   const ready = value !== '';
   const send = () => {
     if (value.trim() === '') {
       field.current?.clear();
-      comments.setCommentValue('');
+      comments.setDraft('');
       return Toast.show('内容不能为空');
     }
-    comments.onSubmitEditing();
+    comments.send();
   };
   return (
     <View style={styles.box}>
@@ -45,16 +45,20 @@ export function SheetCommentInput({
         placeholder={state.placeholder}
         placeholderTextColor="#999"
         maxLength={MAX_LENGTH}
-        onChangeText={comments.setCommentValue}
+        onChangeText={comments.setDraft}
         testID="sheet-comment-input"
       />
       <View style={styles.row}>
-        {state.inputType === 'one' ? (
-          <Pressable style={styles.check} onPress={comments.changeChecked} testID="sheet-community">
+        {state.mode === 'one' ? (
+          <Pressable
+            style={styles.check}
+            onPress={comments.toggleCommunity}
+            testID="sheet-community"
+          >
             <Image
-              source={{ uri: state.is_checked ? checkedBox : emptyBox }}
+              source={{ uri: state.toCommunity ? checkedBox : emptyBox }}
               style={styles.checkPicture}
-              accessibilityLabel={state.is_checked ? '已同步到社区' : '未同步到社区'}
+              accessibilityLabel={state.toCommunity ? '已同步到社区' : '未同步到社区'}
             />
             <Text style={styles.checkText}>同步到社区</Text>
           </Pressable>

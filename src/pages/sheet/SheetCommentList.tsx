@@ -6,12 +6,14 @@ import { LoadingFooter } from '@/widgets/LoadingFooter';
 import { atFurthestScroll, metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import noData from './img/icon_no_data.png';
+import type { PagedList } from '@/screen/PagedList';
+import { useScreenState } from '@/screen/ScreenStore';
+import { atListEnd } from './sheetCommentLists';
 import type { SheetComment } from './sheetTypes';
-import type { SheetCommentState } from './SheetComments';
 import { SheetCommentRow, type CommentRowActions } from './SheetCommentRow';
 
 export type SheetCommentListProps = {
-  state: SheetCommentState;
+  list: PagedList<SheetComment>;
   actions: CommentRowActions;
   scrollRef(view: PullToRefreshHandle | null): void;
   onRefresh(): void;
@@ -23,7 +25,7 @@ export const atEnd = (event: ScrollEvent): boolean => atFurthestScroll(metricsOf
 
 /** The body of the comment-list modal: a virtualised list, pulled down to refresh. */
 export function SheetCommentList({
-  state,
+  list,
   actions,
   scrollRef,
   onRefresh,
@@ -40,10 +42,12 @@ export function SheetCommentList({
     ),
     [actions],
   );
-  if (state.commentsList.length === 0) return <NoEntries text="还没有评论～" />;
+  const rows = useScreenState(list.store, (state) => state.rows);
+  const ended = useScreenState(list.store, atListEnd);
+  if (rows.length === 0) return <NoEntries text="还没有评论～" />;
   return (
     <FlatList
-      data={state.commentsList}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       renderScrollComponent={scroller}
@@ -53,7 +57,7 @@ export function SheetCommentList({
       }}
       scrollEventThrottle={16}
       ListFooterComponent={
-        state.scrollend ? <Text style={styles.end}>已经到底了啦～</Text> : <LoadingFooter />
+        ended ? <Text style={styles.end}>已经到底了啦～</Text> : <LoadingFooter />
       }
       testID="sheet-comment-list"
     />

@@ -6,7 +6,7 @@ import { nameOf } from './sheetCommentRules';
 import type { InlineReply, SheetComment, SheetId, SheetReply } from './sheetTypes';
 
 export type CommentRowActions = CommentHeadActions & {
-  clickMore(comment: SheetComment): void;
+  openDetail(comment: SheetComment): void;
   answerComment(comment: SheetComment): void;
   answerReply(reply: SheetReply | InlineReply, commentId: SheetId): void;
 };
@@ -32,7 +32,7 @@ export const SheetCommentRow = memo(function SheetCommentRow({
           numberOfLines={TEXT_LINES}
           style={styles.text}
           onPress={() => actions.answerComment(comment)}
-          clickMore={() => actions.clickMore(comment)}
+          clickMore={() => actions.openDetail(comment)}
           testID="sheet-comment-text"
         >
           {comment.content}
@@ -63,7 +63,7 @@ export const SheetCommentRow = memo(function SheetCommentRow({
               </Text>
             ))}
             {Boolean(comment.is_show) && (
-              <Pressable onPress={() => actions.clickMore(comment)} testID="sheet-comment-rest">
+              <Pressable onPress={() => actions.openDetail(comment)} testID="sheet-comment-rest">
                 <Text style={styles.rest}>{`查看余下${(comment.count ?? 0) - 2}条回复`}</Text>
               </Pressable>
             )}

@@ -8,15 +8,20 @@ import { useRefreshScroller } from '@/widgets/useRefreshScroller';
 import { ExpandText } from './ExpandText';
 import { SheetCommentHead } from './SheetCommentHead';
 import { atEnd, NoEntries } from './SheetCommentList';
+import type { PagedList } from '@/screen/PagedList';
+import { useScreenState, type ScreenStore } from '@/screen/ScreenStore';
 import type { CommentRowActions } from './SheetCommentRow';
-import type { SheetCommentState } from './SheetComments';
+import type { CommentInputState } from './sheetCommentState';
+import { atListEnd } from './sheetCommentLists';
 import { FOLDED_LINES } from './sheetCommentRules';
 import type { SheetId, SheetReply } from './sheetTypes';
 
 export type SheetReplyDetailProps = {
-  state: SheetCommentState;
+  /** Holds the open detail's comment and its line limit. */
+  input: ScreenStore<CommentInputState>;
+  list: PagedList<SheetReply>;
   actions: CommentRowActions;
-  setLinesBack(lines: number): void;
+  setDetailLines(lines: number): void;
   scrollRef(view: PullToRefreshHandle | null): void;
   onRefresh(): void;
   onEnd(): void;
@@ -26,8 +31,11 @@ const NBSP = '\u00a0';
 
 /** The body of the reply-detail modal: the comment, then all its replies, as a virtualised list. */
 export function SheetReplyDetail(props: SheetReplyDetailProps) {
-  const { state, actions, setLinesBack, scrollRef, onRefresh, onEnd } = props;
-  const comment = state.backCommentItem;
+  const { input, list, actions, setDetailLines, scrollRef, onRefresh, onEnd } = props;
+  const comment = useScreenState(input, (state) => state.detail);
+  const lines = useScreenState(input, (state) => state.detailLines);
+  const rows = useScreenState(list.store, (state) => state.rows);
+  const ended = useScreenState(list.store, atListEnd);
   const scroller = useRefreshScroller({
     onRefresh,
     scrollRef,
@@ -44,7 +52,7 @@ export function SheetReplyDetail(props: SheetReplyDetailProps) {
   if (comment === null) return null;
   return (
     <FlatList
-      data={state.commentlistBack}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       renderScrollComponent={scroller}
@@ -61,11 +69,11 @@ export function SheetReplyDetail(props: SheetReplyDetailProps) {
             <View style={styles.body}>
               <ExpandText
                 key={String(comment.id)}
-                numberOfLines={state.numberOfLinesBack}
+                numberOfLines={lines}
                 style={styles.text}
                 noClick
-                clickMore={() => setLinesBack(0)}
-                closeMore={() => setLinesBack(FOLDED_LINES)}
+                clickMore={() => setDetailLines(0)}
+                closeMore={() => setDetailLines(FOLDED_LINES)}
                 testID="sheet-detail-text"
               >
                 {comment.content}
@@ -76,9 +84,7 @@ export function SheetReplyDetail(props: SheetReplyDetailProps) {
         </>
       }
       ListEmptyComponent={<NoEntries text="还没有回复～" />}
-      ListFooterComponent={
-        state.commentlistBack.length > 0 && !state.scrollendBack ? <LoadingFooter /> : null
-      }
+      ListFooterComponent={rows.length > 0 && !ended ? <LoadingFooter /> : null}
       testID="sheet-reply-detail"
     />
   );

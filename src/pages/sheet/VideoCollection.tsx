@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -13,20 +13,13 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { NoNetworkView } from '@/widgets/NoNetworkView';
 import { ShareBoard } from '@/widgets/share/ShareBoard';
 import { SharePosterModal } from '@/widgets/share/SharePosterModal';
-import { StickyHeaderScrollView } from '@/widgets/StickyHeaderScrollView';
-import type { VideoItem } from '@/widgets/VideoItem';
-import { VideoListItem } from '@/widgets/VideoListItem';
-import { CommentPanel } from './CommentPanel';
 import followedPicture from './img/modal_comment_success.png';
 import shareIcon from './img/icon_share_white.png';
-import { SheetCommentList } from './SheetCommentList';
-import { MY_COLLECTION } from './SheetController';
-import { SheetCountRow } from './SheetCountRow';
-import { SheetBackground, SheetHeader } from './SheetHeader';
-import { SheetReplyDetail } from './SheetReplyDetail';
+import { SheetCommentsPanel } from './SheetCommentsPanel';
+import { MY_COLLECTION, type SheetState } from './sheetPage';
+import { SheetSeries } from './SheetSeries';
 import { TaskDoneModal } from './TaskDoneModal';
 import { useSheetPage } from './useSheetPage';
-import { tapOpenHostPage, tapOpenRoute } from '@/navigation/tapOpen';
 
 export type VideoCollectionProps = StackScreenProps<RootStackParamList, 'VideoCollection'>;
 
@@ -35,165 +28,57 @@ const EVENT_NAME = 'VideoCollection';
 /** The page of one sheet: its cover, its series, following, sharing and its comments. */
 export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   const sheetId = route.params?.sheetId ?? '';
-  const { page, comments, state, commentState, viewRefs, posterData, uid } = useSheetPage(
+  const { page, comments, state, viewRefs, posterData, uid } = useSheetPage(
     sheetId,
     route.params?.type,
     navigation,
   );
   const { tip, followed, shareBoard, poster, commentScroll, replyScroll } = viewRefs;
   const [boxHeight, setBoxHeight] = useState(0);
-  const { ListData: sheet, VideoList: videos } = state;
   const mine = state.type === MY_COLLECTION;
-  const tall = longSizePhone();
-  const headerHeight = OS === 'ios' ? (tall ? 280 : 230) : tall ? 330 : 250;
-  const cover = mine ? videos?.[0]?.pic : sheet.icon;
-  const showShare = sheet.is_examined === false && !mine;
-
-  const openSeries = useCallback(
-    (item: VideoItem) => tapOpenHostPage('VideoDetails', { vodId: item.id }),
-    [],
-  );
-  const lastIndex = (videos?.length ?? 0) - 1;
-  const renderSeries = useCallback(
-    (item: VideoItem, index: number) => (
-      <SeriesRow item={item} last={index === lastIndex} onOpen={openSeries} />
-    ),
-    [lastIndex, openSeries],
-  );
-  const actions = useMemo(
-    () => ({
-      goMinipage: comments.goMinipage,
-      gobuyMemberpage: comments.gobuyMemberpage,
-      clickComment: comments.clickComment,
-      clickMore: comments.clickMore,
-      answerComment: comments.answerComment,
-      answerReply: comments.answerReply,
-    }),
-    [comments],
-  );
-
-  const openDetails = () => {
-    if (videos === undefined || mine) return;
-    tapOpenRoute('VideoCollectionDetails', { ListData: sheet, length: videos.length }, (params) =>
-      navigation.push('VideoCollectionDetails', params),
-    );
-  };
-  const follow = mine
-    ? undefined
-    : {
-        followed: state.isCollection && uid !== undefined,
-        followers: Number(sheet.followed_number ?? 0) || 0,
-        rewardBadge: sheet.follow_sheet_tip === 1,
-        onPress: () =>
-          page.Collection(state.isCollection && uid !== undefined ? 'unCollection' : 'Collection'),
-      };
+  const showShare = state.sheet.is_examined === false && !mine;
 
   return (
     <KeyboardAvoidingView
       style={styles.page}
       behavior={OS === 'ios' ? 'height' : undefined}
-      keyboardVerticalOffset={tall ? -20 : 0}
+      keyboardVerticalOffset={longSizePhone() ? -20 : 0}
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
       testID="video-collection"
     >
-      {state.iftaskOver && <TaskDoneModal data={state.taskOver} />}
+      {state.taskTipShown && <TaskDoneModal data={state.taskTip} />}
       <View style={styles.content}>
         {state.loaded && (
-          <StickyHeaderScrollView
-            HeaderTitle={sheet.title}
+          <SheetSeries
+            page={page}
+            state={state}
+            mine={mine}
+            uid={uid}
             eventName={EVENT_NAME}
-            parallaxHeaderHeight={headerHeight}
-            renderBackground={() => <SheetBackground cover={cover} height={headerHeight} />}
-            renderForeground={() => (
-              <SheetHeader
-                sheet={sheet}
-                cover={cover}
-                height={headerHeight}
-                onPress={openDetails}
-                onAuthor={() => tapOpenHostPage('ZEBKT_goMiniPage', { user_id: sheet.user_id })}
-              />
-            )}
-            data={videos ?? []}
-            renderItem={renderSeries}
-            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          >
-            {videos !== undefined ? (
-              <SheetCountRow count={videos.length} follow={follow} />
-            ) : (
-              <View style={styles.noRow} />
-            )}
-          </StickyHeaderScrollView>
-        )}
-        {!state.loaded && state.sheetError === null && !state.networkError && (
-          <View style={styles.cover} testID="sheet-loading">
-            <LoadingAnimation size="large" />
-          </View>
-        )}
-        {/* The sheet refused or unreachable: an empty page would leave no way to try again. */}
-        {state.sheetError !== null && (
-          <LoadErrorView
-            testID="sheet-error"
-            message={state.sheetError}
-            onRetry={page.retry}
-            onBack={() => leaveScreen(navigation, route.params)}
+            pushDetails={(params) => navigation.push('VideoCollectionDetails', params)}
           />
         )}
-        {state.networkError && (
-          <View style={styles.cover}>
-            <NoNetworkView refreshData={page.retry} />
-          </View>
-        )}
+        <SheetStatus
+          state={state}
+          onRetry={page.retry}
+          onBack={() => leaveScreen(navigation, route.params)}
+        />
       </View>
-      {state.loaded && state.loadEnd && !mine && (
-        <CommentPanel
+      {state.loaded && state.seriesSettled && !mine && (
+        <SheetCommentsPanel
           comments={comments}
-          state={commentState}
-          events={comments.events}
           boxHeight={boxHeight}
-          renderItem={() => (
-            <SheetCommentList
-              state={commentState}
-              actions={actions}
-              scrollRef={commentScroll}
-              onRefresh={comments.refresh}
-              onEnd={comments.onListEnd}
-            />
-          )}
-          _renderItemBack={() => (
-            <SheetReplyDetail
-              state={commentState}
-              actions={actions}
-              setLinesBack={comments.setLinesBack}
-              scrollRef={replyScroll}
-              onRefresh={comments.refreshBack}
-              onEnd={comments.onRepliesEnd}
-            />
-          )}
+          commentScroll={commentScroll}
+          replyScroll={replyScroll}
         />
       )}
       {/* Over the content and the error view: the way back is never hidden. */}
       <View style={styles.header} pointerEvents="box-none">
-        <NavHeader
-          eventName={EVENT_NAME}
+        <SheetNavHeader
           navigation={navigation}
           route={route}
-          style={styles.headerBar}
-          // Until the sheet is drawn the header lies over a white page, not the cover.
-          leftIconStyle={state.loaded ? undefined : styles.backOverWhite}
-          rightButton={
-            showShare ? (
-              <Pressable
-                onPress={() => void page.share()}
-                accessibilityLabel="分享"
-                testID="sheet-share"
-              >
-                <Image
-                  source={{ uri: shareIcon }}
-                  style={[styles.share, { tintColor: state.headerType === 0 ? '#fff' : '#000' }]}
-                />
-              </Pressable>
-            ) : undefined
-          }
+          loaded={state.loaded}
+          share={showShare ? { headerStyle: state.headerStyle, onPress: page.share } : undefined}
         />
       </View>
       <SlideModal
@@ -216,22 +101,71 @@ export function VideoCollection({ navigation, route }: VideoCollectionProps) {
   );
 }
 
-export default VideoCollection;
+type SheetNavHeaderProps = {
+  navigation: VideoCollectionProps['navigation'];
+  route: VideoCollectionProps['route'];
+  loaded: boolean;
+  /** The share button, tinted for the header's style; none while it is hidden. */
+  share: { headerStyle: 0 | 1; onPress(): Promise<void> } | undefined;
+};
 
-type SeriesRowProps = { item: VideoItem; last: boolean; onOpen(item: VideoItem): void };
-
-function SeriesRow({ item, last, onOpen }: SeriesRowProps) {
-  const press = useCallback(() => onOpen(item), [item, onOpen]);
+function SheetNavHeader({ navigation, route, loaded, share }: SheetNavHeaderProps) {
   return (
-    <VideoListItem
-      type="VideoComponent"
-      itemData={item}
-      ItemsPress={press}
-      noBorderBottomstyle={last ? styles.lastRow : undefined}
-      testID={`sheet-series-${String(item.id)}`}
+    <NavHeader
+      eventName={EVENT_NAME}
+      navigation={navigation}
+      route={route}
+      style={styles.headerBar}
+      // Until the sheet is drawn the header lies over a white page, not the cover.
+      leftIconStyle={loaded ? undefined : styles.backOverWhite}
+      rightButton={
+        share ? (
+          <Pressable
+            onPress={() => void share.onPress()}
+            accessibilityLabel="分享"
+            testID="sheet-share"
+          >
+            <Image
+              source={{ uri: shareIcon }}
+              style={[styles.share, { tintColor: share.headerStyle === 0 ? '#fff' : '#000' }]}
+            />
+          </Pressable>
+        ) : undefined
+      }
     />
   );
 }
+
+type SheetStatusProps = { state: SheetState; onRetry(): void; onBack(): void };
+
+/** Before the sheet is drawn: loading, the server's refusal or no network. */
+function SheetStatus({ state, onRetry, onBack }: SheetStatusProps) {
+  return (
+    <>
+      {!state.loaded && state.sheetError === null && !state.networkError && (
+        <View style={styles.cover} testID="sheet-loading">
+          <LoadingAnimation size="large" />
+        </View>
+      )}
+      {/* The sheet refused or unreachable: an empty page would leave no way to try again. */}
+      {state.sheetError !== null && (
+        <LoadErrorView
+          testID="sheet-error"
+          message={state.sheetError}
+          onRetry={onRetry}
+          onBack={onBack}
+        />
+      )}
+      {state.networkError && (
+        <View style={styles.cover}>
+          <NoNetworkView refreshData={onRetry} />
+        </View>
+      )}
+    </>
+  );
+}
+
+export default VideoCollection;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -239,9 +173,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerBar: { backgroundColor: 'transparent' },
   share: { width: 20, height: 20, marginRight: 15 },
-  noRow: { height: 0 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', justifyContent: 'center' },
   backOverWhite: { tintColor: '#000' },
   followed: { width: 125, height: 90 },
-  lastRow: { borderBottomWidth: 0 },
 });

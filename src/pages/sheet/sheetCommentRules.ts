@@ -2,7 +2,7 @@ import { notHeld } from '@/pages/comments/commentRules';
 import type { InputMode, SheetComment, SheetId, SheetReply } from './sheetTypes';
 
 export const DEFAULT_PLACEHOLDER = '发表你的看法吧～';
-/** `numberOfLinesBack` of the head comment of a reply detail; 0 lifts the limit. */
+/** The line limit of the head comment of a reply detail; 0 lifts the limit. */
 export const FOLDED_LINES = 6;
 export const PAGE_SIZE = 20;
 

@@ -5,7 +5,7 @@ import { emit, on, type AppEventName, type AppEvents } from '@/events/eventBus';
 import type { PosterShareData, ShareData } from '@/types/ShareData';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import { claimHostEvent, isPosterAsker } from '@/pages/series/seriesPageClaims';
-import { MY_COLLECTION, type SheetController } from './SheetController';
+import { MY_COLLECTION, type SheetPage } from './sheetPage';
 import { isRecord } from '@/net/isRecord';
 
 /** The part of the navigator the page listens to. */
@@ -23,7 +23,7 @@ export type PosterOpener = (shareData: ShareData) => void;
  * the page.
  */
 export function startSheetPage(
-  page: SheetController,
+  page: SheetPage,
   navigation: FocusSource,
   openPoster: PosterOpener,
 ): void {
@@ -45,26 +45,19 @@ export function startSheetPage(
     });
   }
   appEvent('clicklike', (tip) => {
-    if (isRecord(tip)) page.patch({ taskOver: tip as TaskOverTipData, iftaskOver: true });
+    if (isRecord(tip)) page.store.set({ taskTip: tip as TaskOverTipData, taskTipShown: true });
   });
-  appEvent('setVisible', (visible) => page.patch({ iftaskOver: visible === true }));
+  appEvent('setVisible', (visible) => page.store.set({ taskTipShown: visible === true }));
 
-  void page.getCollectionData();
+  void page.loadSheet();
   const uid = page.uid();
   if (uid !== undefined) {
     void page.loadInviteCode(uid);
     page.logPlay();
   } else {
-    void page.loadUser().then((stored) => {
-      const now = page.uid();
-      // A page the host opens learns its signed-in user only from this answer: the user
-      // was signed in at mount all along, so the code and the play count follow now.
-      if (!stored || now === undefined || !page.alive) return;
-      void page.loadInviteCode(now);
-      page.logPlay();
-    });
+    void learnUser(page);
     hostEvent('EventLoginSuccess', () => {
-      void page.getCollectionData();
+      void page.loadSheet();
       void page.loadUser().then((stored) => {
         const now = page.uid();
         if (stored && now !== undefined) void page.loadInviteCode(now);
@@ -76,15 +69,15 @@ export function startSheetPage(
     // Every sheet page scrolls under this one key; a page beneath another keeps the style its
     // own scrolling left it in.
     if (!navigation.isFocused()) return;
-    if (style !== page.state.headerType) page.patch({ headerType: style });
+    if (style !== page.store.get().headerStyle) page.store.set({ headerStyle: style });
   });
   page.subscriptions.add(
     navigation.addListener('focus', () => {
-      if (page.state.type === MY_COLLECTION) void page.getCollectionData();
+      if (page.store.get().type === MY_COLLECTION) void page.loadSheet();
     }),
   );
   appEvent('openVideoCollection_common', (payload: PosterShareData) => {
-    if (!isPosterAsker(page.page)) return;
+    if (!isPosterAsker(page.posterAsker)) return;
     openPoster({
       ...payload,
       uid: page.uid() ?? '',
@@ -92,4 +85,16 @@ export function startSheetPage(
       page: 'common_videoCollection',
     });
   });
+}
+
+/**
+ * A page the host opens learns its signed-in user only from this answer: the user was signed in
+ * at mount all along, so the code and the play count follow now.
+ */
+async function learnUser(page: SheetPage): Promise<void> {
+  const stored = await page.loadUser();
+  const now = page.uid();
+  if (!stored || now === undefined) return;
+  void page.loadInviteCode(now);
+  page.logPlay();
 }

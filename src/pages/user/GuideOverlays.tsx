@@ -22,100 +22,20 @@ import type { UserCenterState } from './userTypes';
 type Props = {
   state: Pick<
     UserCenterState,
-    'choujiang' | 'watchTvMust' | 'gamePlay' | 'newtaskOver' | 'score' | 'openLoading'
+    'choujiang' | 'watchTvMust' | 'gamePlay' | 'completionShown' | 'score' | 'gameLaunching'
   >;
   guide: UserGuide;
 };
 
 /** The guide's dimmed layers, each pointing at its control, and the completion's count-up. */
 export function GuideOverlays({ state, guide }: Props) {
-  const at = (target: GuideTarget) => guide.places[target];
-  // The entry's highlight is taller than the icon it is measured by, so it stands centred on it.
-  const around = (target: GuideTarget) => {
-    const { x, y, height } = at(target);
-    return { x, y: y + height / 2 - AREA_HEIGHT / 2 };
-  };
-  const { width } = Dimensions.get('window');
   return (
     <>
-      <FadeModal visible={state.choujiang} testID="guide-choujiang">
-        <View style={styles.dim} />
-        <Pressable
-          style={[styles.signCopy, { top: at('choujiang').y }]}
-          onPress={() => guide.tap('choujiang')}
-          testID="guide-choujiang-button"
-        >
-          <SignButton />
-        </Pressable>
-        <Image
-          source={{ uri: guideChoujiang }}
-          style={[styles.hand, { top: at('choujiang').y + 20 }]}
-        />
-      </FadeModal>
-      <FadeModal visible={state.watchTvMust} testID="guide-watch-tv">
-        <Pressable
-          style={styles.fill}
-          onPress={() => guide.tap('watchTvMust')}
-          testID="guide-watch-tv-tap"
-        >
-          <View style={styles.dim} />
-          <View
-            style={[
-              styles.area,
-              { left: around('watchTvMust').x - 10, top: around('watchTvMust').y },
-            ]}
-            testID="guide-watch-tv-area"
-          >
-            <Image source={{ uri: watchTv }} style={styles.watchTv} />
-            <Text style={styles.areaText}>兑换会员特权</Text>
-          </View>
-          <Image
-            source={{ uri: gamePoint }}
-            style={[styles.point, pointAt(around('watchTvMust'))]}
-          />
-        </Pressable>
-      </FadeModal>
-      <FadeModal visible={state.gamePlay} testID="guide-game">
-        <Pressable
-          style={styles.fill}
-          onPress={() => guide.tap('gamePlay')}
-          testID="guide-game-tap"
-        >
-          <View style={styles.dim} />
-          <Image
-            source={{ uri: gameText }}
-            style={[styles.gameText, { left: (width - 256) / 2, top: around('gamePlay').y - 150 }]}
-          />
-          <Text style={[styles.bubbleText, { top: around('gamePlay').y - 140 }]}>
-            玩游戏赚银币，金币拿不停
-          </Text>
-          <View
-            style={[styles.area, { left: around('gamePlay').x - 10, top: around('gamePlay').y }]}
-            testID="guide-game-area"
-          >
-            <Image source={{ uri: gamePlayPicture }} style={styles.area} />
-            <Text style={styles.areaText}>游戏大厅</Text>
-          </View>
-          <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(around('gamePlay'))]} />
-        </Pressable>
-      </FadeModal>
-      <FadeModal visible={state.newtaskOver} testID="guide-completion">
-        <Pressable
-          style={[styles.fill, styles.centre]}
-          onPress={() => guide.closeCompletion()}
-          testID="guide-completion-tap"
-        >
-          <View style={styles.dim} />
-          <Image source={{ uri: sun }} style={styles.sun} />
-          <Text style={styles.score} testID="guide-score">
-            {state.score}
-            <Text style={styles.scoreUnit}>积分</Text>
-          </Text>
-          <Image source={{ uri: taskText }} style={styles.taskText} />
-          <Text style={styles.done}>恭喜你，完成新手任务</Text>
-        </Pressable>
-      </FadeModal>
-      <FadeModal visible={state.openLoading} testID="game-launch-loading">
+      <SignHighlight visible={state.choujiang} guide={guide} />
+      <ExchangeHighlight visible={state.watchTvMust} guide={guide} />
+      <GameHighlight visible={state.gamePlay} guide={guide} />
+      <Completion visible={state.completionShown} score={state.score} guide={guide} />
+      <FadeModal visible={state.gameLaunching} testID="game-launch-loading">
         <View style={[styles.fill, styles.centre]}>
           <View style={styles.launchBox}>
             <ActivityIndicator size="large" color="#fff" />
@@ -123,6 +43,94 @@ export function GuideOverlays({ state, guide }: Props) {
         </View>
       </FadeModal>
     </>
+  );
+}
+
+type LayerProps = { visible: boolean; guide: UserGuide };
+
+// The entry's highlight is taller than the icon it is measured by, so it stands centred on it.
+const around = (guide: UserGuide, target: GuideTarget) => {
+  const { x, y, height } = guide.places[target];
+  return { x, y: y + height / 2 - AREA_HEIGHT / 2 };
+};
+
+function SignHighlight({ visible, guide }: LayerProps) {
+  const { y } = guide.places.choujiang;
+  return (
+    <FadeModal visible={visible} testID="guide-choujiang">
+      <View style={styles.dim} />
+      <Pressable
+        style={[styles.signCopy, { top: y }]}
+        onPress={() => guide.tap('choujiang')}
+        testID="guide-choujiang-button"
+      >
+        <SignButton />
+      </Pressable>
+      <Image source={{ uri: guideChoujiang }} style={[styles.hand, { top: y + 20 }]} />
+    </FadeModal>
+  );
+}
+
+function ExchangeHighlight({ visible, guide }: LayerProps) {
+  const at = around(guide, 'watchTvMust');
+  return (
+    <FadeModal visible={visible} testID="guide-watch-tv">
+      <Pressable
+        style={styles.fill}
+        onPress={() => guide.tap('watchTvMust')}
+        testID="guide-watch-tv-tap"
+      >
+        <View style={styles.dim} />
+        <View style={[styles.area, { left: at.x - 10, top: at.y }]} testID="guide-watch-tv-area">
+          <Image source={{ uri: watchTv }} style={styles.watchTv} />
+          <Text style={styles.areaText}>兑换会员特权</Text>
+        </View>
+        <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(at)]} />
+      </Pressable>
+    </FadeModal>
+  );
+}
+
+function GameHighlight({ visible, guide }: LayerProps) {
+  const at = around(guide, 'gamePlay');
+  const { width } = Dimensions.get('window');
+  return (
+    <FadeModal visible={visible} testID="guide-game">
+      <Pressable style={styles.fill} onPress={() => guide.tap('gamePlay')} testID="guide-game-tap">
+        <View style={styles.dim} />
+        <Image
+          source={{ uri: gameText }}
+          style={[styles.gameText, { left: (width - 256) / 2, top: at.y - 150 }]}
+        />
+        <Text style={[styles.bubbleText, { top: at.y - 140 }]}>玩游戏赚银币，金币拿不停</Text>
+        <View style={[styles.area, { left: at.x - 10, top: at.y }]} testID="guide-game-area">
+          <Image source={{ uri: gamePlayPicture }} style={styles.area} />
+          <Text style={styles.areaText}>游戏大厅</Text>
+        </View>
+        <Image source={{ uri: gamePoint }} style={[styles.point, pointAt(at)]} />
+      </Pressable>
+    </FadeModal>
+  );
+}
+
+function Completion({ visible, score, guide }: LayerProps & { score: number }) {
+  return (
+    <FadeModal visible={visible} testID="guide-completion">
+      <Pressable
+        style={[styles.fill, styles.centre]}
+        onPress={() => guide.closeCompletion()}
+        testID="guide-completion-tap"
+      >
+        <View style={styles.dim} />
+        <Image source={{ uri: sun }} style={styles.sun} />
+        <Text style={styles.score} testID="guide-score">
+          {score}
+          <Text style={styles.scoreUnit}>积分</Text>
+        </Text>
+        <Image source={{ uri: taskText }} style={styles.taskText} />
+        <Text style={styles.done}>恭喜你，完成新手任务</Text>
+      </Pressable>
+    </FadeModal>
   );
 }
 

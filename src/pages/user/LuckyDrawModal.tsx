@@ -4,24 +4,24 @@ import { FadeModal } from './FadeModal';
 import type { UserCenterState } from './userTypes';
 
 type Props = {
-  state: Pick<UserCenterState, 'openModal' | 'H5Host' | 'login_num' | 'pressChoujiang'>;
+  state: Pick<UserCenterState, 'luckyDrawOpen' | 'webBase' | 'login_num' | 'drawFromGuide'>;
   navigation: WebContainerProps['navigation'];
   onClose(): void;
 };
 
 /** The lucky draw's address, built from the page as it is drawn. */
 export function luckyDrawUrl(
-  state: Pick<UserCenterState, 'H5Host' | 'login_num' | 'pressChoujiang'>,
+  state: Pick<UserCenterState, 'webBase' | 'login_num' | 'drawFromGuide'>,
 ): string {
-  const guide = state.pressChoujiang ? 'yes' : 'no';
-  return `${state.H5Host ?? ''}choujiang?from=RN&login_num=${state.login_num}&ifGuide=${guide}`;
+  const guide = state.drawFromGuide ? 'yes' : 'no';
+  return `${state.webBase ?? ''}choujiang?from=RN&login_num=${state.login_num}&ifGuide=${guide}`;
 }
 
 /** The lucky draw: the service's page in a transparent modal over the tab. */
 export function LuckyDrawModal({ state, navigation, onClose }: Props) {
   return (
-    <FadeModal visible={state.openModal} testID="lucky-draw-modal">
-      {state.H5Host !== null && (
+    <FadeModal visible={state.luckyDrawOpen} testID="lucky-draw-modal">
+      {state.webBase !== null && (
         <WebContainer
           url={luckyDrawUrl(state)}
           navigation={navigation}

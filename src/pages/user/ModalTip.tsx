@@ -1,5 +1,6 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { FadeModal } from './FadeModal';
 
@@ -14,22 +15,15 @@ const asText = (value: unknown): string =>
 /** The tab's own message box: a dark box in the middle of the screen for a moment and a half. */
 export const ModalTip = forwardRef<ModalTipHandle>(function ModalTip(_props, ref) {
   const [text, setText] = useState<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Its timers end with the box.
+  const guard = useScreenGuard();
   useImperativeHandle(ref, () => ({
     show(value) {
       setText(asText(value));
       // Each message keeps its own timer: the first to run out hides the box.
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setText(null);
-      }, SHOWN_MS);
-      timers.current.add(timer);
+      guard.later(SHOWN_MS, () => setText(null));
     },
   }));
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
   return (
     <FadeModal visible={text !== null} testID="modal-tip" passThrough>
       <View style={styles.centre} pointerEvents="none">

@@ -17,11 +17,10 @@ type Props = {
 
 /** The top of the tab: header icons, the avatar and name, the level, the medals and the sign-in. */
 export const ProfileHeader = memo(function ProfileHeader({ state, actions, signRef }: Props) {
-  const { loginStatus, userData, tips } = state;
+  const { userData, tips } = state;
   const dot = [tips.comment_replied, tips.comment_ups, tips.comment_delete].some(
     (n) => Number(n) > 0,
   );
-  const { badge } = state;
   const icon =
     typeof userData.icon === 'string' && userData.icon !== ''
       ? { uri: userData.icon }
@@ -46,38 +45,7 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
           />
         </Pressable>
         <View style={styles.names}>
-          {loginStatus && state.userLoadFailed ? (
-            <Pressable onPress={actions.profile} testID="user-load-failed">
-              <Text style={styles.failed}>{USER_LOAD_FAILED_TEXT}</Text>
-            </Pressable>
-          ) : loginStatus ? (
-            <>
-              <Pressable onPress={actions.profile} style={styles.nameRow} testID="user-nickname">
-                <Text style={styles.nickname} numberOfLines={1}>
-                  {String(userData.nickname ?? '')}
-                </Text>
-                {badge.picture !== null && (
-                  <Image
-                    source={{ uri: badge.picture }}
-                    style={{ width: badge.width, height: badge.height, marginLeft: 6 }}
-                    testID={`user-badge-${badge.kind}`}
-                  />
-                )}
-              </Pressable>
-              <View style={styles.nameRow}>
-                <Pressable onPress={actions.grade} style={styles.chip} testID="user-grade">
-                  <Text style={styles.chipText}>LV.{String(userData.rank ?? 1)}</Text>
-                </Pressable>
-                <Pressable onPress={actions.medals} style={styles.chip} testID="user-medals">
-                  <Text style={styles.chipText}>
-                    {Array.isArray(userData.medal) ? userData.medal.length : 0}枚勋章
-                  </Text>
-                </Pressable>
-              </View>
-            </>
-          ) : (
-            <LoginButton onPress={actions.login} style={styles.login} testID="user-login" />
-          )}
+          <Names state={state} actions={actions} />
         </View>
         <Pressable
           onPress={actions.signIn}
@@ -93,6 +61,43 @@ export const ProfileHeader = memo(function ProfileHeader({ state, actions, signR
     </View>
   );
 });
+
+/** The name with its badge, level and medals; the login button, or what says the load failed. */
+function Names({ state, actions }: Omit<Props, 'signRef'>) {
+  const { loginStatus, userData, badge } = state;
+  return loginStatus && state.userLoadFailed ? (
+    <Pressable onPress={actions.profile} testID="user-load-failed">
+      <Text style={styles.failed}>{USER_LOAD_FAILED_TEXT}</Text>
+    </Pressable>
+  ) : loginStatus ? (
+    <>
+      <Pressable onPress={actions.profile} style={styles.nameRow} testID="user-nickname">
+        <Text style={styles.nickname} numberOfLines={1}>
+          {String(userData.nickname ?? '')}
+        </Text>
+        {badge.picture !== null && (
+          <Image
+            source={{ uri: badge.picture }}
+            style={{ width: badge.width, height: badge.height, marginLeft: 6 }}
+            testID={`user-badge-${badge.kind}`}
+          />
+        )}
+      </Pressable>
+      <View style={styles.nameRow}>
+        <Pressable onPress={actions.grade} style={styles.chip} testID="user-grade">
+          <Text style={styles.chipText}>LV.{String(userData.rank ?? 1)}</Text>
+        </Pressable>
+        <Pressable onPress={actions.medals} style={styles.chip} testID="user-medals">
+          <Text style={styles.chipText}>
+            {Array.isArray(userData.medal) ? userData.medal.length : 0}枚勋章
+          </Text>
+        </Pressable>
+      </View>
+    </>
+  ) : (
+    <LoginButton onPress={actions.login} style={styles.login} testID="user-login" />
+  );
+}
 
 /** Text over the orange sign-in picture; the guide draws a copy of it in its highlight. */
 export function SignButton() {

@@ -10,13 +10,14 @@ import pen from '@/assets/img/me/pen.png';
 import settingIcon from '@/assets/img/me/icon_setting.png';
 import background from '@/assets/img/me/user_background.png';
 import { tellHost } from '@/bridge/hostBridge';
+import { readRecord } from '@/net/readers';
 import { SystemAlert } from '@/platform/systemAlert';
 import { Toast } from '@/platform/toast';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
 import { NavHeader } from '@/widgets/NavHeader';
 import { PlaceholderImage } from '@/widgets/PlaceholderImage';
 import { LoginButton, RedDot } from './UserCenterParts';
-import { useSimpleUser } from './useSimpleUser';
+import { useSimpleUser, type SimpleUserState } from './useSimpleUser';
 import type { UserNavigation } from './userNavigation';
 import { tapMayOpen } from '@/navigation/tapMayOpen';
 import { tapOpenHostPage } from '@/navigation/tapOpen';
@@ -25,9 +26,10 @@ import { tapOpenHostPage } from '@/navigation/tapOpen';
 // This page has no press guard of its own: a double tap on a logged-out entry is the app's.
 const openLogin = () => tapOpenHostPage('login', { login: 1 });
 
-export function SimpleUserCenter({ navigation }: { navigation: UserNavigation }) {
-  const { state, cacheCleared } = useSimpleUser(navigation);
-  const { userData, loginStatus, tips } = state;
+type Openers = ReturnType<typeof pageOpeners>;
+
+/** How the page's entries open: a route or a host page, each behind the login where it needs one. */
+function pageOpeners(navigation: UserNavigation, loginStatus: boolean) {
   const opens = (target: string, params: object | undefined, open: () => void) => {
     if (!tapMayOpen(target, params)) return;
     tellHost('hideTabBar');
@@ -37,10 +39,19 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
     if (loginStatus) opens(target, params, open);
     else openLogin();
   };
-  const go = (route: string, params?: object) => () =>
-    gate(route, params, () => navigation.navigate(route, params));
-  const host = (key: string) => () =>
-    gate(key, {}, () => tellHost('openViewContorllerWithUrl', key, {}));
+  return {
+    opens,
+    route: (route: string, params?: object) => () =>
+      gate(route, params, () => navigation.navigate(route, params)),
+    host: (key: string) => () =>
+      gate(key, {}, () => tellHost('openViewContorllerWithUrl', key, {})),
+  };
+}
+
+export function SimpleUserCenter({ navigation }: { navigation: UserNavigation }) {
+  const { state, cacheCleared } = useSimpleUser(navigation);
+  const openers = pageOpeners(navigation, state.loginStatus);
+  const { route, host } = openers;
   const clearCache = () =>
     SystemAlert.alert(
       '',
@@ -57,90 +68,109 @@ export function SimpleUserCenter({ navigation }: { navigation: UserNavigation })
       ],
       { cancelable: false },
     );
-  const dot = Number(tips.comment_replied) > 0 || Number(tips.comment_ups) > 0;
-  const icon =
-    typeof userData.icon === 'string' && userData.icon !== '' ? userData.icon : defaultHeader;
   return (
     <View style={styles.page} testID="simple-user-center">
       <Image
         source={{ uri: background }}
         style={[styles.background, { height: isIphoneX() ? 220 : 200 }]}
       />
-      <NavHeader
-        navigation={navigation}
-        leftButton="hidden"
-        style={styles.header}
-        rightButton={
-          <View style={styles.headerIcons}>
-            <Pressable onPress={go('News', { uid: state.UID })} testID="simple-user-messages">
-              <Image source={{ uri: messageIcon }} style={styles.headerIcon} />
-              {dot && <RedDot testID="simple-user-messages-dot" />}
-            </Pressable>
-            <Pressable onPress={go('Setting')} testID="simple-user-settings">
-              <Image source={{ uri: settingIcon }} style={styles.headerIcon} />
-            </Pressable>
-          </View>
-        }
-      />
-      <View style={styles.profile}>
-        <Pressable onPress={host('UserEdit')} testID="simple-user-avatar">
-          <PlaceholderImage
-            source={{ uri: icon }}
-            loadingImg={{ uri: defaultHeader }}
-            style={styles.avatar}
-          />
-        </Pressable>
-        {loginStatus ? (
-          <Pressable onPress={host('UserEdit')} style={styles.names} testID="simple-user-name">
-            <View style={styles.nameRow}>
-              <Text style={styles.nickname}>{String(userData.nickname ?? '')}</Text>
-              <Image source={{ uri: pen }} style={styles.pen} />
-            </View>
-            <Text style={[styles.description, { width: getPX(200) }]} numberOfLines={1}>
-              {typeof userData.description === 'string' && userData.description !== ''
-                ? userData.description
-                : '这家伙懒死了什么也没写'}
-            </Text>
-          </Pressable>
-        ) : (
-          <LoginButton
-            onPress={() => openLogin()}
-            style={styles.login}
-            testID="simple-user-login"
-          />
-        )}
-      </View>
+      <SimpleHeader navigation={navigation} state={state} openers={openers} />
+      <SimpleProfile state={state} openers={openers} />
       <View style={styles.favourites}>
         <Favourite
           title="收藏剧集"
           covers={state.follow_vod_preview}
-          onPress={go('ListPage', { type: 'video' })}
+          onPress={route('ListPage', { type: 'video' })}
           id="series"
         />
         <Favourite
           title="收藏片单"
           covers={state.follow_sheet_preview}
-          onPress={go('ListPage', { type: 'Collection' })}
+          onPress={route('ListPage', { type: 'Collection' })}
           id="sheets"
         />
       </View>
       <Row icon={history} label="浏览历史" onPress={host('History')} id="history" />
-      <Row icon={chat} label="意见反馈" onPress={go('Feedback')} id="feedback" />
+      <Row icon={chat} label="意见反馈" onPress={route('Feedback')} id="feedback" />
       <Row icon={trash} label="清理缓存" onPress={clearCache} id="cache" value={state.cache} />
       <Row
         icon={about}
         label="关于我们"
-        onPress={() => opens('About', undefined, () => navigation.navigate('About'))}
+        onPress={() => openers.opens('About', undefined, () => navigation.navigate('About'))}
         id="about"
       />
     </View>
   );
 }
 
+type PartProps = { state: SimpleUserState; openers: Openers };
+
+function SimpleHeader({ navigation, state, openers }: PartProps & { navigation: UserNavigation }) {
+  const { tips } = state;
+  const dot = Number(tips.comment_replied) > 0 || Number(tips.comment_ups) > 0;
+  return (
+    <NavHeader
+      navigation={navigation}
+      leftButton="hidden"
+      style={styles.header}
+      rightButton={
+        <View style={styles.headerIcons}>
+          <Pressable
+            onPress={openers.route('News', { uid: state.UID })}
+            testID="simple-user-messages"
+          >
+            <Image source={{ uri: messageIcon }} style={styles.headerIcon} />
+            {dot && <RedDot testID="simple-user-messages-dot" />}
+          </Pressable>
+          <Pressable onPress={openers.route('Setting')} testID="simple-user-settings">
+            <Image source={{ uri: settingIcon }} style={styles.headerIcon} />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+function SimpleProfile({ state, openers }: PartProps) {
+  const { userData, loginStatus } = state;
+  const icon =
+    typeof userData.icon === 'string' && userData.icon !== '' ? userData.icon : defaultHeader;
+  return (
+    <View style={styles.profile}>
+      <Pressable onPress={openers.host('UserEdit')} testID="simple-user-avatar">
+        <PlaceholderImage
+          source={{ uri: icon }}
+          loadingImg={{ uri: defaultHeader }}
+          style={styles.avatar}
+        />
+      </Pressable>
+      {loginStatus ? (
+        <Pressable
+          onPress={openers.host('UserEdit')}
+          style={styles.names}
+          testID="simple-user-name"
+        >
+          <View style={styles.nameRow}>
+            <Text style={styles.nickname}>{String(userData.nickname ?? '')}</Text>
+            <Image source={{ uri: pen }} style={styles.pen} />
+          </View>
+          <Text style={[styles.description, { width: getPX(200) }]} numberOfLines={1}>
+            {typeof userData.description === 'string' && userData.description !== ''
+              ? userData.description
+              : '这家伙懒死了什么也没写'}
+          </Text>
+        </Pressable>
+      ) : (
+        <LoginButton onPress={() => openLogin()} style={styles.login} testID="simple-user-login" />
+      )}
+    </View>
+  );
+}
+
 const coverOf = (entry: unknown): string | undefined => {
   if (typeof entry === 'string') return entry;
-  const record = entry as { vod_pic?: unknown; icon?: unknown; pic?: unknown } | null;
-  const uri = record?.vod_pic ?? record?.icon ?? record?.pic;
+  const record = readRecord<{ vod_pic: unknown; icon: unknown; pic: unknown }>(entry);
+  const uri = record.vod_pic ?? record.icon ?? record.pic;
   return typeof uri === 'string' ? uri : undefined;
 };
 

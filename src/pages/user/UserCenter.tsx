@@ -27,7 +27,7 @@ export function UserCenter({ navigation }: UserCenterProps) {
   const notch = isIphoneX();
   const { offset, onScroll, onPullChange } = useBackgroundOffset();
   // Guide or no guide, the game centre tests the login itself.
-  const gameCentre = () => !state.ifGuide && void games.goGame();
+  const gameCentre = () => !state.guideRunning && void games.goGame();
   return (
     <View style={styles.page} testID="user-center">
       <UserBackground offset={offset} notch={notch} top={notch ? NOTCH_STRIP : 0} />
@@ -47,14 +47,14 @@ export function UserCenter({ navigation }: UserCenterProps) {
           <WalletCard silver={state.silver} gold={state.gold} cash={state.cash} actions={actions} />
           <ShortcutsCard
             followVideo={state.userData.follow_video}
-            sheets={state.CollectionListLength}
+            sheets={state.followedSheetCount}
             vodUpdate={state.tips.vod_update}
             actions={actions}
           />
           <GamesCard
-            games={state.gameConfig}
+            games={state.gameEntries}
             onGameCentre={gameCentre}
-            onGame={(entry) => !state.ifGuide && void games.goGame(entry)}
+            onGame={(entry) => !state.guideRunning && void games.goGame(entry)}
           />
           <MenuCard
             onExchange={actions.exchange}

@@ -5,37 +5,30 @@ import type { TaskOverTip } from '@/widgets/TaskOverTip';
 import type { ModalTipHandle } from './ModalTip';
 import type { GuideTarget } from './UserGuide';
 
-/** The views the tab draws and its controller reaches, each kept by a callback ref. */
-export class UserCenterViews {
-  modalTip: ModalTipHandle | null = null;
-  loadingTip: LoadingTipHandle | null = null;
-  taskTip: TaskOverTip | null = null;
-  scroll: PullToRefreshHandle | null = null;
-  readonly targets: Record<GuideTarget, View | null> = {
-    choujiang: null,
-    watchTvMust: null,
-    gamePlay: null,
-  };
+type KeptViews = {
+  modalTip: ModalTipHandle | null;
+  loadingTip: LoadingTipHandle | null;
+  taskTip: TaskOverTip | null;
+  scroll: PullToRefreshHandle | null;
+  targets: Record<GuideTarget, View | null>;
+};
 
-  readonly keepModalTip = (view: ModalTipHandle | null) => {
-    this.modalTip = view;
+/** The views the tab draws and its loads reach, each kept by a callback ref. */
+export function createUserCenterViews() {
+  const views: KeptViews = {
+    modalTip: null,
+    loadingTip: null,
+    taskTip: null,
+    scroll: null,
+    targets: { choujiang: null, watchTvMust: null, gamePlay: null },
   };
-  readonly keepLoadingTip = (view: LoadingTipHandle | null) => {
-    this.loadingTip = view;
-  };
-  readonly keepTaskTip = (view: TaskOverTip | null) => {
-    this.taskTip = view;
-  };
-  readonly keepScroll = (view: PullToRefreshHandle | null) => {
-    this.scroll = view;
-  };
-  readonly keepSign = (view: View | null) => {
-    this.targets.choujiang = view;
-  };
-  readonly keepExchange = (view: View | null) => {
-    this.targets.watchTvMust = view;
-  };
-  readonly keepGameHall = (view: View | null) => {
-    this.targets.gamePlay = view;
-  };
+  return Object.assign(views, {
+    keepModalTip: (view: ModalTipHandle | null) => void (views.modalTip = view),
+    keepLoadingTip: (view: LoadingTipHandle | null) => void (views.loadingTip = view),
+    keepTaskTip: (view: TaskOverTip | null) => void (views.taskTip = view),
+    keepScroll: (view: PullToRefreshHandle | null) => void (views.scroll = view),
+    keepSign: (view: View | null) => void (views.targets.choujiang = view),
+    keepExchange: (view: View | null) => void (views.targets.watchTvMust = view),
+    keepGameHall: (view: View | null) => void (views.targets.gamePlay = view),
+  });
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OS } from '@/platform/os';
+import { DROPPED } from '@/screen/ScreenGuard';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { SimpleUserCenter } from './SimpleUserCenter';
 import { UserCenter } from './UserCenter';
 import { userApi } from './userApi';
@@ -17,14 +19,13 @@ async function getStatus(): Promise<boolean> {
 /** The tab "我的": the full personal centre, or the reduced page under iOS review. */
 export default function UserScreen({ navigation }: { navigation: UserNavigation }) {
   const [status, setStatus] = useState<Status>(OS === 'android' ? false : 'loading');
+  const guard = useScreenGuard();
   useEffect(() => {
-    if (OS === 'android') return undefined;
-    let shown = true;
-    void getStatus().then((reduced) => shown && setStatus(reduced));
-    return () => {
-      shown = false;
-    };
-  }, []);
+    if (OS === 'android') return;
+    void guard.take('review-switch', getStatus).then((reduced) => {
+      if (reduced !== DROPPED) setStatus(reduced);
+    });
+  }, [guard]);
   return (
     <View style={styles.page} testID="tab-User">
       {status === true && <SimpleUserCenter navigation={navigation} />}

@@ -5,7 +5,7 @@ import fhd from '@/assets/img/me/icon_vip_fhd.png';
 import member from '@/assets/img/me/icon_vip_member.png';
 import screen from '@/assets/img/me/icon_vip_screen.png';
 /** The wallet record's privilege fields, as far as the badge reads them. */
-type Privileges = {
+export type Privileges = {
   is_forever_member?: number | boolean;
   member?: number;
   member_fhd?: number;

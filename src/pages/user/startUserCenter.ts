@@ -4,10 +4,22 @@ import { OrientationLock } from '@/device/OrientationLock';
 import { on } from '@/events/eventBus';
 import { TokenModule } from '@/net/TokenModule';
 import { NetInfo } from '@/platform/netInfo';
+import { DROPPED } from '@/screen/ScreenGuard';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { GameLauncher } from './gameLaunch';
+import { loadGames, loadGameCentreUrl } from './gameLoads';
 import type { UserCenterActions } from './userCenterActions';
-import type { UserCenterController } from './UserCenterController';
+import { EVERY, type UserCenterPage } from './userCenterPage';
+import { loggedOut } from './userClearing';
+import {
+  loadUser,
+  readLogin,
+  loadWallet,
+  loadSheetCount,
+  meSelected,
+  messageArrived,
+  reloadAll,
+} from './userLoads';
 import { isInTabBar, shownTab, type UserNavigation } from './userNavigation';
 import type { UserGuide } from './UserGuide';
 
@@ -21,89 +33,118 @@ const GUIDE_FOLLOWS_MS = 1000;
 const ME_TAB = '我的';
 
 type Parts = {
-  page: UserCenterController;
+  page: UserCenterPage;
   guide: UserGuide;
   games: GameLauncher;
   actions: UserCenterActions;
   navigation: UserNavigation;
 };
 
-/** The mount of the tab "我的": the token, the connectivity, every subscription, the first loads. */
-export async function startUserCenter({ page, guide, games, actions, navigation }: Parts) {
-  subscribe({ page, guide, games, actions, navigation });
+type Removal = (() => void) | { remove(): void } | undefined;
+
+/**
+ * The mount of the tab "我的": every subscription, the connectivity, the token, the first
+ * loads, in that order. Gives what ends the subscriptions when the page goes.
+ */
+export function startUserCenter(parts: Parts): () => void {
+  const { page, guide } = parts;
+  const removals = subscribe(parts);
   void NetInfo.fetch().then(
-    ({ isConnected }) => !isConnected && page.patch({ ifGuide: false }),
+    ({ isConnected }) => !isConnected && page.patch({ guideRunning: false }),
     () => undefined,
   );
-  void page.getUserLogin();
-  void page.getGameUrl(false);
-  void page.getGameConfig(false);
-  const token = await TokenModule.getToken();
-  if (!page.alive) return;
-  if (token !== undefined) guide.askSoon();
-  else page.patch({ ifGuide: false });
+  void readLogin(page);
+  void loadGameCentreUrl(page, false);
+  void loadGames(page, false);
+  void page.guard
+    .take('token', () => TokenModule.getToken(), EVERY)
+    .then((token) => {
+      if (token === DROPPED) return;
+      if (token !== undefined) guide.askSoon();
+      else page.patch({ guideRunning: false });
+    });
+  return () => {
+    for (const removal of removals) {
+      if (typeof removal === 'function') removal();
+      else removal?.remove();
+    }
+  };
 }
 
-function subscribe({ page, guide, games, actions, navigation }: Parts): void {
-  const hold = (remove: Parameters<UserCenterController['hold']>[0]) => page.hold(remove);
-  const host = RNToNativeBridge;
-  hold(
+function subscribe(parts: Parts): Removal[] {
+  const { page, guide } = parts;
+  const tabChanged = (stay: boolean) => {
+    page.patch({ onOwnTab: stay });
+    if (stay) guide.askSoon();
+    else guide.hideOverlays();
+  };
+  return [
+    ...appEvents(parts),
+    ...hostEvents(parts, tabChanged),
+    ...navigatorEvents(parts, tabChanged),
+    ...guideEvents(parts),
+  ];
+}
+
+/** What other pages of the app tell the tab. */
+function appEvents({ page }: Parts): Removal[] {
+  return [
     on('updateUser', (part) => {
-      if (part === 'user') void page.getUserConfig().catch(() => undefined);
-      else if (part === 'sheets') void page.getUserSheets();
+      if (part === 'user') void loadUser(page).catch(() => undefined);
+      else if (part === 'sheets') void loadSheetCount(page);
       else if (part === 'member')
-        page.later(MEMBER_RELOAD_MS, () => void page.getUserMember(page.state.UID));
+        page.guard.later(MEMBER_RELOAD_MS, () => void loadWallet(page, page.state.UID));
     }),
-  );
-  hold(
     on('gameTaskOver', (payload) => {
       page.patch({ taskOver: payload as TaskOverTipData });
       page.tools.openTaskTip();
     }),
-  );
-  hold(on('setVisible', () => page.tools.closeTaskTip()));
-  hold(
+    on('setVisible', () => page.tools.closeTaskTip()),
+  ];
+}
+
+function hostEvents({ page, guide }: Parts, tabChanged: (stay: boolean) => void): Removal[] {
+  const host = RNToNativeBridge;
+  return [
     NativeListenEventEmitter('EventLoginSuccess', host, () => {
-      if (!page.state.ifStayMe) return;
+      if (!page.state.onOwnTab) return;
       page.patch({ loginStatus: true });
-      void page.updateState();
+      void reloadAll(page);
       guide.askSoon();
     }),
-  );
-  hold(NativeListenEventEmitter('EventLoginout', host, () => page.loggedOut()));
-  hold(NativeListenEventEmitter('EventMeSelcet', host, () => void page.meSelected()));
-  hold(
+    NativeListenEventEmitter('EventLoginout', host, () => loggedOut(page)),
+    NativeListenEventEmitter('EventMeSelcet', host, () => void meSelected(page)),
     NativeListenEventEmitter('updateMessage', host, (field) => {
-      if (page.os === 'android') page.messageArrived(field);
+      if (page.os === 'android') messageArrived(page, field);
     }),
-  );
-  const tabChanged = (stay: boolean) => {
-    page.patch({ ifStayMe: stay });
-    if (stay) guide.askSoon();
-    else guide.hideOverlays();
-  };
-  hold(
     NativeListenEventEmitter('EventTabBarChange', host, (payload) =>
       tabChanged(payload?.name === ME_TAB),
     ),
-  );
+  ];
+}
+
+function navigatorEvents(
+  { page, guide, navigation }: Parts,
+  tabChanged: (stay: boolean) => void,
+): Removal[] {
   // The layer's own tab bar stands where the host's does: a tap on 我的 there is a return to
   // the tab, and the guide step is asked again; without it a tour left between two steps
   // would keep the page inert.
-  if (isInTabBar(navigation)) hold(navigation.addListener('tabPress', () => tabChanged(true)));
+  const tabPress = isInTabBar(navigation)
+    ? [navigation.addListener('tabPress', () => tabChanged(true))]
+    : [];
   // The page mounts on its tab's first visit, so the tab shown now is its own.
   const ownTab = shownTab(navigation);
-  hold(
+  return [
+    ...tabPress,
     navigation.addListener('focus', () => {
       // Back on its tab, however the layer's tab bar was brought there.
-      if (ownTab !== undefined) page.patch({ ifStayMe: true });
+      if (ownTab !== undefined) page.patch({ onOwnTab: true });
       tellHost('showTabBar');
       OrientationLock.lockToPortrait();
       tellHost('showRedBagView', true);
-      void page.getUserConfig().catch(() => undefined);
+      void loadUser(page).catch(() => undefined);
     }),
-  );
-  hold(
     navigation.addListener('blur', () => {
       guide.hideOverlays();
       // Another tab of the layer's own tab bar: the tab is left, as the host's event tells it;
@@ -111,13 +152,29 @@ function subscribe({ page, guide, games, actions, navigation }: Parts): void {
       // tab bar leaves the tab shown.
       if (ownTab !== undefined && shownTab(navigation) !== ownTab) tabChanged(false);
     }),
-  );
-  hold(on('goChoujiang1', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openZP(true))));
-  hold(on('goH5Page', () => page.later(GUIDE_FOLLOWS_MS, () => actions.openGuideExchange())));
-  hold(on('goGameCeneter', () => page.later(GUIDE_FOLLOWS_MS, () => void games.goGame())));
-  hold(on('changeSilver', () => guide.askSoon()));
-  hold(on('backGameCenter', () => guide.askSoon('gameCenter')));
-  hold(on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')));
-  hold(on('Guide_GameCenter', () => void guide.highlight('gamePlay')));
-  hold(on('stayAtChoujiang', () => page.patch({ pressChoujiang: false })));
+  ];
+}
+
+/** The tour's web pages and highlights lead the guide on. */
+function guideEvents({ page, guide, games, actions }: Parts): Removal[] {
+  const follow = (run: () => void) => () => page.guard.later(GUIDE_FOLLOWS_MS, run);
+  return [
+    on(
+      'goChoujiang1',
+      follow(() => actions.openLuckyDraw(true)),
+    ),
+    on(
+      'goH5Page',
+      follow(() => actions.openGuideExchange()),
+    ),
+    on(
+      'goGameCeneter',
+      follow(() => void games.goGame()),
+    ),
+    on('changeSilver', () => guide.askSoon()),
+    on('backGameCenter', () => guide.askSoon('gameCenter')),
+    on('Guide_WatchTVMust', () => void guide.highlight('watchTvMust')),
+    on('Guide_GameCenter', () => void guide.highlight('gamePlay')),
+    on('stayAtChoujiang', () => page.patch({ drawFromGuide: false })),
+  ];
 }

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RNToNativeBridge } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
 import { TokenModule } from '@/net/TokenModule';
+import { createScreenGuard, type ScreenGuard } from '@/screen/ScreenGuard';
+import { createScreenStore, useScreenState, type ScreenStore } from '@/screen/ScreenStore';
 import type { UserData } from '@/store/userData';
 import type { FocusSource } from './startUserCenter';
 import { userApi } from './userApi';
@@ -36,84 +38,97 @@ const START: SimpleUserState = {
   cache: '',
 };
 
-/** The reduced page's user, tips and cache row, kept current by focus and the host's events. */
-export function useSimpleUser(navigation: FocusSource) {
-  const [state, setState] = useState(START);
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
+type SimpleUserPage = {
+  store: ScreenStore<SimpleUserState>;
+  guard: ScreenGuard;
+  navigation: FocusSource;
+};
+
+/** Nothing the page asked for changes it once it is gone. */
+function patch(page: SimpleUserPage, change: Partial<SimpleUserState>): void {
+  if (page.guard.open) page.store.set(change);
+}
+
+const listOrNone = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
+
+/** The user, then its tips; only the newest load counts, its tips with it. */
+async function loadUser(page: SimpleUserPage): Promise<void> {
+  const load = page.guard.begin('user');
+  const answer = await userApi.user.ask('');
+  if (!load.applies) return;
+  if (!answer.ok) {
+    patch(page, LOGGED_OUT);
+    return;
+  }
+  const user = answer.data;
+  patch(page, {
+    userData: user,
+    UID: user.uid ?? null,
+    follow_vod_preview: listOrNone(user.follow_vod_preview),
+    follow_sheet_preview: listOrNone(user.follow_sheet_preview),
   });
-  const alive = useRef(true);
-  const generation = useRef(0);
+  if (user.uid === undefined) return;
+  const tips = await userApi.tips.ask('', user.uid);
+  if (tips.ok && load.applies) patch(page, { tips: tips.data });
+}
 
-  const patch = (change: Partial<SimpleUserState>) => {
-    if (alive.current) setState((now) => ({ ...now, ...change }));
-  };
+async function readLogin(page: SimpleUserPage): Promise<void> {
+  const status = await TokenModule.getUserLoginStatus();
+  patch(page, { loginStatus: status === true });
+  if (status === true) void loadUser(page);
+}
 
-  const getUserConfig = async () => {
-    const mine = ++generation.current;
-    const answer = await userApi.user.ask('');
-    if (mine !== generation.current || !alive.current) return;
-    if (!answer.ok) {
-      patch(LOGGED_OUT);
-      return;
+/** The page's mount: its subscriptions, the login and the cache row; gives what ends them. */
+function startSimpleUser(page: SimpleUserPage): () => void {
+  const removals = [
+    page.navigation.addListener('focus', () => {
+      const wasIn = page.store.get().loginStatus;
+      void readLogin(page);
+      if (wasIn) page.guard.later(RELOAD_AFTER_FOCUS_MS, () => void loadUser(page));
+      else patch(page, LOGGED_OUT);
+    }),
+    NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => {
+      patch(page, { loginStatus: true });
+      void loadUser(page);
+    }),
+    NativeListenEventEmitter('EventMeSelcet', RNToNativeBridge, () => void loadUser(page)),
+  ];
+  void readLogin(page);
+  AsyncStorage.getItem(REMOVE_CACHE_KEY).then(
+    (value) => patch(page, { cache: value === 'true' ? '0.0MB' : '8.5MB' }),
+    () => patch(page, { cache: '8.5MB' }),
+  );
+  return () => {
+    for (const removal of removals) {
+      if (typeof removal === 'function') removal();
+      else removal?.remove();
     }
-    const user = answer.data;
-    patch({
-      userData: user,
-      UID: (user.uid as Uid | undefined) ?? null,
-      follow_vod_preview: Array.isArray(user.follow_vod_preview) ? user.follow_vod_preview : null,
-      follow_sheet_preview: Array.isArray(user.follow_sheet_preview)
-        ? user.follow_sheet_preview
-        : null,
-    });
-    if (user.uid === undefined) return;
-    const tips = await userApi.tips.ask('', user.uid);
-    if (tips.ok && mine === generation.current) patch({ tips: tips.data });
   };
+}
 
-  const getUserLogin = async () => {
-    const status = await TokenModule.getUserLoginStatus();
-    patch({ loginStatus: status === true });
-    if (status === true) void getUserConfig();
-  };
+function cacheCleared(page: SimpleUserPage): void {
+  patch(page, { cache: '0.0MB' });
+  AsyncStorage.setItem(REMOVE_CACHE_KEY, 'true').catch(() => undefined);
+}
 
+/**
+ * The reduced page's user, tips and cache row, kept current by focus and the host's events.
+ * The page keeps the navigator it mounted with.
+ */
+export function useSimpleUser(navigation: FocusSource) {
+  const [page] = useState<SimpleUserPage>(() => ({
+    store: createScreenStore(START),
+    guard: createScreenGuard(),
+    navigation,
+  }));
+  const state = useScreenState(page.store);
   useEffect(() => {
-    alive.current = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const removers = [
-      navigation.addListener('focus', () => {
-        const wasIn = latest.current.loginStatus;
-        void getUserLogin();
-        if (wasIn) timers.add(setTimeout(() => void getUserConfig(), RELOAD_AFTER_FOCUS_MS));
-        else patch(LOGGED_OUT);
-      }),
-      NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => {
-        patch({ loginStatus: true });
-        void getUserConfig();
-      }),
-      NativeListenEventEmitter('EventMeSelcet', RNToNativeBridge, () => void getUserConfig()),
-    ];
-    void getUserLogin();
-    AsyncStorage.getItem(REMOVE_CACHE_KEY).then(
-      (value) => patch({ cache: value === 'true' ? '0.0MB' : '8.5MB' }),
-      () => patch({ cache: '8.5MB' }),
-    );
+    page.guard.reopen();
+    const stop = startSimpleUser(page);
     return () => {
-      alive.current = false;
-      timers.forEach(clearTimeout);
-      for (const remove of removers) {
-        if (typeof remove === 'function') remove();
-        else remove?.remove();
-      }
+      stop();
+      page.guard.close();
     };
-    // Subscribed once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const cacheCleared = () => {
-    patch({ cache: '0.0MB' });
-    AsyncStorage.setItem(REMOVE_CACHE_KEY, 'true').catch(() => undefined);
-  };
-  return { state, cacheCleared };
+  }, [page]);
+  return { state, cacheCleared: () => cacheCleared(page) };
 }

@@ -1,31 +1,33 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { measureOnScreen } from '@/platform/measure';
 import { OS } from '@/platform/os';
-import { GameLauncher } from './gameLaunch';
+import { useScreenState } from '@/screen/ScreenStore';
+import { createGameLauncher } from './gameLaunch';
 import { startUserCenter } from './startUserCenter';
 import { userCenterActions } from './userCenterActions';
-import { UserCenterController } from './UserCenterController';
-import { UserCenterViews } from './UserCenterViews';
-import { UserGuide } from './UserGuide';
+import { createUserCenterPage } from './userCenterPage';
+import { createUserCenterViews } from './UserCenterViews';
+import { reloadAll } from './userLoads';
+import { createUserGuide } from './UserGuide';
 import type { UserNavigation } from './userNavigation';
 
 const PULL_RELOAD_MS = 1000;
 
-function createParts() {
-  const views = new UserCenterViews();
-  const page = new UserCenterController(OS, {
+function createParts(navigation: UserNavigation) {
+  const views = createUserCenterViews();
+  const page = createUserCenterPage(OS, {
     showTip: (text) => views.modalTip?.show(text),
     openLoading: () => views.loadingTip?.open(),
     closeLoading: () => views.loadingTip?.close(),
     openTaskTip: () => views.taskTip?.slideModal?.open(),
     closeTaskTip: () => views.taskTip?.slideModal?.close(),
     endRefresh: () => {
-      page.patch({ animatedSwitch: true });
+      page.patch({ backgroundAtRest: true });
       views.scroll?.endRefresh();
     },
   });
-  const guide = new UserGuide(page, {
+  const guide = createUserGuide(page, {
     measure: (target) => measureOnScreen(views.targets[target]),
     scrollTo: (y) => {
       if (views.scroll === null) return false;
@@ -34,31 +36,30 @@ function createParts() {
     },
     windowHeight: () => Dimensions.get('window').height,
   });
-  const games = new GameLauncher(page);
+  const games = createGameLauncher(page);
   const actions = userCenterActions(page);
   const onRefresh = () => {
-    page.patch({ animatedSwitch: false });
-    page.later(PULL_RELOAD_MS, () => void page.updateState());
+    page.patch({ backgroundAtRest: false });
+    page.guard.later(PULL_RELOAD_MS, () => void reloadAll(page));
   };
-  return { views, page, guide, games, actions, onRefresh };
+  return { views, page, guide, games, actions, onRefresh, navigation };
 }
 
-/** The tab's controller, guide and launcher for the life of the page, with its state mirrored. */
+/**
+ * The tab's page, guide and launcher for the life of the page, with its state. The page keeps
+ * the navigator it mounted with: a tab's navigator stays the same for its life.
+ */
 export function useUserCenter(navigation: UserNavigation) {
-  const [parts] = useState(createParts);
-  const { page, guide } = parts;
-  const state = useSyncExternalStore(
-    (listener) => page.subscribe(listener),
-    () => page.state,
-  );
+  const [parts] = useState(() => createParts(navigation));
+  const state = useScreenState(parts.page.store);
   useEffect(() => {
-    void startUserCenter({ ...parts, navigation });
+    parts.page.guard.reopen();
+    const stop = startUserCenter(parts);
     return () => {
-      page.dispose();
-      guide.dispose();
+      stop();
+      parts.page.guard.close();
+      parts.guide.dispose();
     };
-    // The page starts once; its navigator stays the same for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [parts]);
   return { ...parts, state };
 }

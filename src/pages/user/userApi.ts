@@ -1,7 +1,14 @@
 import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readList, readNothing, readRecord } from '@/net/readers';
-import { inviteCode, luckyCentreUrl, reviewStatus, userInfo, userTips } from '@/net/sharedPaths';
+import {
+  inviteCode,
+  luckyCentreUrl,
+  reviewStatus,
+  userInfo,
+  userMember,
+  userTips,
+} from '@/net/sharedPaths';
 import type { GameEntry, GuideNode, MemberInfo, Uid } from './userTypes';
 
 const segment = (id: Uid): string => encodeURIComponent(String(id));
@@ -9,10 +16,7 @@ const segment = (id: Uid): string => encodeURIComponent(String(id));
 /** The user tab's requests, each with the reader of its answer; ids go into paths encoded. */
 export const userApi = {
   user: userInfo,
-  member: apiPath(
-    (uid: Uid) => ApiClient.Get(`/users/${segment(uid)}/member`),
-    (data) => readRecord<MemberInfo>(data),
-  ),
+  member: apiPath(userMember, (data) => readRecord<MemberInfo>(data)),
   tips: userTips,
   inviteCode,
   followedSheets: apiPath(

@@ -2,12 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { on } from '@/events/eventBus';
 import { removeSystemAlerts, systemAlertTexts } from '@/test/framePage';
 import { hostCalls, shell, testHost } from '@/test/testHost';
-import { GameLauncher } from './gameLaunch';
+import { createGameLauncher } from './gameLaunch';
+import { loadAuthCode, findWebBase } from './gameLoads';
 import { luckyDrawUrl } from './LuckyDrawModal';
 import { resetPressStamp } from './loginGate';
 import { memberBadge } from './memberBadge';
-import { UserCenterController, type UserCenterTools } from './UserCenterController';
-import { resetCountStep, UserGuide } from './UserGuide';
+import { createUserCenterPage, type UserCenterPage, type UserCenterTools } from './userCenterPage';
+import { clearUser } from './userClearing';
+import {
+  loadInviteCode,
+  askSilverRecount,
+  loadUser,
+  loadWallet,
+  loadSheetCount,
+  loadTips,
+  reloadAll,
+} from './userLoads';
+import { createUserGuide, resetCountStep } from './UserGuide';
 import { userApi } from './userApi';
 import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
 
@@ -32,9 +43,9 @@ describe('the lucky-draw address', () => {
   it.each([
     [false, 'https://h5.example/kelmoz_web/index.html#/choujiang?from=RN&login_num=7&ifGuide=no'],
     [true, 'https://h5.example/kelmoz_web/index.html#/choujiang?from=RN&login_num=7&ifGuide=yes'],
-  ])('with the guide %s', (pressChoujiang, url) => {
-    const H5Host = 'https://h5.example/kelmoz_web/index.html#/';
-    expect(luckyDrawUrl({ H5Host, login_num: 7, pressChoujiang })).toBe(url);
+  ])('with the guide %s', (drawFromGuide, url) => {
+    const webBase = 'https://h5.example/kelmoz_web/index.html#/';
+    expect(luckyDrawUrl({ webBase, login_num: 7, drawFromGuide })).toBe(url);
   });
 });
 
@@ -59,18 +70,18 @@ function page(tips: string[] = []) {
     closeTaskTip: () => undefined,
     endRefresh: () => undefined,
   };
-  const controller = new UserCenterController('android', tools);
+  const controller = createUserCenterPage('android', tools);
   controller.patch({
     loginStatus: true,
-    ifGuide: false,
+    guideRunning: false,
     UID: 10086,
     userData: { uid: 10086, nickname: '追剧的小鹿' },
   });
   return controller;
 }
 
-function guideOf(controller: UserCenterController, scrolls: number[] = []) {
-  return new UserGuide(controller, {
+function guideOf(controller: UserCenterPage, scrolls: number[] = []) {
+  return createUserGuide(controller, {
     measure: async () => ({ x: 300, y: 520, width: 24, height: 24 }),
     scrollTo: (y) => {
       scrolls.push(y);
@@ -90,59 +101,88 @@ describe('the full reload', () => {
     testServer().controls.add({ path: 'users/info', delayMs: 300 });
     const userLoads = vi.spyOn(userApi.user, 'ask');
     const controller = page();
-    const reload = controller.updateState();
+    const reload = reloadAll(controller);
     await vi.waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
-    await controller.getUserConfig();
+    await loadUser(controller);
     await reload;
     await vi.waitFor(() => {
       expect(requests('users/10086/member')).toHaveLength(1);
       expect(requests('users/10086/tips')).toHaveLength(1);
       expect(sheetCounts()).toHaveLength(1);
     });
-    controller.dispose();
+    controller.guard.close();
+  });
+});
+
+describe('two user loads at once', () => {
+  it('show the answer that arrives last, even when it was asked first', async () => {
+    const answer = (nickname: string, delayMs = 0) =>
+      testServer().controls.add({
+        path: 'users/info',
+        code: 0,
+        data: { uid: 10086, nickname },
+        delayMs,
+      });
+    answer('先问的小鹿', 600);
+    answer('后问的小鹿');
+    const controller = page();
+    const first = loadUser(controller);
+    // The first request is at the server, waiting for its answer, before the second is asked.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await loadUser(controller);
+    expect(controller.state.userData.nickname).toBe('后问的小鹿');
+    await first;
+    expect(controller.state.userData.nickname).toBe('先问的小鹿');
+    controller.guard.close();
   });
 });
 
 describe('a clearing of the user', () => {
-  type Load = (c: UserCenterController) => Promise<unknown>;
-  it.each<[string, string, Load, keyof UserCenterController['state'], unknown]>([
-    ['the unread dots', 'users/10086/tips', (c) => c.getUserTips(10086), 'tips', {}],
+  type Load = (c: UserCenterPage) => Promise<unknown>;
+  it.each<[string, string, Load, keyof UserCenterPage['state'], unknown]>([
+    ['the unread dots', 'users/10086/tips', (c) => loadTips(c, 10086), 'tips', {}],
     [
       'the followed sheets',
       'follow/sheetsnew/u-10086',
-      (c) => c.getUserSheets(),
-      'CollectionListLength',
+      (c) => loadSheetCount(c),
+      'followedSheetCount',
       0,
     ],
-    ['the authorisation code', 'users/auth-code', (c) => c.getAuthCode(false), 'AuthCode', null],
-    ['the invite code', 'users/10086/invite-code', (c) => c.getInviteCode(10086), 'inviteCode', 0],
-    ['the silver recount', 'users/updateusersilver', (c) => c.getSilverUpdate(), 'silver', 0],
+    ['the authorisation code', 'users/auth-code', (c) => loadAuthCode(c, false), 'authCode', null],
+    [
+      'the invite code',
+      'users/10086/invite-code',
+      (c) => loadInviteCode(c, 10086),
+      'inviteCode',
+      0,
+    ],
+    ['the silver recount', 'users/updateusersilver', (c) => askSilverRecount(c), 'silver', 0],
   ])('keeps %s asked before it from coming back', async (_what, path, load, field, gone) => {
     testServer().controls.add({ path, delayMs: 200 });
     const controller = page();
     controller.patch({ userData: { uid: 10086, user_id: 'u-10086', nickname: '追剧的小鹿' } });
     const loading = load(controller);
-    controller.removeUserData();
+    clearUser(controller);
     await loading;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests(path)).toHaveLength(1);
     expect(controller.state.loginStatus).toBe(false);
     expect(controller.state[field]).toEqual(gone);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('keeps a wallet asked before it off the login that follows', async () => {
     testServer().controls.add({ path: 'users/10086/member', delayMs: 200 });
     const controller = page();
-    const loading = controller.getUserMember(10086);
-    controller.removeUserData();
+    const loading = loadWallet(controller, 10086);
+    clearUser(controller);
     await new Promise((resolve) => setTimeout(resolve, 0));
     controller.patch({ loginStatus: true, UID: 20002 });
     await loading;
     expect(requests('users/10086/member')).toHaveLength(1);
     expect(controller.state).toMatchObject({ silver: 0, gold: 0, cash: 0 });
     expect(controller.state.userMember).toEqual({});
-    controller.dispose();
+    controller.guard.close();
   });
 });
 
@@ -153,11 +193,11 @@ describe('the web base', () => {
     testHost.state.h5Host = null;
     testServer().controls.add({ path: 'luckycenterUrl', code: 500, msg: '服务维护中' });
     const controller = page();
-    await Promise.all([controller.getUserConfig(), controller.getUserConfig()]);
+    await Promise.all([loadUser(controller), loadUser(controller)]);
     await vi.waitFor(() => expect(systemAlertTexts()).toHaveLength(1));
     expect(systemAlertTexts()[0]).toContain('服务维护中');
     expect(requests('luckycenterUrl')).toHaveLength(1);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('runs the follow-up of each caller once the shared lookup has found it', async () => {
@@ -165,13 +205,13 @@ describe('the web base', () => {
     const controller = page();
     const done: string[] = [];
     await Promise.all([
-      controller.getH5Host(() => done.push('first')),
-      controller.getH5Host(() => done.push('second')),
+      findWebBase(controller, () => done.push('first')),
+      findWebBase(controller, () => done.push('second')),
     ]);
     expect(done).toEqual(['first', 'second']);
-    expect(controller.state.H5Host).not.toBe('');
+    expect(controller.state.webBase).not.toBe('');
     expect(requests('luckycenterUrl')).toHaveLength(1);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it.each([
@@ -183,11 +223,11 @@ describe('the web base', () => {
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
     const done: string[] = [];
-    await controller.getH5Host(() => done.push('opened'));
+    await findWebBase(controller, () => done.push('opened'));
     expect(done).toEqual([]);
-    expect(controller.state.H5Host).toBeNull();
+    expect(controller.state.webBase).toBeNull();
     expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('takes a server base of another site as it is', async () => {
@@ -195,9 +235,9 @@ describe('the web base', () => {
     const url = 'https://lucky.example.net/draw/';
     testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
     const controller = page();
-    await controller.getH5Host();
-    expect(controller.state.H5Host).toBe(url);
-    controller.dispose();
+    await findWebBase(controller);
+    expect(controller.state.webBase).toBe(url);
+    controller.guard.close();
   });
 });
 
@@ -206,7 +246,7 @@ describe('the game launch', () => {
     const tips: string[] = [];
     const controller = page(tips);
     testServer().controls.add({ path: 'gamecenterUrl', code: 50001, msg: '游戏中心维护中' });
-    await new GameLauncher(controller).goGame();
+    await createGameLauncher(controller).goGame();
     expect(tips).toEqual(['游戏中心维护中']);
     expect(requests('users/updateusersilver')).toEqual([]);
     expect(shell.opened).toEqual([]);
@@ -214,7 +254,7 @@ describe('the game launch', () => {
 
   it('fetches the authorisation code on the road without the address', async () => {
     const controller = page();
-    await new GameLauncher(controller).goGame();
+    await createGameLauncher(controller).goGame();
     expect(requests('users/auth-code')).toHaveLength(1);
     expect(shell.opened).toMatchObject([
       { pageKey: 'H5', params: { isGame: true, AuthCode: 'AC-10086-7f3e' } },
@@ -223,8 +263,8 @@ describe('the game launch', () => {
 
   it('drops a second launch within 800 ms of the silver update', async () => {
     const controller = page();
-    controller.patch({ gameUrl: 'http://game.example/', AuthCode: 'AC' });
-    const launcher = new GameLauncher(controller);
+    controller.patch({ gameUrl: 'http://game.example/', authCode: 'AC' });
+    const launcher = createGameLauncher(controller);
     await launcher.goGame();
     await launcher.goGame();
     expect(requests('users/updateusersilver')).toHaveLength(1);
@@ -240,16 +280,16 @@ describe('the guide', () => {
     const controller = page();
     const scrolls: number[] = [];
     const guide = guideOf(controller, scrolls);
-    await guide.funGuide({ id: 5 });
+    await guide.showNode({ id: 5 });
     expect(controller.state.gamePlay).toBe(true);
     guide.tap('gamePlay');
     expect(controller.state.gamePlay).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 2050));
-    await guide.funGuide({ id: 5 });
+    await guide.showNode({ id: 5 });
     expect(controller.state.gamePlay).toBe(true);
     expect(scrolls).toEqual([147]);
     expect(hostCalls('playGuideVoice')).toEqual([['many_golds']]);
-    controller.dispose();
+    controller.guard.close();
   });
 
   it.each(['watchTvMust', 'gamePlay'] as const)(
@@ -260,7 +300,7 @@ describe('the guide', () => {
       await guide.highlight(target);
       expect(controller.state[target]).toBe(true);
       expect(guide.places[target]).toEqual({ x: 300, y: 520, height: 24 });
-      controller.dispose();
+      controller.guard.close();
     },
   );
 
@@ -268,44 +308,44 @@ describe('the guide', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const controller = page();
     const guide = guideOf(controller);
-    await guide.funGuide({ id: 3 });
+    await guide.showNode({ id: 3 });
     vi.advanceTimersByTime(1999);
-    await guide.funGuide({ id: 11 });
-    expect(controller.state.ifGuide).toBe(true);
+    await guide.showNode({ id: 11 });
+    expect(controller.state.guideRunning).toBe(true);
     vi.advanceTimersByTime(1);
-    await guide.funGuide({ id: 11 });
-    expect(controller.state.ifGuide).toBe(false);
+    await guide.showNode({ id: 11 });
+    expect(controller.state.guideRunning).toBe(false);
   });
 
   it.each([
     ['on 我的, with the modal', true],
     ['on another tab, without the modal', false],
-  ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, ifStayMe) => {
+  ])('completes the guide 1000 ms after a game is left on node 5 %s', async (_where, onOwnTab) => {
     vi.spyOn(userApi.guideNode, 'ask').mockResolvedValue({ ok: true, data: { id: 5 } });
     const assign = vi
       .spyOn(userApi.assignGuidePoints, 'ask')
       .mockResolvedValue({ ok: false, code: 50001, text: '', cause: 'answer' });
     const controller = page();
-    controller.patch({ ifGuide: true, ifStayMe });
+    controller.patch({ guideRunning: true, onOwnTab });
     const guide = guideOf(controller);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await guide.getGuideStep('gameCenter');
+    await guide.askGuideNode('gameCenter');
     vi.advanceTimersByTime(999);
     expect(assign).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(controller.state.newtaskOver).toBe(ifStayMe);
+    expect(controller.state.completionShown).toBe(onOwnTab);
     expect(assign).toHaveBeenCalledTimes(1);
     expect(hostCalls('playGuideVoice')).toEqual([['overgGuideTask']]);
     guide.dispose();
-    controller.dispose();
+    controller.guard.close();
   });
 
   it('counts 20, 50, 90, 100 at 50 ms and closes only after the count', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const controller = page();
-    controller.patch({ score1: 100, newtaskOver: true, ifGuide: true });
+    controller.patch({ targetScore: 100, completionShown: true, guideRunning: true });
     const guide = guideOf(controller);
-    await guide.scoreChange();
+    await guide.countUpPoints();
     const seen: number[] = [];
     for (let tick = 0; tick < 4; tick += 1) {
       vi.advanceTimersByTime(50);
@@ -313,10 +353,10 @@ describe('the guide', () => {
     }
     expect(seen).toEqual([20, 50, 90, 100]);
     guide.closeCompletion();
-    expect(controller.state.newtaskOver).toBe(true);
+    expect(controller.state.completionShown).toBe(true);
     vi.advanceTimersByTime(50);
     guide.closeCompletion();
-    expect(controller.state).toMatchObject({ newtaskOver: false, ifGuide: false });
+    expect(controller.state).toMatchObject({ completionShown: false, guideRunning: false });
     expect(hostCalls('stopVoice')).toEqual([[]]);
     guide.dispose();
   });
@@ -329,8 +369,8 @@ describe('the guide', () => {
     guide.tap('choujiang');
     guide.tap('choujiang');
     stop();
-    controller.dispose();
+    controller.guard.close();
     expect(sent).toBe(1);
-    expect(controller.state).toMatchObject({ choujiang: false, pressChoujiang: true });
+    expect(controller.state).toMatchObject({ choujiang: false, drawFromGuide: true });
   });
 });

@@ -2,21 +2,15 @@ import type { UserTips } from '@/net/sharedPaths';
 import type { LinkItem } from '@/bridge/hostTypes';
 import type { TaskOverTipData } from '@/widgets/TaskOverTip';
 import type { UserData } from '@/store/userData';
-import { NO_BADGE, type MemberBadge } from './memberBadge';
+import { NO_BADGE, type MemberBadge, type Privileges } from './memberBadge';
 
 /** The wallet and the privileges of a user: `data` of `/users/<uid>/member`. */
-export type MemberInfo = {
+export type MemberInfo = Privileges & {
   silver?: number;
   gold?: number;
   /** Yuan, or "-" when the server shows no cash. */
   cash?: number | string;
   luck_turntable_at?: unknown;
-  is_forever_member?: number | boolean;
-  member?: number;
-  member_fhd?: number;
-  member_download?: number;
-  member_share_screen?: number;
-  member_barrage?: number;
 };
 
 export type { UserTips } from '@/net/sharedPaths';
@@ -47,30 +41,34 @@ export type UserCenterState = {
   userMember: MemberInfo;
   /** The badge `userMember` earns, chosen when it arrives. */
   badge: MemberBadge;
-  CollectionListLength: number;
+  followedSheetCount: number;
   inviteCode: string | number;
-  AuthCode: string | null;
+  authCode: string | null;
   gameUrl: string | null;
-  H5Host: string | null;
-  gameConfig: GameEntry[];
-  openModal: boolean;
-  pressChoujiang: boolean;
+  webBase: string | null;
+  gameEntries: GameEntry[];
+  luckyDrawOpen: boolean;
+  /** The lucky draw was reached through the guide's highlight. */
+  drawFromGuide: boolean;
   taskOver: TaskOverTipData | null;
-  openLoading: boolean;
-  ifGuide: boolean;
-  ifStayMe: boolean;
+  /** The game launch waits for the silver update. */
+  gameLaunching: boolean;
+  /** The new-user guide runs: every entry but "登录" is inert. */
+  guideRunning: boolean;
+  /** The host's tab bar shows this tab. */
+  onOwnTab: boolean;
   /** The last user load failed with nothing to show in its place: no user, no copy. */
   userLoadFailed: boolean;
   /** The pull's refresh is over and the background goes back to rest. */
-  animatedSwitch: boolean;
-  // The guide's overlays and its count-up.
+  backgroundAtRest: boolean;
+  // The guide's highlights over their controls, its completion and the count-up of its points.
   choujiang: boolean;
   watchTvMust: boolean;
   gamePlay: boolean;
-  newtaskOver: boolean;
+  completionShown: boolean;
   score: number;
-  score1: number;
-  scoreChangeEnd: boolean;
+  targetScore: number;
+  countUpOver: boolean;
   game_silver_guide: GuideNode['game_silver_guide'];
 };
 
@@ -94,27 +92,27 @@ export const initialUserCenterState: UserCenterState = {
   luck_turntable_at: true,
   userMember: {},
   badge: NO_BADGE,
-  CollectionListLength: 0,
+  followedSheetCount: 0,
   inviteCode: 0,
-  AuthCode: null,
+  authCode: null,
   gameUrl: null,
-  H5Host: null,
-  gameConfig: [],
-  openModal: false,
-  pressChoujiang: false,
+  webBase: null,
+  gameEntries: [],
+  luckyDrawOpen: false,
+  drawFromGuide: false,
   taskOver: null,
-  openLoading: false,
-  ifGuide: true,
-  ifStayMe: true,
+  gameLaunching: false,
+  guideRunning: true,
+  onOwnTab: true,
   userLoadFailed: false,
-  animatedSwitch: true,
+  backgroundAtRest: true,
   choujiang: false,
   watchTvMust: false,
   gamePlay: false,
-  newtaskOver: false,
+  completionShown: false,
   score: 0,
-  score1: 0,
-  scoreChangeEnd: false,
+  targetScore: 0,
+  countUpOver: false,
   game_silver_guide: null,
 };
 
@@ -122,10 +120,10 @@ export const initialUserCenterState: UserCenterState = {
 export const loggedOutFields: Partial<UserCenterState> = {
   loginStatus: false,
   userData: {},
-  CollectionListLength: 0,
+  followedSheetCount: 0,
   UID: null,
   tips: {},
-  AuthCode: null,
+  authCode: null,
   silver: 0,
   gold: 0,
   cash: 0,

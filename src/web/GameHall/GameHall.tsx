@@ -7,6 +7,7 @@ import { MemoryFlags } from '@/device/MemoryFlags';
 import { useAppEvent } from '@/events/useAppEvent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { OS } from '@/platform/os';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { getPX, isIphoneX } from '@/utils/AppUtils';
 import { useDoubleTapGuard } from '@/utils/useDoubleTapGuard';
 import { NavHeader } from '@/widgets/NavHeader';
@@ -158,18 +159,10 @@ export default function GameHall({ navigation, route }: Props) {
 
 /** Leaving a game shows the host's tab bar for a moment; the hall hides it again. */
 function useTabBarHiddenAfterGames() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const hall = useScreenGuard();
   useAppEvent('closeGameHallTabBar', () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      tellHost('hideTabBar');
-    }, HIDE_TAB_BAR_MS);
-    timers.current.add(timer);
+    hall.later(HIDE_TAB_BAR_MS, () => tellHost('hideTabBar'));
   });
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 }
 
 const styles = StyleSheet.create({

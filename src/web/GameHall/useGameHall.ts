@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LinkItem } from '@/bridge/hostTypes';
+import { DROPPED } from '@/screen/ScreenGuard';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { webApi } from '../webApi';
 
 /** What the hall shows once its two requests have answered. */
@@ -20,21 +22,22 @@ const NOTHING: GameHallData = { games: [], empty: true, guide: null };
  */
 export function useGameHall(): GameHallData {
   const [data, setData] = useState(NOTHING);
+  const hall = useScreenGuard();
   useEffect(() => {
-    let live = true;
-    void webApi.gameGuide.ask('').then((answer) => {
-      if (!live || !answer.ok) return;
-      const guide = answer.data;
-      if (Object.keys(guide).length > 0) setData((was) => ({ ...was, guide }));
-    });
-    void webApi.gameList.ask('').then((answer) => {
-      if (!live || !answer.ok) return;
-      const games = answer.data;
-      if (games.length > 0) setData((was) => ({ ...was, games, empty: false }));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void hall
+      .take('guide', () => webApi.gameGuide.ask(''))
+      .then((answer) => {
+        if (answer === DROPPED || !answer.ok) return;
+        const guide = answer.data;
+        if (Object.keys(guide).length > 0) setData((was) => ({ ...was, guide }));
+      });
+    void hall
+      .take('games', () => webApi.gameList.ask(''))
+      .then((answer) => {
+        if (answer === DROPPED || !answer.ok) return;
+        const games = answer.data;
+        if (games.length > 0) setData((was) => ({ ...was, games, empty: false }));
+      });
+  }, [hall]);
   return data;
 }

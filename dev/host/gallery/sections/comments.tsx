@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
+import { createScreenGuard } from '@/screen/ScreenGuard';
 import { loadSignedInUser } from '@/app/loginCheck';
 import { RNToNativeBridge } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
@@ -39,11 +40,15 @@ function SeriesCommentsStandIn() {
   const [count, setCount] = useState(2000);
 
   useEffect(() => {
-    void loadSignedInUser();
+    const view = createScreenGuard();
+    void loadSignedInUser(view);
     const login = NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => {
-      void loadSignedInUser();
+      void loadSignedInUser(view);
     });
-    return () => login?.remove();
+    return () => {
+      view.close();
+      login?.remove();
+    };
   }, []);
 
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryList, type HistoryListProps } from './HistoryList';
 import type { HistoryRow } from './historyRows';
-import type { HistoryTab } from './HistoryStore';
+import type { HistoryTab } from './historyScreen';
 import type { SwipeRow as Swipe } from './SwipeRow';
 
 // Every drawing of a row, by its id: the row draws its swipe wrapper each time it is drawn.
@@ -27,11 +27,11 @@ function row(id: number, name: string, checkout = false): HistoryRow {
 function tabOf(rows: HistoryRow[]): HistoryTab {
   return {
     sections: [{ title: '今天', data: rows }],
-    base: rows,
+    loadedRows: rows,
     count: rows.length,
-    endLoad: true,
+    ended: true,
     page: 1,
-    requestSwitch: false,
+    mayAskNext: false,
   };
 }
 

@@ -11,7 +11,7 @@ import {
 import { LoadingAnimation } from '@/widgets/LoadingAnimation';
 import { HistoryItem } from './HistoryItem';
 import { idOf, type HistoryRow, type HistorySection } from './historyRows';
-import type { HistoryTab, TabIndex } from './HistoryStore';
+import type { HistoryTab, TabIndex } from './historyScreen';
 import { SwipeRow } from './SwipeRow';
 
 export type HistoryListProps = {
@@ -88,8 +88,8 @@ export function HistoryList(props: HistoryListProps) {
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: props.bottomSpace }}
       ListFooterComponent={
-        tab.endLoad || !props.allSelected ? (
-          tab.endLoad ? (
+        tab.ended || !props.allSelected ? (
+          tab.ended ? (
             <Text style={styles.end}>- 没有更多数据了 -</Text>
           ) : (
             <LoadingAnimation size="small" />

@@ -1,5 +1,8 @@
-import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
-import { HISTORY_PAGE_SIZE } from './historyRows';
+import { ApiClient } from '@/net/ApiClient';
+import { apiPath } from '@/net/apiPath';
+import { readList, readNothing, readRecord } from '@/net/readers';
+import { beforePlayAdvert, pauseAdvert, treasureChest } from '@/net/sharedPaths';
+import { HISTORY_PAGE_SIZE, isEntryList, type WatchHistoryEntry } from './historyRows';
 
 /** Every episode of the series in one answer, as the player needs them all. */
 const ALL_EPISODES = 99999;
@@ -10,15 +13,38 @@ const segment = (id: Id): string => encodeURIComponent(String(id));
 /** 1 is the series tab, 2 the short videos and articles. */
 export type HistoryType = 1 | 2;
 
+/** A page of the history: its rows, or undefined with the answer's `msg` when it holds none. */
+export type HistoryPage =
+  { rows: WatchHistoryEntry[] } | { rows: undefined; msg: string | undefined };
+
 export const historyApi = {
-  page: (type: HistoryType, page: number): ApiAnswer =>
-    ApiClient.Get(`/getwatchehistory/${type}`, { page, page_size: HISTORY_PAGE_SIZE }),
-  remove: (ids: readonly string[]): ApiAnswer =>
-    ApiClient.Post('/delwatchehistory', {}, { id: ids.join(',') }),
-  beforePlayAd: (): ApiAnswer => ApiClient.Get('/advert/vod_play_before'),
-  pauseAd: (): ApiAnswer => ApiClient.Get('/advert/vod_play_suspend'),
-  treasure: (): ApiAnswer => ApiClient.Get('/treasure_chest'),
-  series: (id: Id): ApiAnswer => ApiClient.Get(`videos/${segment(id)}`, {}),
-  episodes: (id: Id): ApiAnswer =>
-    ApiClient.Get(`/videos/${segment(id)}/serials`, { page: 1, page_size: ALL_EPISODES }),
+  page: apiPath(
+    // An answer whose data is no list of entries is told with its own `msg`, so the reader
+    // is handed it along with the data.
+    async (type: HistoryType, page: number) => {
+      const answer = await ApiClient.Get(`/getwatchehistory/${type}`, {
+        page,
+        page_size: HISTORY_PAGE_SIZE,
+      });
+      return answer && { ...answer, data: { rows: answer.data, msg: answer.msg } };
+    },
+    (data): HistoryPage => {
+      const { rows, msg } = readRecord<{ rows: unknown; msg: unknown }>(data);
+      if (isEntryList(rows)) return { rows };
+      return { rows: undefined, msg: typeof msg === 'string' ? msg : undefined };
+    },
+  ),
+  remove: apiPath(
+    (ids: readonly string[]) => ApiClient.Post('/delwatchehistory', {}, { id: ids.join(',') }),
+    readNothing,
+  ),
+  beforePlayAd: beforePlayAdvert,
+  pauseAd: pauseAdvert,
+  treasure: treasureChest,
+  series: apiPath((id: Id) => ApiClient.Get(`videos/${segment(id)}`, {}), readRecord),
+  episodes: apiPath(
+    (id: Id) =>
+      ApiClient.Get(`/videos/${segment(id)}/serials`, { page: 1, page_size: ALL_EPISODES }),
+    (data) => readList<unknown>(data),
+  ),
 };

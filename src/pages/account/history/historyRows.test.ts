@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  RecombinationState,
+  groupByDay,
   regroupAppended,
   type HistorySection,
   type WatchHistoryEntry,
@@ -40,13 +40,13 @@ describe('grouping a page onto the rows held', () => {
     ['an empty page', held, [], ['3']],
   ])('%s groups as grouping every row at once', (_case, before, page, checked) => {
     const selected = new Set(checked);
-    const once = RecombinationState([...before, ...page], selected);
-    expect(regroupAppended(RecombinationState(before, selected), page, selected)).toEqual(once);
+    const once = groupByDay([...before, ...page], selected);
+    expect(regroupAppended(groupByDay(before, selected), page, selected)).toEqual(once);
   });
 
   it('keys rows by their place in the tab and keeps the days in the order first seen', () => {
     const { sections, count } = regroupAppended(
-      RecombinationState(held, new Set()),
+      groupByDay(held, new Set()),
       [watched(5, 4), watched(6, 0)],
       new Set(['6']),
     );
@@ -66,7 +66,7 @@ describe('grouping a page onto the rows held', () => {
 
   // What lets a page draw only its own rows: the list sees the rest unchanged.
   it('hands back the rows and the days the page did not touch as they were', () => {
-    const before = RecombinationState(held, new Set());
+    const before = groupByDay(held, new Set());
     const after = regroupAppended(before, [watched(5, 0)], new Set());
     expect(after.sections[0]).not.toBe(before.sections[0]);
     expect(after.sections[0]?.data[0]).toBe(before.sections[0]?.data[0]);

@@ -31,7 +31,7 @@ export const idOf = (row: { id: number | string }): string => String(row.id);
  * Groups rows by day in their order: a day's section opens where its first row
  * stands, and later rows of that day join it.
  */
-export function RecombinationState(
+export function groupByDay(
   rows: readonly WatchHistoryEntry[],
   selected: ReadonlySet<string>,
 ): Regrouped {

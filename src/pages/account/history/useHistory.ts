@@ -1,21 +1,25 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
 import type { TaskAlert } from '@/bridge/hostTypes';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
 import { on } from '@/events/eventBus';
 import { isRecord } from '@/net/isRecord';
 import { OS } from '@/platform/os';
-import { HistoryStore, type HistoryState } from './HistoryStore';
+import { useScreenState } from '@/screen/ScreenStore';
+import { createHistoryScreen, type HistoryScreen, type HistoryState } from './historyScreen';
 
 /** The part of the navigator the screen listens to. */
 export type FocusSource = { addListener(type: 'focus', callback: () => void): () => void };
 
 /** The history's store for the screen's life, with its host and in-app events. */
-export function useHistory(navigation: FocusSource): { store: HistoryStore; state: HistoryState } {
-  const [store] = useState(() => new HistoryStore());
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+export function useHistory(navigation: FocusSource): {
+  screen: HistoryScreen;
+  state: HistoryState;
+} {
+  const [screen] = useState(createHistoryScreen);
+  const state = useScreenState(screen.store);
   useEffect(() => {
-    store.start();
+    screen.start();
     const removers: (() => void)[] = [];
     const keep = (handle: { remove(): void } | undefined) => {
       if (handle !== undefined) removers.push(() => handle.remove());
@@ -37,16 +41,16 @@ export function useHistory(navigation: FocusSource): { store: HistoryStore; stat
     }
     keep(
       NativeListenEventEmitter('EventHistorySelcet', RNToNativeBridge, (left) => {
-        if (isRecord(left)) store.playerLeft(left.vId, left.progress, left.serial_id, left.number);
+        if (isRecord(left)) screen.playerLeft(left.vId, left.progress, left.serial_id, left.number);
       }),
     );
-    removers.push(on('informationBack', (id) => store.informationBack(id)));
+    removers.push(on('informationBack', (id) => screen.informationBack(id)));
     return () => {
       removers.forEach((remove) => remove());
-      store.dispose();
+      screen.dispose();
     };
-  }, [store, navigation]);
-  return { store, state };
+  }, [screen, navigation]);
+  return { screen, state };
 }
 
 /** The Android host sends the task as JSON text; a text we cannot read is passed over. */

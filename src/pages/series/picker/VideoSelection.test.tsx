@@ -183,6 +183,27 @@ describe('the login gate and the treasure record', () => {
     await waitFor(() => expect(players()[0]?.[1]).toMatchObject({ treasureData: {} }));
   });
 
+  it.each([
+    ['a newer load has been asked', 'login'],
+    ['the picker has closed', 'unmount'],
+  ])('drops a late treasure answer once %s', async (_, then) => {
+    logIn();
+    server.controls.add({
+      path: 'treasure_chest',
+      code: 4003,
+      msg: '宝箱活动已结束',
+      delayMs: 300,
+    });
+    const picker = openPicker(episodes(5));
+    // The first request is on its way, its refusal held by the server.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    if (then === 'login') hostEvent('EventLoginSuccess');
+    else picker.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(toasts).toEqual([]);
+    expect(treasureAsks()).toBe(then === 'login' ? 2 : 1);
+  });
+
   it('a rejected request shows the rejection text, not an empty msg', async () => {
     logIn();
     server.controls.add({ path: 'treasure_chest', status: 504 });

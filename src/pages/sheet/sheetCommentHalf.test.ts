@@ -5,7 +5,9 @@ import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { shell } from '@/test/testHost';
 import { PanelEvents, type PanelEventName } from './panelEvents';
-import { SheetComments } from './SheetComments';
+import { createScreenGuard } from '@/screen/ScreenGuard';
+import { createSheetComments, type SheetComments } from './sheetCommentHalf';
+import { atListEnd } from './sheetCommentLists';
 import type { SheetComment } from './sheetTypes';
 
 const { server } = startCommentServer();
@@ -35,10 +37,30 @@ function sheetComments(sheetId: string | number) {
   ] as const) {
     events.on(name, () => heard.push(name));
   }
-  return new SheetComments(sheetId, events, {
-    runUnderTip: (task) => task(),
-    endRefresh: () => undefined,
-  });
+  return createSheetComments(
+    sheetId,
+    events,
+    { runUnderTip: (task) => task(), endRefresh: () => undefined },
+    createScreenGuard(),
+  );
+}
+
+/** What the comment half shows: its input state and its two lists. */
+function shown(comments: SheetComments) {
+  const list = comments.comments.store.get();
+  const replies = comments.replies.store.get();
+  // The page the rows hold: while a next page is on its way, the one before it.
+  const held = (state: typeof list | typeof replies) => state.page - (state.loadingMore ? 1 : 0);
+  return {
+    ...comments.store.get(),
+    comments: list.rows,
+    commentPage: held(list),
+    commentsEnd: atListEnd(list),
+    replies: replies.rows,
+    replyPage: held(replies),
+    repliesEnd: atListEnd(replies),
+    replyTotal: replies.total ?? 0,
+  };
 }
 
 function signIn(uid: number) {
@@ -47,8 +69,8 @@ function signIn(uid: number) {
 
 /** Waits until the list holds something, and answers its first entry that has inline replies. */
 async function loaded(comments: SheetComments): Promise<SheetComment> {
-  await comments.getCommentlist(1);
-  const rich = comments.state.commentsList.find((c) => (c.count ?? 0) > 2);
+  await comments.refreshComments();
+  const rich = shown(comments).comments.find((c) => (c.count ?? 0) > 2);
   if (rich === undefined) throw new Error('the sheet has no comment with replies');
   return rich;
 }
@@ -60,91 +82,135 @@ describe('sheet comment lists', () => {
   it.each([
     ['a full first page keeps the loading row', 7, 20, false],
     ['a short one is the end', 9, 3, true],
-  ])('%s', async (_name, sheet, shown, ended) => {
+  ])('%s', async (_name, sheet, count, ended) => {
     const comments = sheetComments(sheet);
-    await comments.getCommentlist(1);
-    expect(comments.state.commentsList).toHaveLength(shown);
-    expect(comments.state.scrollend).toBe(ended);
+    await comments.refreshComments();
+    expect(shown(comments).comments).toHaveLength(count);
+    expect(shown(comments).commentsEnd).toBe(ended);
   });
 
   it('reads a reply detail as {list, total} and pages it', async () => {
     const comments = sheetComments(7);
     const first = (await loaded(comments)) as SheetComment;
-    comments.clickMore(first);
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    comments.openDetail(first);
+    await until(() => expect(shown(comments).replies).toHaveLength(20));
     expect(heard).toEqual(['openBackComment']);
-    expect(comments.state.commentlistBack).toHaveLength(20);
-    expect(comments.state.commentlistBackTotal).toBe(first.count);
-    comments.onRepliesEnd();
-    comments.onRepliesEnd();
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(first.count ?? 0));
+    expect(shown(comments).replies).toHaveLength(20);
+    expect(shown(comments).replyTotal).toBe(first.count);
+    comments.loadMoreReplies();
+    comments.loadMoreReplies();
+    await until(() => expect(shown(comments).replies).toHaveLength(first.count ?? 0));
     expect(requestsTo(server(), `comments/${first.id}/replies`)).toHaveLength(2);
   });
 });
 
 describe('a rejected list request', () => {
+  const noDetail = () => undefined;
   it.each([
     [
       'the first comment page',
+      27,
       'commentsNew',
-      () => undefined,
-      (c: SheetComments) => c.getCommentlist(1),
+      noDetail,
+      (c: SheetComments) => c.refreshComments(),
+      {},
     ],
+    // The end the user reached stays shown; a pull asks again.
     [
       'a later comment page',
+      7,
       'commentsNew',
-      () => undefined,
-      (c: SheetComments) => c.getCommentlist(2),
+      noDetail,
+      (c: SheetComments) => c.loadMoreComments(),
+      { commentsEnd: true },
     ],
     [
       'the reply page of a detail',
+      27,
       'replies',
-      (c: SheetComments, rich: SheetComment) => c.clickMore(rich),
-      (c: SheetComments) => c.getCommentlistBack(1),
+      (c: SheetComments, rich: SheetComment) => c.openDetail(rich),
+      (c: SheetComments) => c.refreshReplies(),
+      {},
     ],
   ])(
-    'of %s shows its text, changes nothing and ends its pull-to-refresh',
-    async (_name, path, open, load) => {
+    'of %s shows its text, changes nothing but the end reached and ends its pull-to-refresh',
+    async (_name, sheet, path, open, load, change) => {
       const endRefresh = vi.fn();
-      const comments = new SheetComments(27, new PanelEvents(), {
-        runUnderTip: (task) => task(),
-        endRefresh,
-      });
+      const comments = createSheetComments(
+        sheet,
+        new PanelEvents(),
+        { runUnderTip: (task) => task(), endRefresh },
+        createScreenGuard(),
+      );
       const rich = await loaded(comments);
       open(comments, rich);
       await until(() => expect(endRefresh).toHaveBeenCalledTimes(path === 'replies' ? 2 : 1));
-      const before = { ...comments.state };
+      const before = shown(comments);
       server().controls.add({
         path: path === 'replies' ? `comments/${rich.id}/replies` : path,
         drop: true,
       });
       await load(comments);
       expect(toasts).toEqual(['TypeError: Network request failed']);
-      expect(comments.state).toEqual(before);
+      expect(shown(comments)).toEqual({ ...before, ...change });
       expect(endRefresh).toHaveBeenCalledTimes(path === 'replies' ? 3 : 2);
     },
   );
+});
+
+describe('a later comment page that fails', () => {
+  const pagesAsked = () =>
+    requestsTo(server(), 'commentsNew').map((entry) =>
+      new URLSearchParams(entry.query).get('page'),
+    );
+
+  it('refused, shows msg and is asked again at the next end', async () => {
+    const comments = sheetComments(7);
+    await comments.refreshComments();
+    const since = pagesAsked().length;
+    server().controls.add({ path: 'commentsNew', code: 50001, msg: '评论加载失败' });
+    await comments.loadMoreComments();
+    expect(toasts).toEqual(['评论加载失败']);
+    expect(shown(comments)).toMatchObject({ commentPage: 1, commentsEnd: false });
+    await comments.loadMoreComments();
+    expect(shown(comments).comments).toHaveLength(40);
+    expect(pagesAsked().slice(since)).toEqual(['2', '2']);
+  });
+
+  it('overtaken by a pull that fails on its way, keeps the end shown until a pull lands', async () => {
+    const comments = sheetComments(7);
+    await comments.refreshComments();
+    server().controls.add({ path: 'commentsNew', delayMs: 300 });
+    const next = comments.loadMoreComments();
+    server().controls.add({ path: 'commentsNew', drop: true });
+    await comments.refreshComments();
+    await next;
+    expect(shown(comments)).toMatchObject({ commentPage: 1, commentsEnd: true });
+    expect(shown(comments).comments).toHaveLength(20);
+    await comments.refreshComments();
+    expect(shown(comments).commentsEnd).toBe(false);
+  });
 });
 
 describe('opening another reply detail', () => {
   it('asks for no later page before its own first page has come', async () => {
     const comments = sheetComments(7);
     const long = await loaded(comments);
-    comments.clickMore(long);
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
-    const short = comments.state.commentsList.find((c) => c.count === 3) as SheetComment;
+    comments.openDetail(long);
+    await until(() => expect(shown(comments).replies).toHaveLength(20));
+    const short = shown(comments).comments.find((c) => c.count === 3) as SheetComment;
     const path = `comments/${short.id}/replies`;
     server().controls.add({ path, delayMs: 500 });
-    comments.clickMore(short);
+    comments.openDetail(short);
     // The modal still shows the long detail's replies; the user scrolls to their end.
-    comments.onRepliesEnd();
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(3));
+    comments.loadMoreReplies();
+    await until(() => expect(shown(comments).replies).toHaveLength(3));
     await settle();
     expect(requestsTo(server(), path).map((entry) => entry.query)).toEqual([
       expect.stringContaining('page=1&'),
     ]);
-    expect(comments.state.commentlistBackTotal).toBe(3);
-    expect(comments.state.scrollendBack).toBe(true);
+    expect(shown(comments).replyTotal).toBe(3);
+    expect(shown(comments).repliesEnd).toBe(true);
   });
 });
 
@@ -161,27 +227,27 @@ describe('the end of a list reached while its pull-to-refresh is out', () => {
       'the comment list',
       {
         path: () => 'commentsNew',
-        refresh: (c) => c.refresh(),
-        reachEnd: (c) => c.onListEnd(),
-        shown: (c) => c.state.commentsList,
-        page: (c) => c.state.commentPage,
+        refresh: (c) => c.refreshComments(),
+        reachEnd: (c) => c.loadMoreComments(),
+        shown: (c) => shown(c).comments,
+        page: (c) => shown(c).commentPage,
       },
     ],
     [
       'a reply detail',
       {
         path: (_c, open) => `comments/${open.id}/replies`,
-        refresh: (c) => c.refreshBack(),
-        reachEnd: (c) => c.onRepliesEnd(),
-        shown: (c) => c.state.commentlistBack,
-        page: (c) => c.state.commentPageBack,
+        refresh: (c) => c.refreshReplies(),
+        reachEnd: (c) => c.loadMoreReplies(),
+        shown: (c) => shown(c).replies,
+        page: (c) => shown(c).replyPage,
       },
     ],
   ])('%s asks for no later page, and the refresh lands', async (_name, list) => {
     const comments = sheetComments(7);
     const open = await loaded(comments);
-    comments.clickMore(open);
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
+    comments.openDetail(open);
+    await until(() => expect(shown(comments).replies).toHaveLength(20));
     const path = list.path(comments, open);
     const since = requestsTo(server(), path).length;
     server().controls.add({ path, delayMs: 500 });
@@ -207,26 +273,26 @@ describe('a post, then the next page', () => {
   it('brings back neither the comment nor the reply that the post pushed down', async () => {
     signIn(308);
     const comments = sheetComments(7);
-    await comments.getCommentlist(1);
-    comments.setCommentValue('新的一条');
-    comments.onSubmitEditing();
-    await until(() => expect(comments.state.commentsList).toHaveLength(21));
-    comments.onListEnd();
-    await until(() => expect(comments.state.commentPage).toBe(2));
-    expect(comments.state.commentsList).toHaveLength(40);
-    expect(new Set(idsOf(comments.state.commentsList)).size).toBe(40);
+    await comments.refreshComments();
+    comments.setDraft('新的一条');
+    comments.send();
+    await until(() => expect(shown(comments).comments).toHaveLength(21));
+    comments.loadMoreComments();
+    await until(() => expect(shown(comments).commentPage).toBe(2));
+    expect(shown(comments).comments).toHaveLength(40);
+    expect(new Set(idsOf(shown(comments).comments)).size).toBe(40);
 
-    const long = comments.state.commentsList.find((c) => (c.count ?? 0) > 20) as SheetComment;
-    comments.clickMore(long);
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(20));
-    comments.changeInputType('two');
-    comments.setCommentValue('楼中再回一句');
-    comments.onSubmitEditing();
-    await until(() => expect(comments.state.commentlistBack).toHaveLength(21));
-    comments.onRepliesEnd();
-    await until(() => expect(comments.state.commentPageBack).toBe(2));
-    expect(comments.state.commentlistBack).toHaveLength((long.count ?? 0) + 1);
-    expect(new Set(idsOf(comments.state.commentlistBack)).size).toBe((long.count ?? 0) + 1);
+    const long = shown(comments).comments.find((c) => (c.count ?? 0) > 20) as SheetComment;
+    comments.openDetail(long);
+    await until(() => expect(shown(comments).replies).toHaveLength(20));
+    comments.setMode('two');
+    comments.setDraft('楼中再回一句');
+    comments.send();
+    await until(() => expect(shown(comments).replies).toHaveLength(21));
+    comments.loadMoreReplies();
+    await until(() => expect(shown(comments).replyPage).toBe(2));
+    expect(shown(comments).replies).toHaveLength((long.count ?? 0) + 1);
+    expect(new Set(idsOf(shown(comments).replies)).size).toBe((long.count ?? 0) + 1);
   });
 });
 
@@ -249,9 +315,9 @@ describe('posting in the three modes', () => {
     {
       mode: 'three',
       prepare: async (c: SheetComments, rich: SheetComment) => {
-        c.clickMore(rich);
-        await until(() => expect(c.state.commentlistBack.length).toBeGreaterThan(1));
-        c.answerReply(c.state.commentlistBack[1] as never, rich.id);
+        c.openDetail(rich);
+        await until(() => expect(shown(c).replies.length).toBeGreaterThan(1));
+        c.answerReply(shown(c).replies[1] as never, rich.id);
       },
       path: 'replies of the reply',
       query: { mid: '6', rid: '21' },
@@ -262,19 +328,18 @@ describe('posting in the three modes', () => {
     const comments = sheetComments(21);
     const rich = await loaded(comments);
     await row.prepare(comments, rich);
-    const answered = comments.state.twoCommentItem;
-    const countBefore = comments.state.count_comments;
-    const totalBefore = comments.state.commentlistBackTotal;
-    const placeholder = comments.state.placeholder;
-    comments.setCommentValue(`  ${row.mode} 的内容  `);
-    comments.onSubmitEditing();
+    const answered = shown(comments).answering;
+    const countBefore = shown(comments).commentCount;
+    const totalBefore = shown(comments).replyTotal;
+    const placeholder = shown(comments).placeholder;
+    comments.setDraft(`  ${row.mode} 的内容  `);
+    comments.send();
     await until(() => expect(toasts).toContain(row.toast));
     // In the lists, not anywhere in the state: the input holds the text until the send has answered.
-    const lists = () =>
-      JSON.stringify([comments.state.commentsList, comments.state.commentlistBack]);
+    const lists = () => JSON.stringify([shown(comments).comments, shown(comments).replies]);
     await until(() => expect(lists()).toContain(`${row.mode} 的内容`));
     if (row.mode === 'three') {
-      await until(() => expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容'));
+      await until(() => expect(shown(comments).replies[0]?.content).toBe('three 的内容'));
     }
 
     const posts = server()
@@ -288,33 +353,33 @@ describe('posting in the three modes', () => {
     if (row.mode === 'one') {
       expect(post?.path).toBe('comments');
       expect(placeholder).toBe('发表你的看法吧～');
-      expect(comments.state.commentsList[0]?.content).toBe('one 的内容');
-      expect(comments.state.count_comments).toBe(13);
+      expect(shown(comments).comments[0]?.content).toBe('one 的内容');
+      expect(shown(comments).commentCount).toBe(13);
       expect(countBefore).toBe(0);
     } else {
       expect(post?.path).toBe(`comments/${String(answered?.id)}/replies`);
       expect(placeholder).toBe(`@${answered?.user_name}`);
-      const entry = comments.state.commentsList.find((c) => c.id === rich.id);
+      const entry = shown(comments).comments.find((c) => c.id === rich.id);
       expect(entry?.comments_second?.[0]?.content).toBe(`${row.mode} 的内容`);
       expect(entry?.count).toBe((rich.count ?? 0) + 1);
     }
     if (row.mode === 'three') {
-      expect(comments.state.commentlistBack[0]?.content).toBe('three 的内容');
-      expect(comments.state.commentlistBack[0]?.parent_name).toBe(answered?.user_name);
-      expect(comments.state.commentlistBackTotal).toBe(totalBefore + 1);
+      expect(shown(comments).replies[0]?.content).toBe('three 的内容');
+      expect(shown(comments).replies[0]?.parent_name).toBe(answered?.user_name);
+      expect(shown(comments).replyTotal).toBe(totalBefore + 1);
     } else {
       // No detail was open: no detail list or total takes the post.
-      expect(comments.state.commentlistBack).toEqual([]);
-      expect(comments.state.commentlistBackTotal).toBe(0);
+      expect(shown(comments).replies).toEqual([]);
+      expect(shown(comments).replyTotal).toBe(0);
     }
   });
 
   it('posts the unticked box as the word false', async () => {
     signIn(302);
     const comments = sheetComments(22);
-    comments.changeChecked();
-    comments.setCommentValue('不同步');
-    comments.onSubmitEditing();
+    comments.toggleCommunity();
+    comments.setDraft('不同步');
+    comments.send();
     await until(() => expect(toasts).toEqual(['发表成功']));
     expect(requestsTo(server(), 'comments')[0]?.query).toContain('is_community=false');
   });
@@ -328,23 +393,23 @@ describe('posting in the three modes', () => {
       code: 40301,
       msg: '评论含有不当内容',
     });
-    comments.setCommentValue('第一次');
-    comments.onSubmitEditing();
-    comments.onSubmitEditing();
+    comments.setDraft('第一次');
+    comments.send();
+    comments.send();
     await until(() => expect(toasts).toHaveLength(1));
     await settle();
     expect(requestsTo(server(), 'comments').filter((e) => e.method === 'POST')).toHaveLength(1);
     expect(toasts).toEqual(['评论含有不当内容']);
     expect(heard).not.toContain('commentSuccess');
-    expect(comments.state.commentValue).toBe('第一次');
+    expect(shown(comments).draft).toBe('第一次');
   });
 
   it('a rejected post shows the rejection text', async () => {
     signIn(304);
     const comments = sheetComments(24);
     server().controls.add({ path: 'comments', method: 'POST', drop: true });
-    comments.setCommentValue('断网');
-    comments.onSubmitEditing();
+    comments.setDraft('断网');
+    comments.send();
     await until(() => expect(toasts).toEqual(['TypeError: Network request failed']));
   });
 });
@@ -354,30 +419,30 @@ describe('likes', () => {
     signIn(305);
     const comments = sheetComments(25);
     const rich = await loaded(comments);
-    comments.clickMore(rich);
-    await until(() => expect(comments.state.commentlistBack.length).toBeGreaterThan(0));
+    comments.openDetail(rich);
+    await until(() => expect(shown(comments).replies.length).toBeGreaterThan(0));
     const likes = rich.click_like ?? 0;
-    comments.clickComment(rich);
-    comments.clickComment(rich);
-    await until(() => expect(comments.state.backCommentItem?.is_click).toBe(1));
+    comments.toggleLike(rich);
+    comments.toggleLike(rich);
+    await until(() => expect(shown(comments).detail?.is_click).toBe(1));
     await settle();
     expect(requestsTo(server(), `comments/${rich.id}:up`)).toHaveLength(1);
-    const inList = () => comments.state.commentsList.find((c) => c.id === rich.id);
+    const inList = () => shown(comments).comments.find((c) => c.id === rich.id);
     expect(inList()).toMatchObject({ is_click: 1, click_like: likes + 1 });
-    expect(comments.state.backCommentItem).toMatchObject({ is_click: 1, click_like: likes + 1 });
+    expect(shown(comments).detail).toMatchObject({ is_click: 1, click_like: likes + 1 });
 
     // The server holds the like: the second toggle takes it back, everywhere.
-    comments.clickComment(rich);
+    comments.toggleLike(rich);
     await until(() => expect(inList()?.is_click).toBe(0));
     expect(inList()).toMatchObject({ is_click: 0, click_like: likes });
-    expect(comments.state.backCommentItem).toMatchObject({ is_click: 0, click_like: likes });
+    expect(shown(comments).detail).toMatchObject({ is_click: 0, click_like: likes });
 
-    const reply = comments.state.commentlistBack[0];
+    const reply = shown(comments).replies[0];
     if (reply === undefined) throw new Error('no reply');
-    comments.changeInputType('one');
-    comments.clickComment(reply);
-    await until(() => expect(comments.state.commentlistBack[0]?.is_click).toBe(1));
-    expect(comments.state.commentlistBack[0]).toMatchObject({ is_click: 1 });
+    comments.setMode('one');
+    comments.toggleLike(reply);
+    await until(() => expect(shown(comments).replies[0]?.is_click).toBe(1));
+    expect(shown(comments).replies[0]).toMatchObject({ is_click: 1 });
     expect(toasts).toEqual([]);
   });
 
@@ -386,19 +451,19 @@ describe('likes', () => {
     const comments = sheetComments(26);
     const rich = await loaded(comments);
     server().controls.add({ path: `comments/${rich.id}:up`, code: 50001, msg: '操作太频繁' });
-    comments.clickComment(rich);
+    comments.toggleLike(rich);
     await until(() => expect(toasts).toEqual(['操作太频繁']));
     server().controls.add({ path: `comments/${rich.id}:up`, drop: true });
-    comments.clickComment(rich);
+    comments.toggleLike(rich);
     await until(() => expect(toasts).toEqual(['操作太频繁', 'TypeError: Network request failed']));
   });
 });
 
 describe('login gates and the VIP picture', () => {
   it.each([
-    ['a like', (c: SheetComments) => c.clickComment({ id: 1 }), {}],
-    ['a post', (c: SheetComments) => c.onSubmitEditing(), {}],
-    ['the VIP picture', (c: SheetComments) => c.gobuyMemberpage(), { from: 1 }],
+    ['a like', (c: SheetComments) => c.toggleLike({ id: 1 }), {}],
+    ['a post', (c: SheetComments) => c.send(), {}],
+    ['the VIP picture', (c: SheetComments) => c.openVipCentre(), { from: 1 }],
   ])('%s while signed out opens the login page with its record', (_name, act, record) => {
     act(sheetComments(27));
     expect(shell.opened).toEqual([{ pageKey: 'login', params: record }]);
@@ -409,7 +474,7 @@ describe('login gates and the VIP picture', () => {
     vi.useFakeTimers();
     sheetComments(29);
     const comments = sheetComments(28);
-    comments.gobuyMemberpage();
+    comments.openVipCentre();
     expect(heard).toEqual(['closeComent']);
     vi.advanceTimersByTime(399);
     expect(shell.opened).toEqual([]);

@@ -11,15 +11,16 @@ import { setUser } from '@/store/StoreActions';
 import { hostCalls, shell, testHost } from '@/test/testHost';
 import { PanelEvents } from './panelEvents';
 import { sheetApi } from './sheetApi';
-import { SheetComments } from './SheetComments';
-import { SheetController, type SheetTools } from './SheetController';
+import { createScreenGuard } from '@/screen/ScreenGuard';
+import { createSheetComments } from './sheetCommentHalf';
+import { createSheetPage, type SheetPage, type SheetTools } from './sheetPage';
 import { startSheetPage } from './sheetStartUp';
 
 const { server } = startCommentServer();
 // Answers of a busy machine can take a while; what is waited for is named, not a time.
 const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 8000 });
 const toasts = shownToasts();
-const pages: SheetController[] = [];
+const pages: SheetPage[] = [];
 
 beforeEach(() => {
   store.dispatch(setUser({}));
@@ -40,11 +41,14 @@ function sheetPage(sheetId: string | number, os: 'android' | 'ios' = 'android', 
     hideFollowed: vi.fn(),
     openShareBoard: vi.fn(),
   };
-  const comments = new SheetComments(sheetId, new PanelEvents(), {
-    runUnderTip: (task) => task(),
-    endRefresh: () => undefined,
-  });
-  const page = new SheetController(sheetId, os, type, comments, tools);
+  const guard = createScreenGuard();
+  const comments = createSheetComments(
+    sheetId,
+    new PanelEvents(),
+    { runUnderTip: (task) => task(), endRefresh: () => undefined },
+    guard,
+  );
+  const page = createSheetPage(sheetId, os, type, comments, tools, guard);
   pages.push(page);
   return { page, tools, comments };
 }
@@ -55,17 +59,17 @@ const NO_ADDRESS = 'the host gives no API address';
 describe('loading the sheet', () => {
   it('fills the page, the comment count and the series; Android shows the share button', async () => {
     const { page, comments } = sheetPage(7);
-    await page.getCollectionData();
-    await until(() => expect(page.state.loadEnd).toBe(true));
-    await until(() => expect(comments.state.commentsList).toHaveLength(20));
-    expect(page.state.ListData).toMatchObject({
+    await page.loadSheet();
+    await until(() => expect(page.store.get().seriesSettled).toBe(true));
+    await until(() => expect(comments.comments.store.get().rows).toHaveLength(20));
+    expect(page.store.get().sheet).toMatchObject({
       title: '年度高分悬疑剧六十部，一次看个够',
       is_examined: false,
     });
-    expect(page.state.VideoList).toHaveLength(60);
-    expect(page.state.loadEnd).toBe(true);
-    expect(comments.state.count_comments).toBe(45);
-    expect(comments.state.commentsList).toHaveLength(20);
+    expect(page.store.get().series).toHaveLength(60);
+    expect(page.store.get().seriesSettled).toBe(true);
+    expect(comments.store.get().commentCount).toBe(45);
+    expect(comments.comments.store.get().rows).toHaveLength(20);
   });
 
   it.each([
@@ -87,24 +91,24 @@ describe('loading the sheet', () => {
     const { page } = sheetPage(31);
     if (typeof fault === 'string') testHost.state.apiHost = null;
     else server().controls.add({ path: 'sheets/31', ...fault });
-    await page.getCollectionData();
-    expect(page.state.sheetError).toBe(text);
-    expect(page.state.networkError).toBe(offline);
-    expect(page.state.loaded).toBe(false);
+    await page.loadSheet();
+    expect(page.store.get().sheetError).toBe(text);
+    expect(page.store.get().networkError).toBe(offline);
+    expect(page.store.get().loaded).toBe(false);
     expect(toasts).toEqual(toasted);
     testHost.state.apiHost = server().url;
     page.retry();
-    await until(() => expect(page.state.loaded).toBe(true));
-    expect(page.state.sheetError).toBeNull();
-    expect(page.state.networkError).toBe(false);
+    await until(() => expect(page.store.get().loaded).toBe(true));
+    expect(page.store.get().sheetError).toBeNull();
+    expect(page.store.get().networkError).toBe(false);
   });
 
   it('a series list without an API address ends as a failed one: empty, under the host toast alone', async () => {
     const { page } = sheetPage(36);
     testHost.state.apiHost = null;
-    await page.renderApiData();
-    expect(page.state.VideoList).toEqual([]);
-    expect(page.state.loadEnd).toBe(true);
+    await page.loadSeries();
+    expect(page.store.get().series).toEqual([]);
+    expect(page.store.get().seriesSettled).toBe(true);
     expect(toasts).toEqual(['获取Host异常']);
   });
 
@@ -119,19 +123,19 @@ describe('loading the sheet', () => {
     const { page } = sheetPage(39, 'ios');
     server().controls.add({ path: 'turntablecheck', code: 0, data });
     const asked = vi.spyOn(sheetApi.reviewStatus, 'ask');
-    await page.getCollectionData();
-    expect(page.state.ListData.is_examined).toBe(true);
+    await page.loadSheet();
+    expect(page.store.get().sheet.is_examined).toBe(true);
     await asked.mock.results[0]?.value;
-    expect(page.state.ListData.is_examined === false).toBe(shown);
+    expect(page.store.get().sheet.is_examined === false).toBe(shown);
   });
 
   it('a failed reload keeps the sheet on screen', async () => {
     const { page } = sheetPage(32);
-    await page.getCollectionData();
+    await page.loadSheet();
     server().controls.add({ path: 'sheets/32', code: 50001, msg: '歌单已下架' });
-    await page.getCollectionData();
-    expect(page.state.sheetError).toBeNull();
-    expect(page.state.ListData.title).toBe('周末追剧必看清单');
+    await page.loadSheet();
+    expect(page.store.get().sheetError).toBeNull();
+    expect(page.store.get().sheet.title).toBe('周末追剧必看清单');
     expect(toasts).toContain('歌单已下架');
   });
 
@@ -141,19 +145,19 @@ describe('loading the sheet', () => {
     vi.spyOn(sheetApi.videos, 'ask').mockImplementationOnce(
       () => new Promise((resolve) => (answerOlder = resolve)),
     );
-    const older = page.renderApiData();
-    await page.renderApiData();
-    expect(page.state.VideoList).toHaveLength(60);
+    const older = page.loadSeries();
+    await page.loadSeries();
+    expect(page.store.get().series).toHaveLength(60);
     answerOlder({ ok: true, data: [{ id: 1, name: '早已移出的剧' }] });
     await older;
-    expect(page.state.VideoList).toHaveLength(60);
-    expect(page.state.loadEnd).toBe(true);
+    expect(page.store.get().series).toHaveLength(60);
+    expect(page.store.get().seriesSettled).toBe(true);
   });
 
   it('puts the sheet id into its paths encoded', async () => {
     const { page } = sheetPage('a/b?c');
-    await page.getCollectionData();
-    await until(() => expect(page.state.loadEnd).toBe(true));
+    await page.loadSheet();
+    await until(() => expect(page.store.get().seriesSettled).toBe(true));
     expect(requestsTo(server(), 'sheets/a%2Fb%3Fc')).toHaveLength(1);
     expect(requestsTo(server(), 'sheets/a%2Fb%3Fc/videos')).toHaveLength(1);
   });
@@ -161,7 +165,7 @@ describe('loading the sheet', () => {
   it('logs the play only for a signed-in user', async () => {
     const visitor = sheetPage(33).page;
     startSheetPage(visitor, noFocus, () => undefined);
-    await until(() => expect(visitor.state.loadEnd).toBe(true));
+    await until(() => expect(visitor.store.get().seriesSettled).toBe(true));
     expect(requestsTo(server(), 'logs/sheetPlay')).toHaveLength(0);
     store.dispatch(setUser(logIn(server(), 401)));
     startSheetPage(sheetPage(33).page, noFocus, () => undefined);
@@ -187,18 +191,18 @@ describe('following', () => {
   it('follows with the success picture, the two events and the host notice; unfollows with a toast', async () => {
     store.dispatch(setUser(logIn(server(), 402)));
     const { page, tools } = sheetPage(34);
-    await page.getCollectionData();
+    await page.loadSheet();
     const heard: unknown[] = [];
     const stops = [
       on('updateUser', (part) => heard.push(['updateUser', part])),
       on('updateSheets', ({ type }) => heard.push(['updateSheets', type])),
     ];
-    page.Collection('Collection');
-    await until(() => expect(page.state.isCollection).toBe(true));
+    page.follow();
+    await until(() => expect(page.store.get().followed).toBe(true));
     expect(tools.showFollowed).toHaveBeenCalledOnce();
     expect(hostCalls('overSheetTaskAlert')).toHaveLength(1);
-    page.Collection('unCollection');
-    await until(() => expect(page.state.isCollection).toBe(false));
+    page.unfollow();
+    await until(() => expect(page.store.get().followed).toBe(false));
     expect(toasts).toEqual(['取消收藏成功']);
     expect(heard).toEqual([
       ['updateUser', 'sheets'],
@@ -211,14 +215,14 @@ describe('following', () => {
 
   it('a refused follow keeps the flag and shows msg; a visitor goes to log in', async () => {
     const visitor = sheetPage(35);
-    visitor.page.Collection('Collection');
+    visitor.page.follow();
     expect(shell.opened).toEqual([{ pageKey: 'login', params: { from: 1 } }]);
     store.dispatch(setUser(logIn(server(), 403)));
     const { page } = sheetPage(35);
     server().controls.add({ path: 'follow/sheets/35', code: 50002, msg: '收藏已达上限' });
-    page.Collection('Collection');
+    page.follow();
     await until(() => expect(toasts).toEqual(['收藏已达上限']));
-    expect(page.state.isCollection).toBe(false);
+    expect(page.store.get().followed).toBe(false);
   });
 });
 
@@ -228,12 +232,12 @@ describe('sharing', () => {
     ['the known invite code', 'K8Z3Q1', '?code=K8Z3Q1'],
   ])('builds the link with %s', async (_name, code, tail) => {
     const { page, tools } = sheetPage('7 8');
-    await page.getCollectionData();
-    await page.submitShare(code);
-    expect(page.state.shareData.url).toBe(
+    await page.loadSheet();
+    await page.shareWith(code);
+    expect(page.store.get().shareData.url).toBe(
       `http://127.0.0.1:9/kelmoz_h5_app/index.html#/videoCollection/7%208${tail}`,
     );
-    expect(page.state.shareData).toMatchObject({ page: 'common_videoCollection', uid: '' });
+    expect(page.store.get().shareData).toMatchObject({ page: 'common_videoCollection', uid: '' });
     expect(tools.openShareBoard).toHaveBeenCalledOnce();
   });
 
@@ -266,8 +270,8 @@ describe('the share icon’s style', () => {
     startSheetPage(below, { ...noFocus, isFocused: () => false }, () => undefined);
     startSheetPage(front, noFocus, () => undefined);
     emit('SETHEADERSTYLEVideoCollection', 1);
-    expect(front.state.headerType).toBe(1);
-    expect(below.state.headerType).toBe(0);
+    expect(front.store.get().headerStyle).toBe(1);
+    expect(below.store.get().headerStyle).toBe(0);
   });
 });
 
@@ -295,7 +299,7 @@ describe('coming back to a sheet page', () => {
     await until(() => expect(requestsTo(server(), `sheets/${sheetId}`)).toHaveLength(1));
     navigation.focus();
     // A load asked after the focus has answered once a reload the focus sent could have.
-    await page.getCollectionData();
+    await page.loadSheet();
     await until(() => expect(requestsTo(server(), `sheets/${sheetId}`)).toHaveLength(loads + 1));
   });
 });
