@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LinkItem } from '@/bridge/hostTypes';
 import { leaveScreen } from '@/bridge/leaveScreen';
@@ -82,11 +82,6 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
   const review = series.is_examined === true;
   const tall = longSizePhone();
   const headerHeight = OS === 'ios' ? (tall ? 330 : 280) : tall ? 360 : 300;
-  // The first drawing is the loading cover alone; the page under it is built in a pass that
-  // yields, while the token question and the first requests are on their way. Built at once,
-  // its layout watches would each take a turn ahead of the host's answers the series waits for.
-  const [pageBuilt, setPageBuilt] = useState(false);
-  useEffect(() => startTransition(() => setPageBuilt(true)), []);
 
   return (
     <View
@@ -95,70 +90,64 @@ export function VideoDetails({ navigation, route }: VideoDetailsProps) {
       testID="video-details"
     >
       <SharePosterModal ref={poster} shareData={shown.posterData} />
-      {pageBuilt && (
-        <StickyHeaderScrollView
-          HeaderTitle={series.name}
-          eventName={EVENT_NAME}
-          // The sheet's rounded top rises over the cover; the header keeps its full height above it.
-          parallaxHeaderHeight={headerHeight + sheetPull()}
-          scrollRef={refs.scrollRef}
-          // A list with no rows of its own: the comment rows are a list inside it.
-          data={NO_ROWS}
-          onEndReached={() => refs.section.current?.downLoad()}
-          listerPageScroll={(event: ParallaxScrollEvent) => {
-            offset.set(event.nativeEvent.contentOffset.y);
-            comments.trackScroll(event.nativeEvent.contentOffset.y);
-          }}
-          renderBackground={() => <SeriesBackground pic={series.pic} height={headerHeight} />}
-          renderForeground={() => (
-            <SeriesHeader
-              series={series}
-              follow={state.follow}
-              hasEpisodes={state.serial.length > 0}
-              height={headerHeight}
-              onFollow={actions.followVideos}
-              onDownload={actions.jumpDonload}
-              onShare={actions.share}
-              onComments={comments.scrollToComment}
-              onRate={actions.openSource}
-            />
-          )}
-        >
-          <Description content={series.content} />
-          {state.serial.length > 0 && !review && (
-            <EpisodeRow
-              serial={state.serial}
-              remarks={series.remarks}
-              watchVideoIndex={state.watchVideoIndex}
-              onEpisode={actions.playEpisode}
-              onAll={actions.openEpisodeList}
-            />
-          )}
-          <TrailerStrip
-            items={below.ImageShowArr}
-            onTrailer={openTrailer}
-            onPicture={openPicture}
+      <StickyHeaderScrollView
+        HeaderTitle={series.name}
+        eventName={EVENT_NAME}
+        // The sheet's rounded top rises over the cover; the header keeps its full height above it.
+        parallaxHeaderHeight={headerHeight + sheetPull()}
+        scrollRef={refs.scrollRef}
+        // A list with no rows of its own: the comment rows are a list inside it.
+        data={NO_ROWS}
+        onEndReached={() => refs.section.current?.downLoad()}
+        listerPageScroll={(event: ParallaxScrollEvent) => {
+          offset.set(event.nativeEvent.contentOffset.y);
+          comments.trackScroll(event.nativeEvent.contentOffset.y);
+        }}
+        renderBackground={() => <SeriesBackground pic={series.pic} height={headerHeight} />}
+        renderForeground={() => (
+          <SeriesHeader
+            series={series}
+            follow={state.follow}
+            hasEpisodes={state.serial.length > 0}
+            height={headerHeight}
+            onFollow={actions.followVideos}
+            onDownload={actions.jumpDonload}
+            onShare={actions.share}
+            onComments={comments.scrollToComment}
+            onRate={actions.openSource}
           />
-          {hasFields(below.VideoData) && hasFields(below.videoDetailAd) && (
-            <SeriesAdvert
-              navigation={navigation}
-              item={below.videoDetailAd}
-              offset={offset}
-              blurView={state.blurView}
-            />
-          )}
-          <RelatedBlocks series={below.VideoData} onSeries={openSeries} onSheet={openSheet} />
-          {below.VideoData.name != null && below.VideoData.name !== '' && (
-            <SeriesCommentBlock
-              comments={comments}
-              sectionRef={refs.section}
-              vodId={vodId}
-              navigation={navigation}
-            />
-          )}
-          <View style={styles.foot} />
-        </StickyHeaderScrollView>
-      )}
+        )}
+      >
+        <Description content={series.content} />
+        {state.serial.length > 0 && !review && (
+          <EpisodeRow
+            serial={state.serial}
+            remarks={series.remarks}
+            watchVideoIndex={state.watchVideoIndex}
+            onEpisode={actions.playEpisode}
+            onAll={actions.openEpisodeList}
+          />
+        )}
+        <TrailerStrip items={below.ImageShowArr} onTrailer={openTrailer} onPicture={openPicture} />
+        {hasFields(below.VideoData) && hasFields(below.videoDetailAd) && (
+          <SeriesAdvert
+            navigation={navigation}
+            item={below.videoDetailAd}
+            offset={offset}
+            blurView={state.blurView}
+          />
+        )}
+        <RelatedBlocks series={below.VideoData} onSeries={openSeries} onSheet={openSheet} />
+        {below.VideoData.name != null && below.VideoData.name !== '' && (
+          <SeriesCommentBlock
+            comments={comments}
+            sectionRef={refs.section}
+            vodId={vodId}
+            navigation={navigation}
+          />
+        )}
+        <View style={styles.foot} />
+      </StickyHeaderScrollView>
       {!loaded && !state.networkError && state.seriesError === null && (
         <View style={styles.cover} testID="video-details-loading">
           <LoadingAnimation size="large" />
