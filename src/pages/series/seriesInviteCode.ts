@@ -3,6 +3,8 @@ import { signedInUid, type SeriesId, type SeriesPage } from './seriesPage';
 import { seriesApi } from './seriesApi';
 import { hasFields } from './seriesState';
 
+const INVITE_CODE = 'invite code';
+
 /** The user's invite code; a request for the same user already on its way is shared. */
 export function loadInviteCode(page: SeriesPage, uid: SeriesId): Promise<string | null> {
   const asked = page.pending.inviteCode;
@@ -15,10 +17,15 @@ export function loadInviteCode(page: SeriesPage, uid: SeriesId): Promise<string 
 }
 
 async function askInviteCode(page: SeriesPage, uid: SeriesId): Promise<string | null> {
+  // A code that comes once its user has logged out or given way to another account would
+  // put that user's code into the next share link.
+  const forThisUser = page.guard.begin(INVITE_CODE, { wins: 'every', ofUser: true });
   const answer = await seriesApi.inviteCode.ask('', uid);
   if (!answer.ok || answer.data === undefined) return null;
+  if (!page.guard.open) return String(answer.data);
+  if (!forThisUser.applies) return null;
   const code = String(answer.data);
-  if (page.guard.open) page.store.set({ code });
+  page.store.set({ code });
   return code;
 }
 

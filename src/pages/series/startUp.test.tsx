@@ -5,6 +5,8 @@ import { setUser } from '@/store/StoreActions';
 import { phone } from '@/test/simulatedPhone';
 import { testHost } from '@/test/testHost';
 import { renderSeriesPage, seriesTestServer } from '@/test/renderSeriesPage';
+import { loadInviteCode } from './seriesInviteCode';
+import { createSeriesPage, releaseSeriesPage } from './seriesPage';
 
 vi.mock('@/platform/os', async (original) =>
   (await import('@/test/simulatedPhone')).realOSOnPhone(original),
@@ -23,6 +25,7 @@ async function seriesNameShown(name = '长夜将明') {
 
 const paths = () => testServer.current.log.list().map((entry) => entry.path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const NO_TOOLS = { closeIdleTip: vi.fn(), openTaskTip: vi.fn(), closeTaskTip: vi.fn() };
 const ADS = ['advert/vod_play_before', 'advert/vod_play_suspend', 'advert/vod_detail'];
 
 describe('start-up order against the server log', () => {
@@ -92,6 +95,20 @@ describe('start-up order against the server log', () => {
     await waitFor(() => expect(codes()).toHaveLength(1));
     await sleep(300);
     expect(codes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['logs out', {}],
+    ['gives way to another account', { uid: 10010 }],
+  ])('keeps no invite code whose user %s while it is asked for', async (_case, next) => {
+    logIn();
+    testServer.current.controls.add({ path: 'users/10086/invite-code', delayMs: 300 });
+    const page = createSeriesPage(1001, 'android', NO_TOOLS);
+    const code = loadInviteCode(page, 10086);
+    store.dispatch(setUser(next));
+    expect(await code).toBeNull();
+    expect(page.store.get().code).toBeNull();
+    releaseSeriesPage(page);
   });
 
   it('puts ids into paths encoded', async () => {

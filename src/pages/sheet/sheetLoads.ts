@@ -84,9 +84,11 @@ function userLoads({ sheetId, store, guard }: SheetContext) {
   };
 
   const loadInviteCode = async (user: SheetId): Promise<void> => {
-    // Share links carry 0 until a code is known.
+    // Share links carry 0 until a code is known; a code that comes once its user has logged
+    // out or given way to another account would credit the wrong one.
     const answer = await guard.take('invite-code', () => sheetApi.inviteCode.ask(NO_TEXT, user), {
       wins: 'every',
+      ofUser: true,
     });
     if (answer === DROPPED) return;
     if (isRefusal(answer)) Toast.show(answer.text);

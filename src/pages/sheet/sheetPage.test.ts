@@ -187,6 +187,28 @@ describe('loading the sheet', () => {
   });
 });
 
+describe('the invite code', () => {
+  it.each([
+    ['logged out', {}],
+    ['gave way to another account', { uid: 404 }],
+  ])('is not kept when its user %s while it was asked for', async (_case, next) => {
+    store.dispatch(setUser(logIn(server(), 403)));
+    server().controls.add({ path: 'users/403/invite-code', delayMs: 300 });
+    const { page } = sheetPage(37);
+    const loaded = page.loadInviteCode(403);
+    store.dispatch(setUser(next));
+    await loaded;
+    expect(page.store.get().inviteCode).toBe(0);
+  });
+
+  it('is kept for the user it was asked for', async () => {
+    store.dispatch(setUser(logIn(server(), 403)));
+    const { page } = sheetPage(37);
+    await page.loadInviteCode(403);
+    expect(page.store.get().inviteCode).not.toBe(0);
+  });
+});
+
 describe('following', () => {
   it('follows with the success picture, the two events and the host notice; unfollows with a toast', async () => {
     store.dispatch(setUser(logIn(server(), 402)));
