@@ -6,6 +6,12 @@ import { session, benchApi } from '../session';
 
 const ROUNDS = 5;
 const PAGES = 12;
+/**
+ * The shorter list the long one is held against: longer than the rows a list keeps drawn
+ * around its view (five screens of five rows), so both hold a full window and only growth
+ * with the list shows. A single page of 20 rows is drawn whole and would count the window.
+ */
+const SHORT_PAGES = 3;
 const ROW = '[data-testid="video-list-item"]';
 const SCROLLER = '[data-testid="sticky-header-scroll"]';
 /** The phone of the figure: a tall one, so a screen holds five rows. */
@@ -113,7 +119,7 @@ function measureBoth() {
       const long: PopularRun[] = [];
       const short: PopularRun[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        short.push(await popularRun(server, 1));
+        short.push(await popularRun(server, SHORT_PAGES));
         long.push(await popularRun(server, PAGES));
       }
       return { long, short };
@@ -136,7 +142,7 @@ const figures: Figure[] = [
         baseline: rows(short),
         unit: 'rows',
         valueLabel: `${PAGES} pages`,
-        baselineLabel: '1 page',
+        baselineLabel: `${SHORT_PAGES} pages`,
       };
     },
   },
