@@ -100,11 +100,15 @@ describe('advert card in a scrolling feed', () => {
     await card.getByTestId('adver-broken-still').waitFor();
     expect(await card.getByTestId('adver-broken-loading').count()).toBe(0);
     expect(await card.getByTestId('adver-broken-play').count()).toBe(0);
-    const still = await page.evaluate(() => {
-      const img = document.querySelector<HTMLImageElement>(
-        '[data-testid="adver-broken"] img[src*="adver_still"]',
-      );
-      return img === null ? null : { complete: img.complete, width: img.naturalWidth };
+    // The still is the card's own background picture: the one it names has come whole.
+    const still = await card.getByTestId('adver-broken-still').evaluate(async (element) => {
+      const layers = getComputedStyle(element).backgroundImage;
+      const address = /url\("([^"]*adver_still[^"]*)"\)/.exec(layers)?.[1];
+      if (address === undefined) return null;
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      return { complete: picture.complete, width: picture.naturalWidth };
     });
     expect(still).toEqual({ complete: true, width: 320 });
     await card.screenshot({ path: '.e2e-artifacts/adver-broken.png' });
