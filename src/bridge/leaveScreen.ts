@@ -16,10 +16,15 @@ const closeAsked = new WeakMap<object, number>();
  * however often it is asked within a second.
  */
 export function closeHostView(owner: object, now = Date.now()): void {
-  const asked = closeAsked.get(owner);
-  if (asked !== undefined && now >= asked && now - asked < CLOSE_AGAIN_MS) return;
+  if (!mayCloseHostView(owner, now)) return;
   closeAsked.set(owner, now);
   tellHost('popBack');
+}
+
+/** Whether a close asked for `owner` now would reach the host, for work that goes before it. */
+export function mayCloseHostView(owner: object, now = Date.now()): boolean {
+  const asked = closeAsked.get(owner);
+  return asked === undefined || now < asked || now - asked >= CLOSE_AGAIN_MS;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isRecord } from '@/net/isRecord';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LinkItem } from '@/bridge/hostTypes';
@@ -23,7 +24,7 @@ const hasText = (value: unknown): boolean => typeof value === 'string' && value 
  */
 export function advertOf(item: FeedItem): LinkItem | undefined {
   const advert: unknown = item.advert;
-  if (typeof advert !== 'object' || advert === null) return undefined;
+  if (!isRecord(advert)) return undefined;
   const link = advert as LinkItem;
   return hasText(link.pic) || hasText(link.video_url) ? link : undefined;
 }

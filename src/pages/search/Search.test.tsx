@@ -255,7 +255,7 @@ describe('the cancel button and the community picker', () => {
     expect(way === 'goBack' ? nav.goBack.mock.calls.length : shell.popped).toBe(1);
   });
 
-  it('the community picker hands the series to the host and closes', async () => {
+  it('the community picker hands the series to the host and closes, once for a double tap', async () => {
     const submitted: unknown[] = [];
     Object.assign(testHost.modules.RNToNativeBridge, {
       submitVideoData: (video: unknown) => submitted.push(video),
@@ -264,8 +264,11 @@ describe('the cancel button and the community picker', () => {
     expect(screen.getByText('选择影片')).toBeTruthy();
     type('长安风云');
     submit();
-    fireEvent.click((await screen.findAllByTestId('video-list-item'))[0] as HTMLElement);
+    const first = (await screen.findAllByTestId('video-list-item'))[0] as HTMLElement;
+    fireEvent.click(first);
+    fireEvent.click(first);
     await waitFor(() => expect(shell.popped).toBe(1));
+    expect(submitted).toHaveLength(1);
     expect(submitted[0]).toMatchObject({ name: '长安风云', id: 2001, class: '剧情' });
   });
 });

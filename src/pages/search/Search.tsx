@@ -61,7 +61,7 @@ export default function Search({ navigation, route }: Props) {
 
   const itemPress = useCallback(
     (item: PressedItem, source?: 'commend') => {
-      if (community) return handToCommunity(item);
+      if (community) return handToCommunity(item, navigation);
       const kind = tab === 1 && source === undefined ? 'sheet' : 'vod';
       tellOpened(StringReplace(searchText), kind, pressedId(item));
       const id = source === 'commend' ? (item as LandingItem).vod_id : pressedId(item);

@@ -1,7 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
+import { closeHostView, mayCloseHostView } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { tapOpenRoute } from '@/navigation/tapOpen';
+import { openVideoDetails } from '@/widgets/openVideoDetails';
 import type { LandingItem, PressedItem } from './searchTypes';
 
 /** What a tapped landing entry or result may carry, whichever list it came from. */
@@ -10,8 +12,12 @@ type PressedRecord = LandingItem & { pic?: string; icon?: string; name?: string;
 export const pressedId = (item: PressedItem): string | number | undefined =>
   (item as PressedRecord).id;
 
-/** The community picker hands the tapped series to the host, which closes the picker. */
-export function handToCommunity(item: PressedItem): void {
+/**
+ * The community picker hands the tapped series to the host, which closes the picker. A second
+ * tap while the picker closes would hand another series and close the view beneath it too.
+ */
+export function handToCommunity(item: PressedItem, picker: object): void {
+  if (!mayCloseHostView(picker)) return;
   const record = item as PressedRecord;
   if (typeof RNToNativeBridge?.submitVideoData === 'function') {
     tellHost('submitVideoData', {
@@ -22,7 +28,7 @@ export function handToCommunity(item: PressedItem): void {
       pic: record.pic || record.icon,
     });
   }
-  tellHost('popBack');
+  closeHostView(picker);
 }
 
 /** Opens a series or a sheet, once per tap. */
@@ -32,9 +38,7 @@ export function openPressed(
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>,
 ): void {
   if (kind === 'vod') {
-    tapOpenRoute('VideoDetails', { vodId: id }, (params) =>
-      navigation.navigate('VideoDetails', params),
-    );
+    openVideoDetails(navigation, { id })();
   } else {
     tapOpenRoute('VideoCollection', { sheetId: id }, (params) =>
       navigation.navigate('VideoCollection', params),

@@ -56,8 +56,8 @@ export type SearchScreen = {
   actions: SearchActions;
 };
 
+// Each landing list's storage key, which is also its field in the screen's state.
 const HOT_KEYS = { 1: 'searchHot', 2: 'hotRecommend' } as const;
-const HOT_FIELDS = { 1: 'searchHot', 2: 'hotRecommend' } as const;
 const SEARCH_BUSY = '系统繁忙';
 const PAGE_SIZE = 60;
 // A refusal shows the server's `msg` only where it sent one.
@@ -168,7 +168,7 @@ function openLanding(guard: ScreenGuard, store: ScreenStore<SearchState>, withLa
   });
   if (!withLanding) return;
   for (const type of [1, 2] as const) {
-    const field = HOT_FIELDS[type];
+    const field = HOT_KEYS[type];
     void guard
       .take(`landing-cache-${type}`, () => readLandingCache(type))
       .then((cached) => {
