@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev/server';
 import popular from '../dev/server/fixtures/recommend/popular.json';
-import ranking from '../dev/server/fixtures/recommend/ranking.json';
-import { seriesBank } from '../dev/server/finding/seriesBank';
 import { runListJourneys, type ListJourney } from './listEnd';
 
 const FEED_PAGE = 20;
@@ -22,14 +20,10 @@ const popularPage = (api: DevServer, page: string) =>
   ) as unknown;
 
 /** The 50th of the ranking, the last it shows: the tenth of the server's third page. */
-const LAST_RANKED = ranking.byQuery.answers['3'].data.items[9]?.name ?? '';
+const LAST_RANKED = '大漠志';
 
-/** The last of the series the search for 长安 finds, as the local server lists them. */
-const LAST_FOUND =
-  seriesBank('')
-    .filter((series) => series.vod_name.includes('长安'))
-    .slice(0, 60)
-    .at(-1)?.vod_name ?? '';
+/** The last of the 40 series the search for 长安 finds, as the local server lists them. */
+const LAST_FOUND = '长安往事新篇';
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The phone's own today, as the schedule keys its days. */

@@ -102,6 +102,7 @@ describe('paging end rules', () => {
     act(() => hook.result.current.scrolled({ ...NEAR_END, contentHeight: 4000, offset: 3400 }));
     await sleep(250);
     expect(askedPages()).toEqual([1, 2]);
+    expect(hook.endRefresh).toHaveBeenCalled();
   });
 
   // A list of 20 rows and its footer, shown 554 high under the header and the host's tab bar
