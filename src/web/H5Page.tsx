@@ -13,7 +13,7 @@ import { UnreachablePage } from './UnreachablePage';
 import { useH5Bases } from './useH5Bases';
 import { webApi } from './webApi';
 import { WebContainer } from './WebContainer';
-import { closeHostView } from '@/bridge/leaveScreen';
+import { leaveScreen } from '@/bridge/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'H5'>;
 
@@ -24,8 +24,7 @@ export function H5Page({ navigation, route }: Props) {
   const [attempt, setAttempt] = useState(0);
   const bases = useH5Bases(params.path, isGame, attempt);
   const [exitShown, setExitShown] = useState(false);
-  const isNativeOpenHome = params.isNativeOpenHome === true;
-  const leave = () => (isNativeOpenHome ? closeHostView(navigation) : navigation.goBack());
+  const leave = () => leaveScreen(navigation, params);
 
   useEffect(() => {
     if (!isGame) return undefined;

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { tellHost } from '@/bridge/hostBridge';
+import { leaveScreen } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { originOf } from './serviceOrigin';
 import { UnreachablePage } from './UnreachablePage';
@@ -17,8 +17,7 @@ export function VueDemo({ navigation, route }: Props) {
     isNativeOpenHome?: boolean;
   };
   if (originOf(params.url) === null) {
-    const leave = () =>
-      params.isNativeOpenHome === true ? tellHost('popBack') : navigation.goBack();
+    const leave = () => leaveScreen(navigation, params);
     return <UnreachablePage onBack={leave} onRetry={leave} title={params.title} />;
   }
   return <WebContainer {...params} url={params.url ?? ''} navigation={navigation} route={route} />;

@@ -260,6 +260,17 @@ describe('WebContainer page messages', () => {
     },
   );
 
+  it('a page that asks twice to leave a host-opened view closes that view once', async () => {
+    const page = mount({
+      route: { params: { isNativeOpenHome: true } },
+    } as Partial<WebContainerProps>);
+    const before = hostCalls('popBack').length;
+    await page.load(SERVICE);
+    await page.send(SERVICE, { type: 'pop' });
+    await page.send(SERVICE, { type: 'pop' });
+    expect(hostCalls('popBack').length - before).toBe(1);
+  });
+
   it.each([
     ['the service’s person centre', SERVICE, `${SERVICE}/kelmoz_web/person-center.html#/`, 1],
     ['a stranger’s person centre', STRANGER, `${STRANGER}/person-center.html`, 0],

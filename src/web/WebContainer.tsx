@@ -118,6 +118,7 @@ export function WebContainer(props: WebContainerProps) {
     isNativeOpenHome,
     closeModal,
     pop: () => navigation?.goBack(),
+    closeHostView: () => closeHostView(navigation ?? webView),
     popToTop: () => navigation?.popToTop(),
     push: (route, params) => navigation?.push(route, params),
     clearUser: () => dispatch(setUser({})),

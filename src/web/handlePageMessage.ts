@@ -18,6 +18,8 @@ export type PageMessageContext = {
   /** The holder's `closeModal`, when it gave one. */
   closeModal?(): void;
   pop(): void;
+  /** Asks the host to close the container's view, once however often a page asks within a second. */
+  closeHostView(): void;
   popToTop(): void;
   push(route: string, params: Record<string, unknown>): void;
   /** Empties the store's user record. */
@@ -38,7 +40,7 @@ const record = (value: unknown): Record<string, unknown> =>
 
 /** Acts on one message of a page already judged allowed to send it. */
 export function handlePageMessage({ type, params, raw }: PageMessage, ctx: PageMessageContext) {
-  const leave = () => (ctx.isNativeOpenHome ? tellHost('popBack') : ctx.pop());
+  const leave = () => (ctx.isNativeOpenHome ? ctx.closeHostView() : ctx.pop());
   switch (type) {
     case 'refreshToken': {
       const token = record(params).token as UserToken | undefined;
