@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@/store/store';
 import { setUser } from '@/store/StoreActions';
 import { createScreenGuard, DROPPED } from './ScreenGuard';
-import { userWentAway } from './userTurn';
 
 /** A request whose answer the test sends when it likes. */
 function pending<T>() {
@@ -103,13 +102,6 @@ describe('the user an answer was asked for', () => {
     store.dispatch(setUser(after));
     expect(mine.applies).toBe(applies);
     expect(anyone.applies).toBe(true);
-  });
-
-  it('drops a user answer after a clearing that left nobody known', () => {
-    const guard = createScreenGuard();
-    const mine = guard.begin('user', { ofUser: true, wins: 'every' });
-    userWentAway();
-    expect(mine.applies).toBe(false);
   });
 });
 

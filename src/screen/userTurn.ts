@@ -17,11 +17,6 @@ store.subscribe(() => {
 
 export const userTurn = (): number => turn;
 
-/** For a clearing that leaves the store's user as it was (nobody known yet): it still counts. */
-export function userWentAway(): void {
-  turn += 1;
-}
-
 function uidOf(user: { uid?: unknown }): string | undefined {
   const { uid } = user;
   return uid === undefined || uid === null || uid === '' ? undefined : String(uid);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, vi } from 'vitest';
 
 /** The zones the date tables run in: one without an offset, and China's, eight hours ahead. */
-export const ZONES = ['UTC', 'Asia/Shanghai'] as const;
+const ZONES = ['UTC', 'Asia/Shanghai'] as const;
 
 /** Declares `body` once in each zone, taken as the phone's (and the local server's) own. */
 export function inEachZone(body: (zone: string) => void): void {

@@ -1,7 +1,7 @@
 import type { UserToken } from '@/bridge/hostTypes';
 import { AppConfig } from '@/net/AppConfig';
 import type { OSName } from '@/platform/os/types';
-import type { UserData } from '@/store/userData';
+import { isSignedIn, type UserData } from '@/store/userData';
 import { isIphoneX } from '@/utils/AppUtils';
 
 /** What mounting gathers for the page; null until its host call has answered. */
@@ -55,7 +55,7 @@ export function setParamsRecord(
     NativeToken: values.NativeToken,
     // Read from the record it is sent with: a layer opened by the host loads its user after
     // its first drawing, and a login taken then would say "logged out" beside that user.
-    loginStatus: hasUid(user),
+    loginStatus: isSignedIn(user),
     userInfo: user,
     deviceID: values.deviceID,
     deviceToken: values.deviceToken,
@@ -63,9 +63,6 @@ export function setParamsRecord(
     IP: ip,
   };
 }
-
-export const hasUid = (user: UserData): boolean =>
-  user.uid !== undefined && user.uid !== null && user.uid !== '';
 
 /** The `userInfo` storage text: the start record without the user, the device id and the IP. */
 export function userInfoText(record: SetParams): string {

@@ -4,9 +4,9 @@ import { AppConfig } from '@/net/AppConfig';
 import { TimeLimitExceeded, withinTimeLimit } from '@/net/withinTimeLimit';
 import { OS } from '@/platform/os';
 import type { WebViewHandle } from '@/platform/webView';
-import type { UserData } from '@/store/userData';
+import { isSignedIn, type UserData } from '@/store/userData';
 import { trustOf, type PageTrust } from './pageMessages';
-import { hasUid, setParamsRecord, userInfoText } from './pageStartParams';
+import { setParamsRecord, userInfoText } from './pageStartParams';
 import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 import { useStartValues } from './useStartValues';
 
@@ -49,7 +49,7 @@ export function usePageChannel({
   const values = useStartValues();
   // The last start record a service document got, to send again when the login changes.
   const lastStart = useRef<StartSent | null>(null);
-  const loggedIn = hasUid(user);
+  const loggedIn = isSignedIn(user);
   useEffect(() => {
     const last = lastStart.current;
     const { origin } = loaded.current;

@@ -35,7 +35,7 @@ export function nearListEnd(metrics: ScrollMetrics, ahead: number): boolean {
   return metrics.contentHeight - ahead < metrics.offset || atFurthestScroll(metrics);
 }
 
-export type ScrollTracker = {
+type ScrollTracker = {
   /** Every scroll event. */
   scrolled(metrics: ScrollMetrics): void;
   /** The list's `onContentSizeChange`. */

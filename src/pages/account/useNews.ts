@@ -25,8 +25,6 @@ type NewsState = {
   listRefused: boolean;
   /** Whether the selected tab shows a list: a refusal then keeps it, and otherwise says so. */
   listShown: boolean;
-  /** The message type of the latest load: a pull asks that one again. */
-  askedType: number;
 };
 
 export type News = NewsState & {
@@ -62,14 +60,12 @@ function initialNews(uid: unknown, tab: NewsTab): NewsState {
     netError: false,
     listRefused: false,
     listShown: false,
-    askedType: tab + 1,
   };
 }
 
 function newsActions(store: ScreenStore<NewsState>, guard: ScreenGuard, uid: unknown): NewsActions {
   const load = async (type: number) => {
     if (!hasUid(uid)) return;
-    store.set({ askedType: type });
     const answer = await guard.take('list', () => accountApi.messages.ask(NO_TEXT, uid, type));
     if (answer === DROPPED) return;
     store.set({ refreshing: false });
@@ -114,7 +110,7 @@ function newsActions(store: ScreenStore<NewsState>, guard: ScreenGuard, uid: unk
     refresh() {
       if (store.get().refreshing || !hasUid(uid)) return;
       store.set({ refreshing: true });
-      void load(store.get().askedType);
+      void load(store.get().tab + 1);
     },
     retry() {
       store.set({ listRefused: false });

@@ -91,7 +91,7 @@ function userEditActions(
       const refusal = pickerRefusal(result);
       if (refusal === 'cancelled') return;
       if (refusal !== null) {
-        setTimeout(() => Toast.show(refusal), PICKER_TIP_DELAY_MS);
+        profile.guard.later(PICKER_TIP_DELAY_MS, () => Toast.show(refusal));
         return;
       }
       if (result.uri === undefined) return;

@@ -1,5 +1,4 @@
 import type { ScreenGuard } from '@/screen/ScreenGuard';
-import { createScreenStore } from '@/screen/ScreenStore';
 
 /**
  * A list's next pages one at a time, each held a moment after its answer: a user who reached
@@ -19,25 +18,27 @@ export type PagePause = {
 };
 
 export function createPagePause(guard: ScreenGuard, ms: number, testEnd: () => void): PagePause {
-  const store = createScreenStore({ busy: false });
+  let busy = false;
   let cancel = (): void => undefined;
-  const reset = (busy: boolean) => {
+  const reset = (next: boolean) => {
     cancel();
-    store.set({ busy });
+    busy = next;
   };
   return {
     get busy() {
-      return store.get().busy;
+      return busy;
     },
     claim: () => reset(true),
     reset,
     hold() {
       cancel();
       cancel = guard.later(ms, () => {
-        store.set({ busy: false });
+        busy = false;
         testEnd();
       });
     },
-    release: () => store.set({ busy: false }),
+    release() {
+      busy = false;
+    },
   };
 }

@@ -22,7 +22,6 @@ async function askInviteCode(page: SeriesPage, uid: SeriesId): Promise<string | 
   const forThisUser = page.guard.begin(INVITE_CODE, { wins: 'every', ofUser: true });
   const answer = await seriesApi.inviteCode.ask('', uid);
   if (!answer.ok || answer.data === undefined) return null;
-  if (!page.guard.open) return String(answer.data);
   if (!forThisUser.applies) return null;
   const code = String(answer.data);
   page.store.set({ code });

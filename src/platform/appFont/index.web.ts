@@ -6,7 +6,7 @@
  * carry instead: Arial (or the face standing in for it, whose metrics the layouts were made
  * with) for Latin, then Noto Sans CJK, Android's CJK face, and PingFang, iOS's, for Chinese.
  */
-export const APP_FONT_FAMILY = [
+const APP_FONT_FAMILY = [
   'Arial',
   'Noto Sans CJK SC',
   'PingFang SC',

@@ -99,10 +99,7 @@ export function WebView({
         expecting.current = 'unload';
         reported.current = null;
         element.src = BLANK;
-        failed.current = true;
-        callbacks.current.onError?.({
-          nativeEvent: { url: BLANK, description: 'a document of the app' },
-        });
+        fail(BLANK, 'a document of the app');
         return;
       }
       if (why === null) {
@@ -143,8 +140,8 @@ export function WebView({
       element.removeEventListener('load', loaded);
       window.removeEventListener('message', heard);
     };
-    // The frame element lives as long as the view; `navigation` never changes.
-  }, [navigation]);
+    // The frame element lives as long as the view; `navigation` and `fail` never change.
+  }, [navigation, fail]);
 
   useImperativeHandle(ref, () => ({
     goBack() {
