@@ -5,7 +5,7 @@ import { historyApi } from './historyApi';
 import type { HistoryPages } from './historyPages';
 import { idOf, pruneSections, rowsOf, type HistoryRow } from './historyRows';
 import type { HistorySelection } from './historySelection';
-import { closeTip, openTip, type HistoryContext, type TabIndex } from './historyState';
+import { closeTip, openTip, chosenRows, type HistoryContext, type TabIndex } from './historyState';
 
 const BUSY = '系统繁忙';
 const DELETE_SETTLE_MS = 200;
@@ -82,9 +82,9 @@ export function historyDelete(
       deleteHistory(rowsOf(store.get().tabs[store.get().selectIndex].sections).map(idOf)),
     async swipeDelete(row) {
       if (deleting) return;
-      patch({ selectedIds: [idOf(row)] });
+      patch(chosenRows([idOf(row)]));
       await deleteHistory([idOf(row)]);
-      patch({ selectedIds: [], selectedCount: 0 });
+      patch(chosenRows([]));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { idOf, rowsOf, type HistoryRow } from './historyRows';
-import type { HistoryContext, TabIndex } from './historyState';
+import { chosenRows, type HistoryContext, type TabIndex } from './historyState';
 
 const CHECK_WIDTH = 35;
 
@@ -34,7 +34,7 @@ export function historySelection(history: HistoryContext): HistorySelection {
   };
 
   const leaveEdit = (): void => {
-    patch({ edit: false, checkWidth: 0, selectedIds: [], selectedCount: 0 });
+    patch({ edit: false, checkWidth: 0, ...chosenRows([]) });
     regroupSelection(store.get().selectIndex);
   };
 
@@ -50,20 +50,19 @@ export function historySelection(history: HistoryContext): HistorySelection {
       else patch({ edit: true, checkWidth: CHECK_WIDTH });
     },
     selectItem(row) {
-      const { selectedIds, selectedCount, selectIndex } = store.get();
+      const { selectedIds, selectIndex } = store.get();
       const id = idOf(row);
       const chosen = selectedIds.includes(id);
-      patch({
-        selectedIds: chosen ? selectedIds.filter((other) => other !== id) : [...selectedIds, id],
-        selectedCount: selectedCount + (chosen ? -1 : 1),
-      });
+      patch(
+        chosenRows(chosen ? selectedIds.filter((other) => other !== id) : [...selectedIds, id]),
+      );
       regroupSelection(selectIndex);
     },
     selectAll() {
       const { selectIndex: index, selectedCount, tabs } = store.get();
       const tab = tabs[index];
       const ids = selectedCount === tab.count ? [] : rowsOf(tab.sections).map(idOf);
-      patch({ selectedIds: ids, selectedCount: ids.length });
+      patch(chosenRows(ids));
       regroupSelection(index);
     },
   };

@@ -103,3 +103,11 @@ export function openTip({ guard, patch }: HistoryContext): Ticket {
 export function closeTip({ store, patch }: HistoryContext, owner: Ticket): void {
   if (store.get().tip === owner) patch({ tip: null });
 }
+
+/** The chosen rows and their count, which is always theirs: set together, never apart. */
+export const chosenRows = (
+  selectedIds: readonly string[],
+): Pick<HistoryState, 'selectedIds' | 'selectedCount'> => ({
+  selectedIds,
+  selectedCount: selectedIds.length,
+});
