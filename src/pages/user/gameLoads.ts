@@ -1,5 +1,6 @@
 import { callHost } from '@/bridge/hostBridge';
 import { isOfflineFailure, isRefusal } from '@/net/apiPath';
+import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
 import { DROPPED } from '@/screen/ScreenGuard';
 import { originOf } from '@/web/serviceOrigin';
@@ -86,11 +87,12 @@ export async function findWebBase(page: UserCenterPage, then?: () => void): Prom
 
 /** Resolves true once `webBase` holds a base. */
 async function lookUpWebBase(page: UserCenterPage): Promise<boolean> {
-  // A host that cannot tell sends the page to the server, whether or not the page is still there.
+  // A host that cannot tell, or never answers, sends the page to the server, whether or not the
+  // page is still there.
   const ticket = page.guard.begin('web-base', EVERY);
   let host: string;
   try {
-    host = await callHost('getRequesth5Host');
+    host = await withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host');
   } catch {
     return luckyCentreUrl(page);
   }

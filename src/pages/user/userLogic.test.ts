@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setRequestTimeLimit } from '@/net/requestTimeLimit';
 import { on } from '@/events/eventBus';
 import { removeSystemAlerts, systemAlertTexts } from '@/test/framePage';
 import { hostCalls, shell, testHost } from '@/test/testHost';
@@ -227,6 +228,20 @@ describe('the web base', () => {
     expect(done).toEqual([]);
     expect(controller.state.webBase).toBeNull();
     expect(systemAlertTexts()).toEqual([expect.stringContaining('系统繁忙,请稍后再试')]);
+    controller.guard.close();
+  });
+
+  it('asks the server once a host that never gives its web host is past the request time limit', async () => {
+    setRequestTimeLimit(300);
+    onTestFinished(() => setRequestTimeLimit(15_000));
+    vi.spyOn(testHost.modules.RNToNativeBridge, 'getRequesth5Host').mockImplementation(
+      () => new Promise<string>(() => undefined),
+    );
+    const url = 'https://lucky.example.net/draw/';
+    testServer().controls.add({ path: 'luckycenterUrl', code: 0, data: { url }, plain: true });
+    const controller = page();
+    await findWebBase(controller);
+    expect(controller.state.webBase).toBe(url);
     controller.guard.close();
   });
 
