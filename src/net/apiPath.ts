@@ -41,6 +41,19 @@ export function apiPath<A extends unknown[], T>(
   return Object.assign((...args: A) => send(...args), { ask });
 }
 
+/**
+ * For a path whose screen shows the envelope's `msg` also on code 0: its `data` reaches the
+ * reader as `{ record, msg }`, to be read with `readWithMsg`.
+ */
+export function withItsMsg<A extends unknown[]>(
+  send: (...args: A) => ApiAnswer,
+): (...args: A) => ApiAnswer {
+  return async (...args) => {
+    const answer = await send(...args);
+    return answer && { ...answer, data: { record: answer.data, msg: answer.msg } };
+  };
+}
+
 /** Whether the server itself refused: a failure with a `msg` meant for the user. */
 export const isRefusal = (answer: Answer<unknown>): answer is Failure & { cause: 'answer' } =>
   !answer.ok && answer.cause === 'answer';

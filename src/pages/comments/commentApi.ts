@@ -1,8 +1,8 @@
 import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
 import type { Query } from '@/net/ApiResponse';
-import { apiPath } from '@/net/apiPath';
-import { readList, readRecord } from '@/net/readers';
+import { apiPath, withItsMsg } from '@/net/apiPath';
+import { readList, readRecord, readWithMsg } from '@/net/readers';
 import type { Comment } from './Comment';
 
 /** The target of a post or a reply: `mid` 1 and the series id, or `mid` 6 and the sheet id. */
@@ -93,19 +93,16 @@ export const replyPage = apiPath(getReplies, (data) => readList<Comment>(data));
 export const sendComment = apiPath(postComment, readSent);
 export const sendReply = apiPath(postReply, readSent);
 
-// A like's reader needs the envelope's words as well as its `data`: both travel in `data`.
-async function likeWithItsWords(commentId: number | string): ApiAnswer {
-  const answer = await toggleLike(commentId);
-  return answer && { ...answer, data: { record: answer.data, msg: answer.msg } };
-}
-
-/** Toggles the user's like: `liked` false when the server took an earlier like back. */
-export const likeComment = apiPath(likeWithItsWords, (data): LikeAnswer => {
-  const { record, msg } = readRecord<{ record: unknown; msg: unknown }>(data);
+/**
+ * Toggles the user's like: `liked` false when the server took an earlier like back. Its reader
+ * needs the envelope's words as well as its `data`.
+ */
+export const likeComment = apiPath(withItsMsg(toggleLike), (data): LikeAnswer => {
+  const { record, msg } = readWithMsg(data);
   const like = readRecord<{ status: unknown; task_alert: unknown }>(record);
   return {
     liked: like.status !== false,
-    msg: typeof msg === 'string' ? msg : undefined,
+    msg,
     taskAlert: taskAlertOf(like.task_alert),
   };
 });

@@ -1,7 +1,7 @@
 import type { LinkItem } from '@/bridge/hostTypes';
-import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
-import { apiPath } from '@/net/apiPath';
-import { readList, readNothing, readRecord, readRecordOrNone } from '@/net/readers';
+import { ApiClient } from '@/net/ApiClient';
+import { apiPath, withItsMsg } from '@/net/apiPath';
+import { readList, readNothing, readRecord, readRecordOrNone, readWithMsg } from '@/net/readers';
 import {
   beforePlayAdvert,
   followSeries,
@@ -23,20 +23,13 @@ const segment = (id: Id): string => encodeURIComponent(String(id));
 
 const readPlayerRecord = (data: unknown): PlayerRecord => readRecord(data);
 
-/**
- * The series answer keeps its `msg` beside its `data`: an answer that holds no series is
- * shown with the server's words, as a refusal is.
- */
-const withItsWords = (answer: Awaited<ApiAnswer>) =>
-  answer && { ...answer, data: { record: answer.data, words: answer.msg } };
-
 export type SeriesAnswer = { series: VideoData | undefined; words: string | undefined };
 
 function readSeries(data: unknown): SeriesAnswer {
-  const { record, words } = readRecord<{ record: unknown; words: unknown }>(data);
+  const { record, msg } = readWithMsg(data);
   return {
     series: readRecordOrNone<VideoData>(record),
-    words: typeof words === 'string' ? words : undefined,
+    words: msg,
   };
 }
 
@@ -51,7 +44,8 @@ export const seriesApi = {
   ),
   reviewSwitch: reviewStatus,
   series: apiPath(
-    (vodId: Id) => ApiClient.Get(`videos/${segment(vodId)}`, {}).then(withItsWords),
+    // An answer that holds no series is shown with the server's words, as a refusal is.
+    withItsMsg((vodId: Id) => ApiClient.Get(`videos/${segment(vodId)}`, {})),
     readSeries,
   ),
   /** The episodes, or undefined when the answer holds no list: the grid keeps what it had. */

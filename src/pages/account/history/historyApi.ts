@@ -1,6 +1,6 @@
 import { ApiClient } from '@/net/ApiClient';
-import { apiPath } from '@/net/apiPath';
-import { readList, readNothing, readRecord } from '@/net/readers';
+import { apiPath, withItsMsg } from '@/net/apiPath';
+import { readList, readNothing, readRecord, readWithMsg } from '@/net/readers';
 import { beforePlayAdvert, pauseAdvert, treasureChest } from '@/net/sharedPaths';
 import { HISTORY_PAGE_SIZE, isEntryList, type WatchHistoryEntry } from './historyRows';
 
@@ -21,17 +21,13 @@ export const historyApi = {
   page: apiPath(
     // An answer whose data is no list of entries is told with its own `msg`, so the reader
     // is handed it along with the data.
-    async (type: HistoryType, page: number) => {
-      const answer = await ApiClient.Get(`/getwatchehistory/${type}`, {
-        page,
-        page_size: HISTORY_PAGE_SIZE,
-      });
-      return answer && { ...answer, data: { rows: answer.data, msg: answer.msg } };
-    },
+    withItsMsg((type: HistoryType, page: number) =>
+      ApiClient.Get(`/getwatchehistory/${type}`, { page, page_size: HISTORY_PAGE_SIZE }),
+    ),
     (data): HistoryPage => {
-      const { rows, msg } = readRecord<{ rows: unknown; msg: unknown }>(data);
+      const { record: rows, msg } = readWithMsg(data);
       if (isEntryList(rows)) return { rows };
-      return { rows: undefined, msg: typeof msg === 'string' ? msg : undefined };
+      return { rows: undefined, msg };
     },
   ),
   remove: apiPath(
