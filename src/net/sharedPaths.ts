@@ -3,6 +3,7 @@ import type { Body } from './ApiResponse';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './apiPath';
 import { readNothing, readRecord, readRecordOrNone } from './readers';
+import { pathSegment } from './pathSegment';
 
 /** The signed-in user's record, which several screens load each for their own state. */
 export const userInfo = apiPath(
@@ -26,14 +27,13 @@ export const luckyCentreUrl = apiPath(
 );
 
 type Id = string | number;
-const segment = (id: Id): string => encodeURIComponent(String(id));
 
 /** The advert shown before an episode plays, asked by every page that starts one. */
 export const beforePlayAdvert = apiPath(() => ApiClient.Get('/advert/vod_play_before'), readRecord);
 
 /** The user's invite code for share links; undefined when the answer names none. */
 export const inviteCode = apiPath(
-  (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/invite-code`),
+  (uid: Id) => ApiClient.Get(`/users/${pathSegment(uid)}/invite-code`),
   (data) => {
     const { code } = readRecord<{ code: unknown }>(data);
     return typeof code === 'string' || typeof code === 'number' ? code : undefined;
@@ -58,7 +58,7 @@ export type UserTips = {
 };
 
 export const userTips = apiPath(
-  (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/tips`),
+  (uid: Id) => ApiClient.Get(`/users/${pathSegment(uid)}/tips`),
   (data) => readRecord<UserTips>(data),
 );
 
@@ -68,13 +68,13 @@ export const treasureChest = apiPath(() => ApiClient.Get('/treasure_chest'), rea
 
 /** The user's membership and wallet; each page reads the fields it shows. */
 export const userMember = apiPath(
-  (uid: Id) => ApiClient.Get(`/users/${segment(uid)}/member`),
+  (uid: Id) => ApiClient.Get(`/users/${pathSegment(uid)}/member`),
   readRecord,
 );
 
 /** Following a series from its page, a schedule row or the favourites. */
 export const followSeries = apiPath(
-  (vodId: Id) => ApiClient.Post(`follow/videos/${segment(vodId)}`, {}, {}),
+  (vodId: Id) => ApiClient.Post(`follow/videos/${pathSegment(vodId)}`, {}, {}),
   readNothing,
 );
 
@@ -85,11 +85,11 @@ export const unfollowSeries = apiPath(
 );
 
 export const followSheet = apiPath(
-  (id: Id) => ApiClient.Post(`follow/sheets/${segment(id)}`, {}, {}),
+  (id: Id) => ApiClient.Post(`follow/sheets/${pathSegment(id)}`, {}, {}),
   readNothing,
 );
 
 export const unfollowSheet = apiPath(
-  (id: Id) => ApiClient.DELETE(`follow/sheets/${segment(id)}`, {}),
+  (id: Id) => ApiClient.DELETE(`follow/sheets/${pathSegment(id)}`, {}),
   readNothing,
 );

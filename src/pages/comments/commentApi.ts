@@ -4,15 +4,13 @@ import type { Query } from '@/net/ApiResponse';
 import { apiPath, withItsMsg } from '@/net/apiPath';
 import { readList, readRecord, readWithMsg } from '@/net/readers';
 import type { Comment } from './Comment';
+import { pathSegment } from '@/net/pathSegment';
 
 /** The target of a post or a reply: `mid` 1 and the series id, or `mid` 6 and the sheet id. */
 export type CommentTarget = { mid: number; rid: number | string };
 
 /** `newly` is the newest list, `star` the hot one. */
 export type CommentListType = 'newly' | 'star';
-
-// Ids come from the server and from route parameters; either may hold any text.
-const idPath = (id: number | string) => encodeURIComponent(String(id));
 
 /** The comments of a target, a page at a time. */
 export function getComments(
@@ -26,7 +24,10 @@ export function getComments(
 
 /** The replies of a comment: a plain list for a series comment, `{list, total}` for a sheet's. */
 export function getReplies(commentId: number | string, page: number, pageSize = 20): ApiAnswer {
-  return ApiClient.Get(`/comments/${idPath(commentId)}/replies`, { page, page_size: pageSize });
+  return ApiClient.Get(`/comments/${pathSegment(commentId)}/replies`, {
+    page,
+    page_size: pageSize,
+  });
 }
 
 /**
@@ -45,7 +46,7 @@ export function postReply(
   extra: Query = {},
 ): ApiAnswer {
   return ApiClient.Post(
-    `/comments/${idPath(commentId)}/replies`,
+    `/comments/${pathSegment(commentId)}/replies`,
     { ...target, ...extra },
     { content },
   );
@@ -53,7 +54,7 @@ export function postReply(
 
 /** Toggles the user's like: `data.status` true when the comment is now liked, false when taken back. */
 export function toggleLike(commentId: number | string): ApiAnswer {
-  return ApiClient.Post(`/comments/${idPath(commentId)}:up`);
+  return ApiClient.Post(`/comments/${pathSegment(commentId)}:up`);
 }
 
 /** A sheet's first-level comments with their first replies inline: `{comments, comment_num}`. */

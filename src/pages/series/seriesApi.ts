@@ -14,12 +14,12 @@ import {
   userRecord,
 } from '@/net/sharedPaths';
 import type { PlayerRecord, SerialItem, VideoData } from './types';
+import { pathSegment } from '@/net/pathSegment';
 
 /** Every page of the series in one answer; the picker and the grid need them all. */
 const ALL_EPISODES = 99999;
 
 type Id = string | number;
-const segment = (id: Id): string => encodeURIComponent(String(id));
 
 const readPlayerRecord = (data: unknown): PlayerRecord => readRecord(data);
 
@@ -45,13 +45,13 @@ export const seriesApi = {
   reviewSwitch: reviewStatus,
   series: apiPath(
     // An answer that holds no series is shown with the server's words, as a refusal is.
-    withItsMsg((vodId: Id) => ApiClient.Get(`videos/${segment(vodId)}`, {})),
+    withItsMsg((vodId: Id) => ApiClient.Get(`videos/${pathSegment(vodId)}`, {})),
     readSeries,
   ),
   /** The episodes, or undefined when the answer holds no list: the grid keeps what it had. */
   episodes: apiPath(
     (vodId: Id) =>
-      ApiClient.Get(`/videos/${segment(vodId)}/serials`, { page: 1, page_size: ALL_EPISODES }),
+      ApiClient.Get(`/videos/${pathSegment(vodId)}/serials`, { page: 1, page_size: ALL_EPISODES }),
     (data) => (Array.isArray(data) ? readList<SerialItem>(data) : undefined),
   ),
   inviteCode,
@@ -62,7 +62,8 @@ export const seriesApi = {
   follow: followSeries,
   unfollow: apiPath((vodId: Id) => unfollowSeries(String(vodId)), readNothing),
   rate: apiPath(
-    (vodId: Id, score: number) => ApiClient.Post(`/videos/${segment(vodId)}/score`, {}, { score }),
+    (vodId: Id, score: number) =>
+      ApiClient.Post(`/videos/${pathSegment(vodId)}/score`, {}, { score }),
     readNothing,
   ),
 };

@@ -19,9 +19,9 @@ import {
   toggleLike,
 } from '@/pages/comments/commentApi';
 import type { SheetComment, SheetData, SheetId, SheetReply } from './sheetTypes';
+import { pathSegment } from '@/net/pathSegment';
 
 // Ids come from route parameters and the server; either may hold any text.
-const part = (id: SheetId) => encodeURIComponent(String(id));
 
 /** A number the server sent, or undefined where it sent none that reads as one. */
 const numberOrNone = (value: unknown): number | undefined => {
@@ -41,11 +41,12 @@ export type LikeAnswer = { liked: boolean; taskAlert: TaskAlert | undefined };
 export const sheetApi = {
   /** Undefined when the answer holds no sheet. */
   sheet: apiPath(
-    (id: SheetId) => ApiClient.Get(`sheets/${part(id)}`, {}),
+    (id: SheetId) => ApiClient.Get(`sheets/${pathSegment(id)}`, {}),
     (data) => readRecordOrNone<SheetData>(data),
   ),
   videos: apiPath(
-    (id: SheetId) => ApiClient.Get(`sheets/${part(id)}/videos`, { page: 1, page_size: 1000 }),
+    (id: SheetId) =>
+      ApiClient.Get(`sheets/${pathSegment(id)}/videos`, { page: 1, page_size: 1000 }),
     (data) => readList<VideoItem>(data),
   ),
   follow: followSheet,

@@ -10,8 +10,7 @@ import {
   userTips,
 } from '@/net/sharedPaths';
 import type { GameEntry, GuideNode, MemberInfo, Uid } from './userTypes';
-
-const segment = (id: Uid): string => encodeURIComponent(String(id));
+import { pathSegment } from '@/net/pathSegment';
 
 /** The user tab's requests, each with the reader of its answer; ids go into paths encoded. */
 export const userApi = {
@@ -20,7 +19,7 @@ export const userApi = {
   tips: userTips,
   inviteCode,
   followedSheets: apiPath(
-    (userId: Uid) => ApiClient.Get(`/follow/sheetsnew/${segment(userId)}`),
+    (userId: Uid) => ApiClient.Get(`/follow/sheetsnew/${pathSegment(userId)}`),
     (data) => Number(readRecord<{ total: number }>(data).total ?? 0),
   ),
   authCode: apiPath(

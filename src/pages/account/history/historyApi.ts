@@ -3,12 +3,12 @@ import { apiPath, withItsMsg } from '@/net/apiPath';
 import { readList, readNothing, readRecord, readWithMsg } from '@/net/readers';
 import { beforePlayAdvert, pauseAdvert, treasureChest } from '@/net/sharedPaths';
 import { HISTORY_PAGE_SIZE, isEntryList, type WatchHistoryEntry } from './historyRows';
+import { pathSegment } from '@/net/pathSegment';
 
 /** Every episode of the series in one answer, as the player needs them all. */
 const ALL_EPISODES = 99999;
 
 type Id = string | number;
-const segment = (id: Id): string => encodeURIComponent(String(id));
 
 /** 1 is the series tab, 2 the short videos and articles. */
 export type HistoryType = 1 | 2;
@@ -37,10 +37,10 @@ export const historyApi = {
   beforePlayAd: beforePlayAdvert,
   pauseAd: pauseAdvert,
   treasure: treasureChest,
-  series: apiPath((id: Id) => ApiClient.Get(`videos/${segment(id)}`, {}), readRecord),
+  series: apiPath((id: Id) => ApiClient.Get(`videos/${pathSegment(id)}`, {}), readRecord),
   episodes: apiPath(
     (id: Id) =>
-      ApiClient.Get(`/videos/${segment(id)}/serials`, { page: 1, page_size: ALL_EPISODES }),
+      ApiClient.Get(`/videos/${pathSegment(id)}/serials`, { page: 1, page_size: ALL_EPISODES }),
     (data) => readList<unknown>(data),
   ),
 };
