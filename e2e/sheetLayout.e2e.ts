@@ -140,8 +140,8 @@ describe('a long description of the details page', () => {
       'VideoCollectionDetails',
       { ListData: { id: 7, title: '冬夜里的推理剧', desc: LONG, user_name: '片单君' }, length: 12 },
       { os },
+      { viewport: { width, height } },
     );
-    await page.setViewportSize({ width, height });
     const view = page.locator('.host-view').last();
     await view.getByTestId('sheet-details-desc').waitFor();
     const boxOf = async (testId: string) => {

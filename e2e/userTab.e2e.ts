@@ -123,8 +123,9 @@ describe('the background picture under a pull', () => {
   ] as const)(
     '%s at 375×%i: rides with the content, then holds once its top reaches the top (%i hidden)',
     async (os, height, hidden) => {
-      const page = await openPhone(browser, { os, login: '1' });
-      await page.setViewportSize({ width: 375, height });
+      const page = await openPhone(browser, { os, login: '1' }, undefined, {
+        viewport: { width: 375, height },
+      });
       await openUserTab(page);
       await page.getByText('追剧的小鹿').waitFor();
       const scroll = await page.getByTestId('user-scroll').boundingBox();
