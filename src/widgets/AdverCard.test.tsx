@@ -5,8 +5,20 @@ import type { LinkItem } from '@/bridge/hostTypes';
 import { installFakeMedia, type FakeMedia } from '@/platform/video/installFakeMedia';
 import { hostCalls } from '@/test/testHost';
 import { AdverCard, BLUR_VIEW_NOT_SET, type AdverProps, type BlurSource } from './AdverCard';
+import type * as AdverVideoModule from './AdverVideo';
 
 const measured = vi.hoisted(() => ({ y: 400 }));
+const videoDrawn = vi.hoisted(() => ({ times: 0 }));
+vi.mock('./AdverVideo', async (importOriginal) => {
+  const real = await importOriginal<typeof AdverVideoModule>();
+  return {
+    ...real,
+    AdverVideo: (props: Parameters<typeof real.AdverVideo>[0]) => {
+      videoDrawn.times += 1;
+      return real.AdverVideo(props);
+    },
+  };
+});
 vi.mock('@/platform/measure', () => ({
   measureOnScreen: () => Promise.resolve({ x: 0, y: measured.y, width: 375, height: 240 }),
 }));
@@ -134,6 +146,20 @@ describe('AdverCard playing by scroll position', () => {
         adver={{ item: ADVER, pageY: 100, page: 'find', blurView: BLUR_VIEW_NOT_SET }}
       />,
     );
+    expect(playing()).toBe(false);
+  });
+});
+
+describe('AdverCard drawing as the page scrolls', () => {
+  it('draws its video again only when a scroll changes whether it may play', async () => {
+    const card = await mountCard();
+    card.scrollTo(100);
+    const drawnInView = videoDrawn.times;
+    for (const offset of [120, 180, 240, 300, 349]) card.scrollTo(offset);
+    expect(videoDrawn.times).toBe(drawnInView);
+    expect(playing()).toBe(true);
+    card.scrollTo(350);
+    expect(videoDrawn.times).toBeGreaterThan(drawnInView);
     expect(playing()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import warnIcon from '@/assets/img/warn.png';
 import type { LinkItem } from '@/bridge/hostTypes';
@@ -102,6 +102,44 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
     openLinkItem(target);
   });
 
+  const open = useCallback(() => goPageWithType(item), [goPageWithType, item]);
+
+  // The card is drawn again at every scroll offset; what it shows only when it changes.
+  return (
+    <CardBody
+      cardRef={card}
+      onLayout={measure}
+      onOpen={open}
+      item={item}
+      alowPlay={alowPlay}
+      ifStopPlay={ifStopPlay}
+      setPauseVideo={setPauseVideo}
+      testID={testID}
+    />
+  );
+}
+
+type CardBodyProps = {
+  cardRef: RefObject<View | null>;
+  onLayout(): void;
+  onOpen(): void;
+  item: LinkItem;
+  alowPlay: boolean;
+  ifStopPlay: boolean;
+  setPauseVideo(flag: boolean): void;
+  testID: string;
+};
+
+const CardBody = memo(function CardBody({
+  cardRef,
+  onLayout,
+  onOpen,
+  item,
+  alowPlay,
+  ifStopPlay,
+  setPauseVideo,
+  testID,
+}: CardBodyProps) {
   const name = item.name ?? '';
   const desc = Array.from(item.desc ?? '')
     .slice(0, DESC_CHARACTERS)
@@ -110,9 +148,9 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
 
   return (
     <Pressable
-      ref={card}
-      onLayout={measure}
-      onPress={() => goPageWithType(item)}
+      ref={cardRef}
+      onLayout={onLayout}
+      onPress={onOpen}
       style={styles.card}
       accessibilityLabel={name !== '' ? name : '广告'}
       testID={testID}
@@ -146,7 +184,7 @@ export function AdverCard({ navigation, adver, testID = 'adver' }: AdverCardProp
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { minHeight: 240, paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' },
