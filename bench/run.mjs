@@ -12,10 +12,14 @@ const only = process.argv[2];
 // route among them: this leaves it room and still stops a hung one.
 const RUN_LIMIT_MS = 600_000;
 
+// The memory cycles run six phones at once for a minute, and the machine stays slower for a
+// while after them: a list's longest task at 4× slower CPU measured 0 ms alone and 51–74 ms
+// right after them. They come last, so they weigh on no other figure.
+const LAST = 'memory.ts';
 const files = readdirSync(here('./figures'))
   .filter((name) => /\.(ts|tsx|mjs)$/.test(name) && !/\.test\./.test(name))
   .filter((name) => only === undefined || name.includes(only))
-  .sort();
+  .sort((a, b) => Number(a === LAST) - Number(b === LAST) || a.localeCompare(b));
 
 const watchdog = setTimeout(() => {
   process.stderr.write(`the bench took longer than ${RUN_LIMIT_MS / 1000} s\n`);
