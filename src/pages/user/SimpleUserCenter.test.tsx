@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { removeSystemAlerts } from '@/test/framePage';
+import { aRequestCouldHaveArrived } from '@/test/localServer';
 import { hostCalls, shell } from '@/test/testHost';
 import { SimpleUserCenter } from './SimpleUserCenter';
 import { logInAs, requestsTo, startUserServer } from '@/test/userTestServer';
@@ -213,6 +214,8 @@ describe('the menu', () => {
   ])('with the tips %j the message icon has a dot: %s', async (tips, dot) => {
     testServer().controls.add({ path: `users/${UID}/tips`, code: 0, data: tips });
     await openLoggedIn();
+    // The tips were asked for; their answer has landed once a later request's has.
+    await aRequestCouldHaveArrived();
     expect(screen.queryByTestId('simple-user-messages-dot') !== null).toBe(dot);
   });
 });
