@@ -260,16 +260,19 @@ describe('WebContainer page messages', () => {
     },
   );
 
-  it('a page that asks twice to leave a host-opened view closes that view once', async () => {
-    const page = mount({
-      route: { params: { isNativeOpenHome: true } },
-    } as Partial<WebContainerProps>);
-    const before = hostCalls('popBack').length;
-    await page.load(SERVICE);
-    await page.send(SERVICE, { type: 'pop' });
-    await page.send(SERVICE, { type: 'pop' });
-    expect(hostCalls('popBack').length - before).toBe(1);
-  });
+  it.each(['pop', 'logOut'])(
+    'a page that sends %s twice from a host-opened view closes that view once',
+    async (type) => {
+      const page = mount({
+        route: { params: { isNativeOpenHome: true } },
+      } as Partial<WebContainerProps>);
+      const before = hostCalls('popBack').length;
+      await page.load(SERVICE);
+      await page.send(SERVICE, { type });
+      await page.send(SERVICE, { type });
+      expect(hostCalls('popBack').length - before).toBe(1);
+    },
+  );
 
   it.each([
     ['the service’s person centre', SERVICE, `${SERVICE}/kelmoz_web/person-center.html#/`, 1],

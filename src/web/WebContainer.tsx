@@ -115,9 +115,8 @@ export function WebContainer(props: WebContainerProps) {
 
   const context = (origin: string): PageMessageContext => ({
     isGame,
-    isNativeOpenHome,
     closeModal,
-    pop: () => navigation?.goBack(),
+    leave,
     closeHostView: () => closeHostView(navigation ?? webView),
     popToTop: () => navigation?.popToTop(),
     push: (route, params) => navigation?.push(route, params),

@@ -14,10 +14,10 @@ import type { NavigationUpdate } from './useNavBar';
 /** What the container offers the page's messages. */
 export type PageMessageContext = {
   isGame: boolean;
-  isNativeOpenHome: boolean;
   /** The holder's `closeModal`, when it gave one. */
   closeModal?(): void;
-  pop(): void;
+  /** Leaves the page the way its back button does. */
+  leave(): void;
   /** Asks the host to close the container's view, once however often a page asks within a second. */
   closeHostView(): void;
   popToTop(): void;
@@ -40,7 +40,7 @@ const record = (value: unknown): Record<string, unknown> =>
 
 /** Acts on one message of a page already judged allowed to send it. */
 export function handlePageMessage({ type, params, raw }: PageMessage, ctx: PageMessageContext) {
-  const leave = () => (ctx.isNativeOpenHome ? ctx.closeHostView() : ctx.pop());
+  const { leave } = ctx;
   switch (type) {
     case 'refreshToken': {
       const token = record(params).token as UserToken | undefined;
@@ -53,7 +53,7 @@ export function handlePageMessage({ type, params, raw }: PageMessage, ctx: PageM
       if (ctx.closeModal !== undefined) ctx.closeModal();
       else {
         ctx.popToTop();
-        tellHost('popBack');
+        ctx.closeHostView();
       }
       setTimeout(() => {
         TokenModule.userLoginOut();
