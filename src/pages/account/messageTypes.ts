@@ -1,4 +1,5 @@
 import type { UserTips } from '@/net/sharedPaths';
+import { pathSegment } from '@/net/pathSegment';
 
 /** A message about the user's comments: a reply (type 1) or a like (type 2). */
 export type Message = {
@@ -38,7 +39,7 @@ export function countText(count: number): string {
 
 /** A user's own path: the uid is one path segment, whatever it holds. */
 export function userPath(uid: string | number, rest: string): string {
-  return `/users/${encodeURIComponent(String(uid))}/${rest}`;
+  return `/users/${pathSegment(uid)}/${rest}`;
 }
 
 /** The route's uid, as the host or a user page hands it over. */

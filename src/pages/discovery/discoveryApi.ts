@@ -4,6 +4,7 @@ import { apiPath, isEnvelopeRejection, type Failure } from '@/net/apiPath';
 import { isRecord } from '@/net/isRecord';
 import { readList, readNothing, readRecord } from '@/net/readers';
 import type { ArticleDetail, FeedItem, ShortVideoDetail } from './discoveryTypes';
+import { pathSegment } from '@/net/pathSegment';
 
 export const FEED_PAGE_SIZE = 20;
 
@@ -27,9 +28,7 @@ export const discoveryApi = {
   /** A short video with its related ones, or an article. */
   detail: apiPath(
     (isVideo: boolean, id: string | number | undefined) =>
-      ApiClient.Get(
-        `${isVideo ? 'short-videos' : 'articles'}/${encodeURIComponent(String(id ?? ''))}`,
-      ),
+      ApiClient.Get(`${isVideo ? 'short-videos' : 'articles'}/${pathSegment(id ?? '')}`),
     (data) => readRecord<DetailData>(data),
   ),
   /** The history is a courtesy: nobody reads its answer. */

@@ -4,6 +4,7 @@ import { ApiClient } from '@/net/ApiClient';
 import { apiPath } from '@/net/apiPath';
 import { readRecord } from '@/net/readers';
 import type { ShareType, ShareWay } from '@/types/ShareData';
+import { pathSegment } from '@/net/pathSegment';
 
 export type ShareLogEntry = {
   type: ShareType | undefined;
@@ -31,7 +32,7 @@ export async function logShare({ type, uid, way }: ShareLogEntry): Promise<void>
 /** One share reported; its answer read for a filled task record. */
 const shareLogPath = apiPath(
   (uid: string | number, type: ShareType, way: ShareWay) =>
-    ApiClient.Post(`/users/${encodeURIComponent(String(uid))}/share/logs`, {}, { type, way }),
+    ApiClient.Post(`/users/${pathSegment(uid)}/share/logs`, {}, { type, way }),
   (data) => taskAlertOf(readRecord<{ user_share_task_alert: unknown }>(data).user_share_task_alert),
 );
 
