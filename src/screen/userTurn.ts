@@ -1,4 +1,5 @@
 import { store } from '@/store/store';
+import { isSignedIn, type UserData } from '@/store/userData';
 
 /**
  * Counts the times the signed-in user went away: a logout, or another account taking its place.
@@ -17,7 +18,6 @@ store.subscribe(() => {
 
 export const userTurn = (): number => turn;
 
-function uidOf(user: { uid?: unknown }): string | undefined {
-  const { uid } = user;
-  return uid === undefined || uid === null || uid === '' ? undefined : String(uid);
+function uidOf(user: UserData): string | undefined {
+  return isSignedIn(user) ? String(user.uid) : undefined;
 }

@@ -9,6 +9,7 @@ import { trustOf, type PageTrust } from './pageMessages';
 import { setParamsRecord, userInfoText } from './pageStartParams';
 import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 import { useStartValues } from './useStartValues';
+import { useLatest } from '@/utils/useLatest';
 
 /** The document the web view holds now, as the platform vouches for it. */
 export type LoadedDocument = { url: string; origin: string | null };
@@ -42,10 +43,7 @@ export function usePageChannel({
   user,
 }: PageChannelInput) {
   const loaded = useRef<LoadedDocument>({ url, origin: null });
-  const latestUser = useRef(user);
-  useEffect(() => {
-    latestUser.current = user;
-  });
+  const latestUser = useLatest(user);
   const values = useStartValues();
   // The last start record a service document got, to send again when the login changes.
   const lastStart = useRef<StartSent | null>(null);
@@ -60,7 +58,7 @@ export function usePageChannel({
     const record = setParamsRecord(last.host, last.ip, latestUser.current, values.current, OS);
     lastStart.current = { ...last, loginStatus: record.loginStatus };
     webView.current?.postRnParams(record, origin);
-  }, [loggedIn, values, webView]);
+  }, [latestUser, loggedIn, values, webView]);
 
   const origins = useRef<ServiceOrigins>({ webOrigin: AppConfig.webOrigin, h5Host: null });
   // The web host the host answers, asked once; an empty or failed answer matches no page. One

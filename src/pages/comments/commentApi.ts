@@ -2,7 +2,7 @@ import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
 import type { Query } from '@/net/ApiResponse';
 import { apiPath, withItsMsg } from '@/net/apiPath';
-import { readList, readRecord, readWithMsg } from '@/net/readers';
+import { readList, readRecord, readRecordOrNone, readWithMsg } from '@/net/readers';
 import type { Comment } from './Comment';
 import { pathSegment } from '@/net/pathSegment';
 
@@ -77,12 +77,9 @@ export type LikeAnswer = {
   taskAlert: TaskAlert | undefined;
 };
 
-const taskAlertOf = (task: unknown): TaskAlert | undefined =>
-  typeof task === 'object' && task !== null ? (task as TaskAlert) : undefined;
-
 function readSent(data: unknown): SentAnswer {
   const sent = readRecord<{ id: Comment['id']; task_alert: unknown }>(data);
-  return { id: sent.id as Comment['id'], taskAlert: taskAlertOf(sent.task_alert) };
+  return { id: sent.id as Comment['id'], taskAlert: readRecordOrNone<TaskAlert>(sent.task_alert) };
 }
 
 /** The newest or the hot comments of a series, a page at a time. */
@@ -104,6 +101,6 @@ export const likeComment = apiPath(withItsMsg(toggleLike), (data): LikeAnswer =>
   return {
     liked: like.status !== false,
     msg,
-    taskAlert: taskAlertOf(like.task_alert),
+    taskAlert: readRecordOrNone<TaskAlert>(like.task_alert),
   };
 });

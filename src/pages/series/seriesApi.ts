@@ -13,15 +13,13 @@ import {
   userMember,
   userRecord,
 } from '@/net/sharedPaths';
-import type { PlayerRecord, SerialItem, VideoData } from './types';
+import type { SerialItem, VideoData } from './types';
 import { pathSegment } from '@/net/pathSegment';
 
 /** Every page of the series in one answer; the picker and the grid need them all. */
 const ALL_EPISODES = 99999;
 
 type Id = string | number;
-
-const readPlayerRecord = (data: unknown): PlayerRecord => readRecord(data);
 
 export type SeriesAnswer = { series: VideoData | undefined; words: string | undefined };
 
@@ -36,8 +34,8 @@ function readSeries(data: unknown): SeriesAnswer {
 /** The series page's requests; ids from routes and answers go into paths encoded. */
 export const seriesApi = {
   beforePlayAd: beforePlayAdvert,
-  pauseAd: apiPath(pauseAdvert, readPlayerRecord),
-  treasure: apiPath(treasureChest, readPlayerRecord),
+  pauseAd: pauseAdvert,
+  treasure: treasureChest,
   detailAd: apiPath(
     () => ApiClient.Get('/advert/vod_detail'),
     (data): LinkItem => readRecord<LinkItem>(data),

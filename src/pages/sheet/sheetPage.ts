@@ -1,8 +1,7 @@
 import type { OSName } from '@/platform/os/types';
 import type { ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore } from '@/screen/ScreenStore';
-import { store as appStore } from '@/store/store';
-import { isSignedIn } from '@/store/userData';
+import { signedInUid } from '@/pages/series/seriesPage';
 import { Subscriptions } from '@/pages/series/Subscriptions';
 import { sheetActions } from './sheetActions';
 import type { SheetComments } from './sheetCommentHalf';
@@ -36,10 +35,7 @@ export function createSheetPage(
     guard,
     comments,
     tools,
-    uid: () => {
-      const { user } = appStore.getState();
-      return isSignedIn(user) ? (user.uid as SheetId) : undefined;
-    },
+    uid: signedInUid,
     posterAsker: Symbol('sheet page'),
   };
   const subscriptions = new Subscriptions();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from '@/platform/keyboard';
 import type { KeyboardEvent } from '@/platform/keyboard/types';
 import { OS } from '@/platform/os';
+import { useLatest } from '@/utils/useLatest';
 
 /**
  * How far the keyboard lifts the input: its height on iOS, on Android from the foot of the page
@@ -9,10 +10,7 @@ import { OS } from '@/platform/os';
  */
 export function useKeyboardOffset(boxHeight: number, hidden: () => void): number {
   const [offset, setOffset] = useState(0);
-  const box = useRef(boxHeight);
-  useEffect(() => {
-    box.current = boxHeight;
-  }, [boxHeight]);
+  const box = useLatest(boxHeight);
   useEffect(() => {
     const shown = (event: KeyboardEvent | undefined) => {
       if (event === undefined) return;
@@ -38,6 +36,6 @@ export function useKeyboardOffset(boxHeight: number, hidden: () => void): number
             Keyboard.addListener('keyboardDidHide', gone),
           ];
     return () => keyboard.forEach((subscription) => subscription.remove());
-  }, [hidden]);
+  }, [box, hidden]);
   return offset;
 }

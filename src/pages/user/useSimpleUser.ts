@@ -9,8 +9,8 @@ import type { UserData } from '@/store/userData';
 import type { FocusSource } from './startUserCenter';
 import { userApi } from './userApi';
 import type { Uid, UserTips } from './userTypes';
+import { REMOVE_CACHE_KEY } from '@/pages/account/useSettings';
 
-export const REMOVE_CACHE_KEY = 'removeCache';
 const RELOAD_AFTER_FOCUS_MS = 300;
 
 export type SimpleUserState = {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNavigation, WebViewProps } from './types';
+import { useLatest } from '@/utils/useLatest';
 
 export type * from './types';
 
@@ -32,9 +33,12 @@ export function WebView({
   // The page script's report for the document that is loading now.
   const reported = useRef<{ url: string; origin: string } | null>(null);
   const failed = useRef(false);
-  const callbacks = useRef({ onLoadStart, onLoad, onError, onNavigationStateChange, onMessage });
-  useEffect(() => {
-    callbacks.current = { onLoadStart, onLoad, onError, onNavigationStateChange, onMessage };
+  const callbacksRef = useLatest({
+    onLoadStart,
+    onLoad,
+    onError,
+    onNavigationStateChange,
+    onMessage,
   });
 
   // These read only refs, so they stay the same for the life of the view.
@@ -48,10 +52,13 @@ export function WebView({
     };
   }, []);
 
-  const fail = useCallback((uri: string, description: string) => {
-    failed.current = true;
-    callbacks.current.onError?.({ nativeEvent: { url: uri, description } });
-  }, []);
+  const fail = useCallback(
+    (uri: string, description: string) => {
+      failed.current = true;
+      callbacksRef.current.onError?.({ nativeEvent: { url: uri, description } });
+    },
+    [callbacksRef],
+  );
 
   const load = useCallback(
     (uri: string, why: 'load' | 'back' | 'reload') => {
@@ -60,7 +67,7 @@ export function WebView({
       expecting.current = why;
       reported.current = null;
       failed.current = false;
-      callbacks.current.onLoadStart?.({ nativeEvent: { ...navigation(true), url: uri } });
+      callbacksRef.current.onLoadStart?.({ nativeEvent: { ...navigation(true), url: uri } });
       // The frame may hold the app's origin (`allow-same-origin`): a script or local address, or
       // a page of the app itself, would run with the app's own rights, so it is never set.
       const address = loadableAddress(uri);
@@ -78,7 +85,7 @@ export function WebView({
         },
       );
     },
-    [fail, navigation],
+    [callbacksRef, fail, navigation],
   );
 
   useEffect(() => {
@@ -108,8 +115,8 @@ export function WebView({
       }
       if (failed.current) return;
       const state = navigation(false);
-      callbacks.current.onLoad?.({ nativeEvent: state });
-      callbacks.current.onNavigationStateChange?.(state);
+      callbacksRef.current.onLoad?.({ nativeEvent: state });
+      callbacksRef.current.onNavigationStateChange?.(state);
     };
     const heard = (event: MessageEvent) => {
       if (event.source === null || event.source !== element.contentWindow) return;
@@ -124,12 +131,12 @@ export function WebView({
       if (report.kind === 'location') {
         if (entries.current.at(-1) !== report.url) entries.current.push(report.url);
         reported.current = { url: report.url, origin };
-        callbacks.current.onNavigationStateChange?.(navigation(false));
+        callbacksRef.current.onNavigationStateChange?.(navigation(false));
         return;
       }
       if (report.kind === 'message') {
         const sender = origin === '' ? null : origin;
-        callbacks.current.onMessage?.({
+        callbacksRef.current.onMessage?.({
           nativeEvent: { data: report.data, url: report.url, origin: sender },
         });
       }
@@ -141,7 +148,7 @@ export function WebView({
       window.removeEventListener('message', heard);
     };
     // The frame element lives as long as the view; `navigation` and `fail` never change.
-  }, [navigation, fail]);
+  }, [callbacksRef, navigation, fail]);
 
   useImperativeHandle(ref, () => ({
     goBack() {

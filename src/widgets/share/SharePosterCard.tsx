@@ -8,6 +8,7 @@ import { PosterBody } from './PosterBody';
 import { capturesAfterLoad } from './posterPictures';
 import { PosterQrStrip } from './PosterQrStrip';
 import type { ShareData } from '@/types/ShareData';
+import { useLatest } from '@/utils/useLatest';
 
 export type SharePosterCardProps = {
   shareData: ShareData;
@@ -34,10 +35,7 @@ export function SharePosterCard({
   const card = useRef<View>(null);
   const loads = useRef(0);
   const guard = useScreenGuard();
-  const latest = useRef({ getSharePoster, backclosePoster, onPosterFailed });
-  useEffect(() => {
-    latest.current = { getSharePoster, backclosePoster, onPosterFailed };
-  });
+  const latest = useLatest({ getSharePoster, backclosePoster, onPosterFailed });
 
   const kind = posterKindOf(shareData);
   const height = shareData.posterHeightBox ?? DEFAULT_POSTER_LAYOUT.posterHeightBox;
@@ -69,7 +67,7 @@ export function SharePosterCard({
       return true;
     });
     return () => back.remove();
-  }, []);
+  }, [latest]);
 
   return (
     <View
