@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { callHost } from '@/bridge/hostBridge';
 import { isRefusal } from '@/net/apiPath';
 import { luckyCentreUrl } from '@/net/sharedPaths';
-import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
 import { DROPPED } from '@/screen/ScreenGuard';
 import { useScreenGuard } from '@/screen/useScreenGuard';
 import { originOf } from './serviceOrigin';
+import { askWebHost } from '@/net/webHost';
 
 /**
  * Where the service's pages live: the page base (a page file of the web directory) and the
@@ -49,7 +48,7 @@ type Finding = { bases: H5Bases; alert?: string };
 
 async function findBases(path: string | undefined): Promise<Finding> {
   // A host that never answers counts as one that failed, so the server's base is asked instead.
-  const host = await withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host').then(
+  const host = await askWebHost().then(
     (answer) => (typeof answer === 'string' ? answer : ''),
     () => '',
   );

@@ -10,6 +10,7 @@ import { setParamsRecord, userInfoText } from './pageStartParams';
 import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 import { useStartValues } from './useStartValues';
 import { useLatest } from '@/utils/useLatest';
+import { askWebHost } from '@/net/webHost';
 
 /** The document the web view holds now, as the platform vouches for it. */
 export type LoadedDocument = { url: string; origin: string | null };
@@ -67,7 +68,7 @@ export function usePageChannel({
   const h5Host = useRef<Promise<string | null | typeof NO_ANSWER> | null>(null);
   const live = useRef(true);
   const askH5Host = () => {
-    h5Host.current ??= withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host').then(
+    h5Host.current ??= askWebHost().then(
       (host) => {
         if (live.current) origins.current = { ...origins.current, h5Host: host };
         return host;

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setRequestTimeLimit } from '@/net/requestTimeLimit';
 import { TopLevelHost } from '@/platform/topLevelHost';
 import { store } from '@/store/store';
 import { phone } from '@/test/simulatedPhone';
@@ -254,6 +255,25 @@ describe('logged in', () => {
     await openLoggedIn();
     fireEvent.click(screen.getByTestId('user-invite'));
     await waitFor(() => expect(shell.opened).toHaveLength(1));
+    const params = shell.opened[0]?.params as { rightButton: { shareData: { url: string } }[] };
+    expect(params.rightButton[0]?.shareData.url).toMatch(/shareGetRedBag\?code=K7Q2$/);
+  });
+
+  it('opens the invite page with its code once a host that never gives its web host is past the time limit', async () => {
+    setRequestTimeLimit(300);
+    onTestFinished(() => setRequestTimeLimit(15_000));
+    testServer().controls.add({
+      path: 'users/10086/invite-code',
+      code: 0,
+      data: { code: 'K7Q2' },
+      times: 5,
+    });
+    await openLoggedIn();
+    vi.spyOn(testHost.modules.RNToNativeBridge, 'getRequesth5Host').mockImplementation(
+      () => new Promise<string>(() => undefined),
+    );
+    fireEvent.click(screen.getByTestId('user-invite'));
+    await waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 3000 });
     const params = shell.opened[0]?.params as { rightButton: { shareData: { url: string } }[] };
     expect(params.rightButton[0]?.shareData.url).toMatch(/shareGetRedBag\?code=K7Q2$/);
   });

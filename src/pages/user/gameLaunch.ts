@@ -1,4 +1,4 @@
-import { callHost, tellHost } from '@/bridge/hostBridge';
+import { tellHost } from '@/bridge/hostBridge';
 import { OrientationLock } from '@/device/OrientationLock';
 import { isLoginLost, isRefusal } from '@/net/apiPath';
 import { openLogin, itemsClick } from './loginGate';
@@ -7,6 +7,7 @@ import { userApi } from './userApi';
 import { EVERY, type UserCenterPage } from './userCenterPage';
 import { loadInviteCode } from './userLoads';
 import { LOADING_NICKNAME, type GameEntry } from './userTypes';
+import { askWebHost } from '@/net/webHost';
 
 const DICE_GAMES = 4;
 const GAME_DELAY_MS = 500;
@@ -108,7 +109,7 @@ async function invite(page: UserCenterPage): Promise<void> {
   const ticket = page.guard.begin('invite', EVERY);
   let base = '';
   try {
-    base = await callHost('getRequesth5Host');
+    base = await askWebHost();
   } catch {
     // Without the host's address the link still carries the code.
   }

@@ -1,12 +1,11 @@
-import { callHost } from '@/bridge/hostBridge';
 import { isOfflineFailure, isRefusal } from '@/net/apiPath';
-import { withinTimeLimit } from '@/net/withinTimeLimit';
 import { SystemAlert } from '@/platform/systemAlert';
 import { DROPPED } from '@/screen/ScreenGuard';
 import { originOf } from '@/web/serviceOrigin';
 import { userApi } from './userApi';
 import { EVERY, OWN_RECORDS, type UserCenterPage } from './userCenterPage';
 import { showOfflineCopy } from './userClearing';
+import { askWebHost } from '@/net/webHost';
 
 const NO_NETWORK_TEXT = '无法连接到网络,请检查当前的网络设置';
 const BUSY_TEXT = '系统繁忙,请稍后再试';
@@ -92,7 +91,7 @@ async function lookUpWebBase(page: UserCenterPage): Promise<boolean> {
   const ticket = page.guard.begin('web-base', EVERY);
   let host: string;
   try {
-    host = await withinTimeLimit(callHost('getRequesth5Host'), 'getRequesth5Host');
+    host = await askWebHost();
   } catch {
     return luckyCentreUrl(page);
   }
