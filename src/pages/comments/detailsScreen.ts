@@ -1,4 +1,4 @@
-import { tellHost } from '@/bridge/hostBridge';
+import { closeHostView } from '@/bridge/leaveScreen';
 import { tapOpenHostPage } from '@/navigation/tapOpen';
 import { Keyboard } from '@/platform/keyboard';
 import type { LoadingTipHandle } from '@/platform/loadingTip';
@@ -199,7 +199,7 @@ function rowHandlers(
 
 /** The host view closes when the host opened the screen, else the stack pops. */
 function closeScreen({ navigation, route }: CommentDetailsProps): void {
-  if (route.params?.isNativeOpenHome === true) tellHost('popBack');
+  if (route.params?.isNativeOpenHome === true) closeHostView(navigation ?? route);
   else if (navigation?.pop !== undefined) navigation.pop();
   else navigation?.goBack();
 }
