@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TokenModule } from '@/net/TokenModule';
-import { localServerForTests } from '@/test/localServer';
+import { aRequestCouldHaveArrived, localServerForTests } from '@/test/localServer';
 import { shownToasts } from '@/test/shownToasts';
 import { hostCalls, testHost } from '@/test/testHost';
 import type { SerialItem } from '../types';
@@ -195,13 +195,13 @@ describe('the login gate and the treasure record', () => {
       delayMs: 300,
     });
     const picker = openPicker(episodes(5));
-    // The first request is on its way, its refusal held by the server.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The first request is on its way once it asks the host where to go; the server holds its refusal.
+    await waitFor(() => expect(hostCalls('getRequestHost')).toHaveLength(1));
     if (then === 'login') hostEvent('EventLoginSuccess');
     else picker.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitFor(() => expect(treasureAsks()).toBe(then === 'login' ? 2 : 1));
+    await act(() => aRequestCouldHaveArrived());
     expect(toasts).toEqual([]);
-    expect(treasureAsks()).toBe(then === 'login' ? 2 : 1);
   });
 
   it('a rejected request shows the rejection text, not an empty msg', async () => {
