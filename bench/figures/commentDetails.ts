@@ -48,7 +48,8 @@ async function loadAndTime({ n, rowId }: { n: number; rowId: number }): Promise<
       observer.disconnect();
       reject(new Error(`page ${n} was not drawn (${window.benchComments?.rows() ?? 0} rows held)`));
     }, 5000);
-    void window.benchComments?.load(n);
+    // The screen asks for the page after the last it took in, which is page n.
+    void window.benchComments?.load();
   });
 }
 

@@ -57,7 +57,7 @@ function Page() {
 declare global {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- augmentation merges only through interfaces
   interface Window {
-    benchComments?: { load(page: number): Promise<void>; rows(): number };
+    benchComments?: { load(): Promise<void>; rows(): number };
   }
 }
 

@@ -6,7 +6,7 @@ import { isServerAddress } from './PlaceholderImage';
 /** The loading picture's size, in the middle of the grey box until the picture has come. */
 const LOADING_SIZE = { width: 23, height: 21 };
 
-export type LoadingPictureProps = {
+type LoadingPictureProps = {
   /** A picture on a server; anything else leaves the grey box with its loading picture. */
   uri?: string;
   style?: StyleProp<ViewStyle>;

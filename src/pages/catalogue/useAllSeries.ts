@@ -5,8 +5,6 @@ import { createAllSeriesScreen, type AllSeriesScreen } from './allSeriesScreen';
 import type { TagRows } from './seriesTags';
 import type { VodItem } from './VodItem';
 
-export { ALL_SERIES_PAGE_SIZE } from './allSeriesScreen';
-
 export type AllSeriesModel = Pick<AllSeriesScreen, 'choose' | 'reachEnd' | 'leftEnd' | 'pull'> & {
   /** Absent while loading; empty after a failure. */
   tags: TagRows | [] | undefined;

@@ -36,7 +36,7 @@ const FAILURE_TEXT = '加载失败';
  * A list paged 20 at a time from the first page, one request at a time. A page the server
  * refused is held at the end and asked again; one that never got an answer ends the list.
  */
-export function createRecommendPages(
+function createRecommendPages(
   { path, cap }: PagedListOptions,
   guard: ScreenGuard,
 ): Pages<VideoItem> {

@@ -6,7 +6,7 @@ import { metricsOf, type ScrollEvent } from '@/widgets/scrollEnd';
 import { createScheduleDay, type ScheduleDayContext } from './scheduleDayScreen';
 import { resetData, type ScheduleRow, type ScheduleView } from './scheduleGroups';
 
-export { SCHEDULE_PAGE_SIZE, type DayCacheEntry } from './scheduleDayScreen';
+export type { DayCacheEntry } from './scheduleDayScreen';
 
 export type ScheduleDayOptions = ScheduleDayContext & { selected: boolean; loggedIn: boolean };
 

@@ -51,7 +51,7 @@ export function createCommentList(rules: CommentListRules, guard: ScreenGuard): 
       },
       afterFailure: (failure, page) => {
         if (isRefusal(failure)) Toast.show(failure.text);
-        return page === 1 ? { rows: [], ended: true } : { ended: true };
+        return page === 1 ? { rows: [], ended: true } : {};
       },
     },
     guard,

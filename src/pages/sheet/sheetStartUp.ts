@@ -69,7 +69,7 @@ export function startSheetPage(
     // Every sheet page scrolls under this one key; a page beneath another keeps the style its
     // own scrolling left it in.
     if (!navigation.isFocused()) return;
-    if (style !== page.store.get().headerStyle) page.store.set({ headerStyle: style });
+    page.store.set({ headerStyle: style });
   });
   page.subscriptions.add(
     navigation.addListener('focus', () => {

@@ -36,8 +36,8 @@ export function historyDelete(
     ids: readonly string[],
     wasEditing: boolean,
   ): Promise<void> => {
+    // Resolves only while the screen is there: a closed screen's guard drops the timer.
     await new Promise<void>((resolve) => guard.later(DELETE_SETTLE_MS, resolve));
-    if (!guard.open) return;
     const gone = new Set(ids);
     const tab = store.get().tabs[index];
     const pruned = pruneSections(tab.sections ?? [], gone);

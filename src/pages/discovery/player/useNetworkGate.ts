@@ -5,8 +5,6 @@ import { OS } from '@/platform/os';
 import { DROPPED, type ScreenGuard } from '@/screen/ScreenGuard';
 import type { MobileSwitch, PlayerStore } from './playerState';
 
-export type { MobileSwitch } from './playerState';
-
 export type NetworkGate = {
   /** The latest decision. */
   decision(): MobileSwitch;
