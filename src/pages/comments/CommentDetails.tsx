@@ -1,4 +1,5 @@
 import {
+  memo,
   useDeferredValue,
   useEffect,
   useImperativeHandle,
@@ -52,7 +53,11 @@ export function CommentDetailsView({
   navigation,
   route,
 }: CommentDetailsProps & { screen: DetailsScreen }) {
-  const { address, showModal, isFocus, boxHeight } = useScreenState(screen.store);
+  // Each part on its own: the text typed into the bar redraws the bar, not the screen.
+  const address = useScreenState(screen.store, (state) => state.address);
+  const showModal = useScreenState(screen.store, (state) => state.showModal);
+  const isFocus = useScreenState(screen.store, (state) => state.isFocus);
+  const boxHeight = useScreenState(screen.store, (state) => state.boxHeight);
   const name = address.parent?.user_name;
   return (
     <View
@@ -85,7 +90,7 @@ export function CommentDetailsView({
  * The list under the comment shown. A page of replies at its end is drawn as a deferred render,
  * which gives way to scrolling instead of holding the screen while it draws.
  */
-function RepliesList({ screen }: { screen: DetailsScreen }) {
+const RepliesList = memo(function RepliesList({ screen }: { screen: DetailsScreen }) {
   const held = useScreenState(screen.replies.pages.store, (state) => state.rows);
   const deferred = useDeferredValue(held);
   // A reply the user sent, put at the head, shows at once; only a page at the end waits.
@@ -126,7 +131,7 @@ function RepliesList({ screen }: { screen: DetailsScreen }) {
       testID="comment-details-list"
     />
   );
-}
+});
 
 function replyRow(screen: DetailsScreen) {
   return function ReplyRow({ item, index }: { item: Comment; index: number }) {
