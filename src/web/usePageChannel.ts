@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { callHost } from '@/bridge/hostBridge';
 import { AppConfig } from '@/net/AppConfig';
 import { TimeLimitExceeded, withinTimeLimit } from '@/net/withinTimeLimit';
@@ -11,6 +11,7 @@ import { isServiceOrigin, type ServiceOrigins } from './serviceOrigin';
 import { useStartValues } from './useStartValues';
 import { useLatest } from '@/utils/useLatest';
 import { askWebHost } from '@/net/webHost';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 
 /** The document the web view holds now, as the platform vouches for it. */
 export type LoadedDocument = { url: string; origin: string | null };
@@ -66,11 +67,11 @@ export function usePageChannel({
   // that never came is told apart, since the page then waited for it in vain, and is asked again
   // when the page is loaded again.
   const h5Host = useRef<Promise<string | null | typeof NO_ANSWER> | null>(null);
-  const live = useRef(true);
-  const askH5Host = () => {
+  const view = useScreenGuard();
+  const askH5Host = useCallback(() => {
     h5Host.current ??= askWebHost().then(
       (host) => {
-        if (live.current) origins.current = { ...origins.current, h5Host: host };
+        if (view.open) origins.current = { ...origins.current, h5Host: host };
         return host;
       },
       (reason: unknown) => {
@@ -80,15 +81,11 @@ export function usePageChannel({
       },
     );
     return h5Host.current;
-  };
+  }, [view]);
   useEffect(() => {
-    live.current = true;
     void askH5Host();
-    return () => {
-      live.current = false;
-    };
     // Asked at mount; a reload after a time-out asks again through the document's load.
-  }, []);
+  }, [askH5Host]);
 
   const trust = (origin: string | null): PageTrust =>
     trustOf(origin, { origins: origins.current, isGame, url });

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { createScreenGuard } from '@/screen/ScreenGuard';
+import { useScreenGuard } from '@/screen/useScreenGuard';
 import { loadSignedInUser } from '@/app/loginCheck';
 import { RNToNativeBridge } from '@/bridge/hostBridge';
 import { NativeListenEventEmitter } from '@/bridge/NativeAccess';
@@ -39,17 +39,14 @@ function SeriesCommentsStandIn() {
   const [addressed, setAddressed] = useState<Comment | null>(null);
   const [count, setCount] = useState(2000);
 
+  const view = useScreenGuard();
   useEffect(() => {
-    const view = createScreenGuard();
     void loadSignedInUser(view);
     const login = NativeListenEventEmitter('EventLoginSuccess', RNToNativeBridge, () => {
       void loadSignedInUser(view);
     });
-    return () => {
-      view.close();
-      login?.remove();
-    };
-  }, []);
+    return () => login?.remove();
+  }, [view]);
 
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (e.contentSize.height - e.layoutMeasurement.height - END_SLACK <= e.contentOffset.y) {
