@@ -13,18 +13,15 @@ const closeAsked = new WeakMap<object, number>();
 
 /**
  * Asks the host to close the view that shows the screen `owner` stands for (its navigator), once
- * however often it is asked within a second.
+ * however often it is asked within a second; `first` runs just before, and only then.
  */
-export function closeHostView(owner: object, now = Date.now()): void {
-  if (!mayCloseHostView(owner, now)) return;
-  closeAsked.set(owner, now);
-  tellHost('popBack');
-}
-
-/** Whether a close asked for `owner` now would reach the host, for work that goes before it. */
-export function mayCloseHostView(owner: object, now = Date.now()): boolean {
+export function closeHostView(owner: object, first?: () => void): void {
+  const now = Date.now();
   const asked = closeAsked.get(owner);
-  return asked === undefined || now < asked || now - asked >= CLOSE_AGAIN_MS;
+  if (asked !== undefined && now >= asked && now - asked < CLOSE_AGAIN_MS) return;
+  closeAsked.set(owner, now);
+  first?.();
+  tellHost('popBack');
 }
 
 /**

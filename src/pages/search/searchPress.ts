@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { RNToNativeBridge, tellHost } from '@/bridge/hostBridge';
-import { closeHostView, mayCloseHostView } from '@/bridge/leaveScreen';
+import { closeHostView } from '@/bridge/leaveScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { tapOpenRoute } from '@/navigation/tapOpen';
 import { openVideoDetails } from '@/widgets/openVideoDetails';
@@ -17,9 +17,9 @@ export const pressedId = (item: PressedItem): string | number | undefined =>
  * tap while the picker closes would hand another series and close the view beneath it too.
  */
 export function handToCommunity(item: PressedItem, picker: object): void {
-  if (!mayCloseHostView(picker)) return;
   const record = item as PressedRecord;
-  if (typeof RNToNativeBridge?.submitVideoData === 'function') {
+  closeHostView(picker, () => {
+    if (typeof RNToNativeBridge?.submitVideoData !== 'function') return;
     tellHost('submitVideoData', {
       name: record.name,
       id: record.id,
@@ -27,8 +27,7 @@ export function handToCommunity(item: PressedItem, picker: object): void {
       class: record.class,
       pic: record.pic || record.icon,
     });
-  }
-  closeHostView(picker);
+  });
 }
 
 /** Opens a series or a sheet, once per tap. */
