@@ -1,4 +1,4 @@
-import type { ScreenGuard, Ticket } from '@/screen/ScreenGuard';
+import type { ScreenGuard } from '@/screen/ScreenGuard';
 import { createScreenStore, type ScreenStore } from '@/screen/ScreenStore';
 import type { HistorySection, Regrouped, WatchHistoryEntry } from './historyRows';
 
@@ -29,7 +29,7 @@ export type HistoryState = {
   /** Failed pages toast "系统繁忙" until a page found the login ended. */
   failedPagesToast: boolean;
   /** Who holds the loading tip: a replay or a delete; null when it is closed. */
-  tip: Ticket | null;
+  tip: TipHolder | null;
   /** The row swiped open, once it has settled; a tap on any row then shuts it. */
   openRow: string | null;
 };
@@ -90,17 +90,20 @@ export function createHistoryContext(guard: ScreenGuard): HistoryContext {
   };
 }
 
+/** Whoever opened the loading tip; compared by identity alone. */
+export type TipHolder = object;
+
 export const typeOf = (tab: TabIndex): 1 | 2 => (tab === 0 ? 1 : 2);
 
 /** Opens the loading tip for its holder. */
-export function openTip({ guard, patch }: HistoryContext): Ticket {
-  const owner = guard.begin('tip');
+export function openTip({ patch }: HistoryContext): TipHolder {
+  const owner: TipHolder = {};
   patch({ tip: owner });
   return owner;
 }
 
 /** Only the holder closes the tip: another request's end must not free the screen. */
-export function closeTip({ store, patch }: HistoryContext, owner: Ticket): void {
+export function closeTip({ store, patch }: HistoryContext, owner: TipHolder): void {
   if (store.get().tip === owner) patch({ tip: null });
 }
 
