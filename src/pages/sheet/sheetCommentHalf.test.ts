@@ -7,7 +7,6 @@ import { shell } from '@/test/testHost';
 import { PanelEvents, type PanelEventName } from './panelEvents';
 import { createScreenGuard } from '@/screen/ScreenGuard';
 import { createSheetComments, type SheetComments } from './sheetCommentHalf';
-import { atListEnd } from './sheetCommentLists';
 import type { SheetComment } from './sheetTypes';
 
 const { server } = startCommentServer();
@@ -51,14 +50,16 @@ function shown(comments: SheetComments) {
   const replies = comments.replies.store.get();
   // The page the rows hold: while a next page is on its way, the one before it.
   const held = (state: typeof list | typeof replies) => state.page - (state.loadingMore ? 1 : 0);
+  // The list's end row shows once it has ended or while its next page is on its way.
+  const endShown = (state: typeof list | typeof replies) => state.ended || state.loadingMore;
   return {
     ...comments.store.get(),
     comments: list.rows,
     commentPage: held(list),
-    commentsEnd: atListEnd(list),
+    commentsEnd: endShown(list),
     replies: replies.rows,
     replyPage: held(replies),
-    repliesEnd: atListEnd(replies),
+    repliesEnd: endShown(replies),
     replyTotal: replies.total ?? 0,
   };
 }
