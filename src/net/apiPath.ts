@@ -18,8 +18,11 @@ export type Failure = {
   cause: 'answer' | 'rejection' | 'no-host';
 };
 
-/** Turns an answer's `data` into the value its screen uses; never throws. */
-export type Reader<T> = (data: unknown) => T;
+/**
+ * Turns an answer's `data` into the value its screen uses; never throws. `msg` is the
+ * envelope's words, for a screen that shows them also on code 0.
+ */
+export type Reader<T> = (data: unknown, msg: string | undefined) => T;
 
 /**
  * A path declared once: called as before it gives the plain promise of the client; `ask`
@@ -39,19 +42,6 @@ export function apiPath<A extends unknown[], T>(
   const ask = (fallback: string, ...args: A): Promise<Answer<T>> =>
     settle(() => send(...args), read, fallback);
   return Object.assign((...args: A) => send(...args), { ask });
-}
-
-/**
- * For a path whose screen shows the envelope's `msg` also on code 0: its `data` reaches the
- * reader as `{ record, msg }`, to be read with `readWithMsg`.
- */
-export function withItsMsg<A extends unknown[]>(
-  send: (...args: A) => ApiAnswer,
-): (...args: A) => ApiAnswer {
-  return async (...args) => {
-    const answer = await send(...args);
-    return answer && { ...answer, data: { record: answer.data, msg: answer.msg } };
-  };
 }
 
 /** Whether the server itself refused: a failure with a `msg` meant for the user. */
@@ -100,7 +90,10 @@ async function settle<T>(
     };
   }
   if (response === undefined) return { ok: false, code: NO_CODE, text: fallback, cause: 'no-host' };
-  if (response.code === 0) return { ok: true, data: read(response.data) };
+  if (response.code === 0) {
+    const msg = typeof response.msg === 'string' ? response.msg : undefined;
+    return { ok: true, data: read(response.data, msg) };
+  }
   // An empty `msg` is the server's word too: the screen shows it as sent.
   const text = typeof response.msg === 'string' ? response.msg : fallback;
   return { ok: false, code: response.code, text, cause: 'answer' };

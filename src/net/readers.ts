@@ -14,9 +14,3 @@ export const readList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data 
 
 /** For paths whose `data` nobody reads. */
 export const readNothing = (): undefined => undefined;
-
-/** The `data` of a path sent through `withItsMsg`: the answer's own data and its `msg`. */
-export function readWithMsg(data: unknown): { record: unknown; msg: string | undefined } {
-  const { record, msg } = readRecord<{ record: unknown; msg: unknown }>(data);
-  return { record, msg: typeof msg === 'string' ? msg : undefined };
-}

@@ -1,8 +1,8 @@
 import type { TaskAlert } from '@/bridge/hostTypes';
 import { ApiClient, type ApiAnswer } from '@/net/ApiClient';
 import type { Query } from '@/net/ApiResponse';
-import { apiPath, withItsMsg } from '@/net/apiPath';
-import { readList, readRecord, readRecordOrNone, readWithMsg } from '@/net/readers';
+import { apiPath } from '@/net/apiPath';
+import { readList, readRecord, readRecordOrNone } from '@/net/readers';
 import type { Comment } from './Comment';
 import { pathSegment } from '@/net/pathSegment';
 
@@ -95,9 +95,8 @@ export const sendReply = apiPath(postReply, readSent);
  * Toggles the user's like: `liked` false when the server took an earlier like back. Its reader
  * needs the envelope's words as well as its `data`.
  */
-export const likeComment = apiPath(withItsMsg(toggleLike), (data): LikeAnswer => {
-  const { record, msg } = readWithMsg(data);
-  const like = readRecord<{ status: unknown; task_alert: unknown }>(record);
+export const likeComment = apiPath(toggleLike, (data, msg): LikeAnswer => {
+  const like = readRecord<{ status: unknown; task_alert: unknown }>(data);
   return {
     liked: like.status !== false,
     msg,

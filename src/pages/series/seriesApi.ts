@@ -1,7 +1,7 @@
 import type { LinkItem } from '@/bridge/hostTypes';
 import { ApiClient } from '@/net/ApiClient';
-import { apiPath, withItsMsg } from '@/net/apiPath';
-import { readList, readNothing, readRecord, readRecordOrNone, readWithMsg } from '@/net/readers';
+import { apiPath } from '@/net/apiPath';
+import { readList, readNothing, readRecord, readRecordOrNone } from '@/net/readers';
 import {
   beforePlayAdvert,
   followSeries,
@@ -23,12 +23,8 @@ type Id = string | number;
 
 export type SeriesAnswer = { series: VideoData | undefined; words: string | undefined };
 
-function readSeries(data: unknown): SeriesAnswer {
-  const { record, msg } = readWithMsg(data);
-  return {
-    series: readRecordOrNone<VideoData>(record),
-    words: msg,
-  };
+function readSeries(data: unknown, msg: string | undefined): SeriesAnswer {
+  return { series: readRecordOrNone<VideoData>(data), words: msg };
 }
 
 /** The series page's requests; ids from routes and answers go into paths encoded. */
@@ -43,7 +39,7 @@ export const seriesApi = {
   reviewSwitch: reviewStatus,
   series: apiPath(
     // An answer that holds no series is shown with the server's words, as a refusal is.
-    withItsMsg((vodId: Id) => ApiClient.Get(`videos/${pathSegment(vodId)}`, {})),
+    (vodId: Id) => ApiClient.Get(`videos/${pathSegment(vodId)}`, {}),
     readSeries,
   ),
   /** The episodes, or undefined when the answer holds no list: the grid keeps what it had. */

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/net/ApiClient';
-import { apiPath, withItsMsg } from '@/net/apiPath';
-import { readList, readNothing, readRecord, readWithMsg } from '@/net/readers';
+import { apiPath } from '@/net/apiPath';
+import { readList, readNothing, readRecord } from '@/net/readers';
 import { beforePlayAdvert, pauseAdvert, treasureChest } from '@/net/sharedPaths';
 import { HISTORY_PAGE_SIZE, isEntryList, type WatchHistoryEntry } from './historyRows';
 import { pathSegment } from '@/net/pathSegment';
@@ -21,11 +21,9 @@ export const historyApi = {
   page: apiPath(
     // An answer whose data is no list of entries is told with its own `msg`, so the reader
     // is handed it along with the data.
-    withItsMsg((type: HistoryType, page: number) =>
+    (type: HistoryType, page: number) =>
       ApiClient.Get(`/getwatchehistory/${type}`, { page, page_size: HISTORY_PAGE_SIZE }),
-    ),
-    (data): HistoryPage => {
-      const { record: rows, msg } = readWithMsg(data);
+    (rows, msg): HistoryPage => {
       if (isEntryList(rows)) return { rows };
       return { rows: undefined, msg };
     },
