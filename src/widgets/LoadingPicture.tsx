@@ -1,10 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import defaultLoading from '@/assets/img/loading.png';
 import { LayeredPicture } from '@/platform/layeredPicture';
-import { isServerAddress } from './PlaceholderImage';
-
-/** The loading picture's size, in the middle of the grey box until the picture has come. */
-const LOADING_SIZE = { width: 23, height: 21 };
+import { isServerAddress, LOADING_SIZE, PLACEHOLDER_GREY } from './PlaceholderImage';
 
 type LoadingPictureProps = {
   /** A picture on a server; anything else leaves the grey box with its loading picture. */
@@ -30,4 +27,4 @@ export function LoadingPicture({ uri, style, testID }: LoadingPictureProps) {
   );
 }
 
-const styles = StyleSheet.create({ grey: { backgroundColor: '#eaeaea' } });
+const styles = StyleSheet.create({ grey: { backgroundColor: PLACEHOLDER_GREY } });

@@ -24,7 +24,9 @@ export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style'> & {
   fallback?: boolean;
 };
 
-const PLACEHOLDER_GREY = '#eaeaea';
+export const PLACEHOLDER_GREY = '#eaeaea';
+/** The loading picture's size, in the middle of the grey box until the picture has come. */
+export const LOADING_SIZE = { width: 23, height: 21 };
 const NO_PICTURE = { uri: '' };
 const LOADING_PICTURE = { uri: defaultLoading };
 
@@ -125,5 +127,5 @@ export const isServerAddress = (uri: unknown): uri is string =>
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   grey: { backgroundColor: PLACEHOLDER_GREY, justifyContent: 'center', alignItems: 'center' },
-  loading: { width: 23, height: 21 },
+  loading: LOADING_SIZE,
 });
