@@ -21,10 +21,17 @@ const DEFAULT_PAGE = 'index.html#/';
 const BUSY = '系统繁忙,请稍后再试';
 const FINDING = 'web bases';
 
-/** Finds the bases once per mount; a game, which is loaded by its own address, asks nothing. */
+/**
+ * Finds the bases of a page's address, again on each retry; a game, which is loaded by its own
+ * address, asks nothing.
+ */
 export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 0): H5Bases {
-  // Each answer is kept with the attempt it answers; a retry finds afresh.
-  const [found, setFound] = useState<{ attempt: number; bases: H5Bases } | null>(null);
+  // Each answer is kept with the address and the attempt it answers; either changed finds afresh.
+  const [found, setFound] = useState<{
+    attempt: number;
+    path: string | undefined;
+    bases: H5Bases;
+  } | null>(null);
 
   const guard = useScreenGuard();
   useEffect(() => {
@@ -34,13 +41,13 @@ export function useH5Bases(path: string | undefined, isGame: boolean, attempt = 
       .take(FINDING, () => finding)
       .then((settled) => {
         if (settled === DROPPED) return;
-        setFound({ attempt, bases: settled.bases });
+        setFound({ attempt, path, bases: settled.bases });
         if (settled.alert !== undefined) SystemAlert.alert('', settled.alert);
       });
   }, [guard, path, isGame, attempt]);
 
   if (isGame) return { state: 'none' };
-  return found?.attempt === attempt ? found.bases : { state: 'finding' };
+  return found?.attempt === attempt && found.path === path ? found.bases : { state: 'finding' };
 }
 
 /** The bases, and the text to show when neither the host nor the server gave one. */
