@@ -1,7 +1,7 @@
 import { ApiClient } from '@/net/ApiClient';
 import { followSeries, unfollowSeries } from '@/net/sharedPaths';
 import { apiPath } from '@/net/apiPath';
-import { readList, readNothing, readRecord } from '@/net/readers';
+import { readList, readRecord } from '@/net/readers';
 import type { Page } from '@/screen/PagedList';
 import type { VideoItem } from '@/widgets/VideoItem';
 import type { BannerPort, ListBanner } from './catalogueTypes';
@@ -17,8 +17,6 @@ const readRecommendPage = (data: unknown): Page<VideoItem> => {
     ...(typeof total === 'number' ? { total } : {}),
   };
 };
-
-type Id = string | number;
 
 /** The catalogue's requests, each with the reader of its answer. */
 export const catalogueApi = {
@@ -56,5 +54,5 @@ export const catalogueApi = {
     readScheduleData,
   ),
   follow: followSeries,
-  unfollow: apiPath((vodId: Id) => unfollowSeries(String(vodId)), readNothing),
+  unfollow: unfollowSeries,
 };

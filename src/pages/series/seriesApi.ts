@@ -54,7 +54,7 @@ export const seriesApi = {
     readRecord<{ member: unknown; member_download: unknown }>(data),
   ),
   follow: followSeries,
-  unfollow: apiPath((vodId: Id) => unfollowSeries(String(vodId)), readNothing),
+  unfollow: unfollowSeries,
   rate: apiPath(
     (vodId: Id, score: number) =>
       ApiClient.Post(`/videos/${pathSegment(vodId)}/score`, {}, { score }),
